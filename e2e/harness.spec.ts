@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+
+describe('harness', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+  });
+
+  it('serves the built client and the root mounts', async () => {
+    const { page, errors, context } = await openPage(browser);
+    await page.goto(standInUrl() + '/');
+    await page.locator('#app > *').first().waitFor();
+    expect(await page.locator('#app').innerHTML()).not.toBe('');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers client routes with the client and unknown API paths with 404', async () => {
+    const page = await fetch(standInUrl() + '/some/deep/route');
+    expect(await page.text()).toContain('<div id="app">');
+    const api = await fetch(standInUrl() + '/api/nothing-here');
+    expect(api.status).toBe(404);
+  });
+});

@@ -1,0 +1,14 @@
+// Builds the client when needed and serves it with the stand-in game server.
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+process.chdir(new URL('..', import.meta.url).pathname);
+const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status === 0;
+const marker = 'node_modules/.package-lock.json';
+if (!existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs) {
+  if (!run('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
+}
+if (!run('npm', ['run', '--silent', 'prepare:assets']) || !run('npx', ['vite', 'build'])) process.exit(1);
+const portArg = process.argv.indexOf('--port');
+const port = portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? '8080');
+run('npx', ['tsx', 'server/main.ts', '--port', port]);

@@ -1,0 +1,257 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
+import { StandInState } from './state.ts';
+import { routes as defaultRoutes } from './routes/index.ts';
+
+/** Control routes live under this prefix; the real game server has nothing there. */
+export const CONTROL_PREFIX = '/__standin';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.atlas': 'text/plain; charset=utf-8',
+  '.spine': 'application/json; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built client; not served when absent. */
+  dist?: string;
+  routes?: RouteModule[];
+  /** Log each request to stdout. */
+  verbose?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  server: Server;
+  state: StandInState;
+  close(): Promise<void>;
+}
+
+type Params = Record<string, string | string[]>;
+
+function toParams(search: URLSearchParams): Params {
+  const out: Params = {};
+  for (const [key, value] of search) {
+    const prev = out[key];
+    if (prev === undefined) out[key] = value;
+    else out[key] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return out;
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i].toLowerCase(), raw[i + 1]]);
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body ?? null);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(text);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const state = new StandInState();
+  const routeList = options.routes ?? defaultRoutes;
+  const routeMap = new Map(routeList.map((r) => [r.path, r]));
+  const requests: RecordedRequest[] = [];
+  const beacons: RecordedBeacon[] = [];
+  let scripts: ScriptedReply[] = [];
+  let seq = 0;
+  const dist = options.dist ? resolve(options.dist) : undefined;
+
+  function takeScript(path: string, query: Params): ScriptedReply | undefined {
+    const index = scripts.findIndex(
+      (s) =>
+        s.path === path &&
+        (s.section === undefined || query.section === s.section) &&
+        (s.action === undefined || query.action === s.action),
+    );
+    if (index < 0) return undefined;
+    const script = scripts[index];
+    const times = script.times ?? 1;
+    if (times === 1) scripts.splice(index, 1);
+    else if (times > 1) scripts[index] = { ...script, times: times - 1 };
+    return script;
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const text = await readBody(req);
+    const body = text ? (JSON.parse(text) as unknown) : undefined;
+    switch (`${req.method} ${path}`) {
+      case 'POST /reset':
+        state.reset();
+        requests.length = 0;
+        beacons.length = 0;
+        scripts = [];
+        return sendJson(res, 200, { ok: true });
+      case 'POST /script': {
+        const list = Array.isArray(body) ? body : [body];
+        scripts.push(...(list as ScriptedReply[]));
+        return sendJson(res, 200, { ok: true, pending: scripts.length });
+      }
+      case 'DELETE /script':
+        scripts = [];
+        return sendJson(res, 200, { ok: true });
+      case 'GET /requests':
+        return sendJson(res, 200, requests);
+      case 'DELETE /requests':
+        requests.length = 0;
+        return sendJson(res, 200, { ok: true });
+      case 'GET /beacons':
+        return sendJson(res, 200, beacons);
+      case 'POST /player': {
+        const player = state.createPlayer((body as { name?: string } | undefined)?.name);
+        return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      default:
+        return sendJson(res, 404, { error: 'unknown control route' });
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, path: string): Promise<void> {
+    const raw = await readBody(req);
+    const query = toParams(url.searchParams);
+    const type = String(req.headers['content-type'] ?? '');
+    const form = type.includes('application/x-www-form-urlencoded') ? toParams(new URLSearchParams(raw)) : {};
+    requests.push({
+      seq: ++seq,
+      time: Date.now(),
+      method: req.method ?? 'GET',
+      path,
+      query,
+      headers: pairs(req.rawHeaders),
+      body: raw,
+      form,
+    });
+    if (options.verbose) console.log(`${req.method} /api${path}${url.search}`);
+
+    const script = takeScript(path, query);
+    if (script) {
+      if (script.delayMs) await sleep(script.delayMs);
+      if (script.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (script.text !== undefined) {
+        res.writeHead(script.status ?? 200, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end(script.text);
+        return;
+      }
+      return sendJson(res, script.status ?? 200, script.body ?? {});
+    }
+
+    const route = routeMap.get(path);
+    const handler = route && (req.method === 'POST' ? route.post : route.get);
+    if (!handler) return sendJson(res, 404, { error: 'not_found' });
+    const header = req.headers['app-auth'] ?? req.headers.auth;
+    const token = Array.isArray(header) ? header[0] : (header ?? '');
+    const reply = await handler({
+      method: req.method ?? 'GET',
+      path,
+      query,
+      form,
+      headers: req.headers,
+      token,
+      state,
+    });
+    sendJson(res, reply.status ?? 200, reply.body ?? {});
+  }
+
+  async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const raw = await readBody(req);
+    let body: unknown = raw;
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      // kept as text
+    }
+    beacons.push({
+      seq: ++seq,
+      time: Date.now(),
+      path,
+      contentType: String(req.headers['content-type'] ?? ''),
+      body,
+    });
+    res.writeHead(204);
+    res.end();
+  }
+
+  function handleStatic(res: ServerResponse, path: string): void {
+    if (!dist) return sendJson(res, 404, { error: 'no client build' });
+    const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dist, safe);
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
+      // A path with an extension is a missing file; anything else is a client route.
+      if (extname(safe)) return sendJson(res, 404, { error: 'not_found' });
+      file = join(dist, 'index.html');
+    }
+    if (!existsSync(file)) return sendJson(res, 404, { error: 'no client build' });
+    const cache = file.endsWith('index.html') ? 'no-store' : 'public, max-age=31536000, immutable';
+    res.writeHead(200, {
+      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cache,
+    });
+    createReadStream(file).pipe(res);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const path = url.pathname;
+    const work = path.startsWith(CONTROL_PREFIX + '/')
+      ? handleControl(req, res, path.slice(CONTROL_PREFIX.length))
+      : path === '/api' || path.startsWith('/api/')
+        ? handleApi(req, res, url, path.slice(4) || '/')
+        : req.method === 'POST' && (path === '/jsl' || path === '/client')
+          ? handleBeacon(req, res, path)
+          : Promise.resolve(handleStatic(res, path));
+    work.catch((err: unknown) => {
+      console.error('[stand-in]', err);
+      if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failure' });
+      else res.end();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}`,
+    server,
+    state,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** Reads a snake_case JSON fixture from server/fixtures. */
+export function fixture<T = unknown>(name: string): T {
+  const file = fileURLToPath(new URL(`./fixtures/${name}.json`, import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8')) as T;
+}
+
+export interface PlayerState {
+  id: number;
+  token: string;
+  name: string;
+  /** Free-form per-feature state; each route module keeps its own key. */
+  data: Record<string, unknown>;
+}
+
+/** In-memory world of the stand-in: players by token; reset between tests. */
+export class StandInState {
+  players = new Map<string, PlayerState>();
+  private nextId = 1000;
+
+  reset(): void {
+    this.players.clear();
+    this.nextId = 1000;
+  }
+
+  player(token: string): PlayerState | undefined {
+    return token ? this.players.get(token) : undefined;
+  }
+
+  createPlayer(name = 'Guest'): PlayerState {
+    const id = ++this.nextId;
+    const token = `tok-${id}-${Math.random().toString(36).slice(2, 10)}`;
+    const player: PlayerState = { id, token, name: `${name} ${id}`, data: {} };
+    this.players.set(token, player);
+    return player;
+  }
+}

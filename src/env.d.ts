@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+/** Distribution target number, fixed at build time (see BuildTarget). */
+declare const __BUILD_TARGET__: number;
+/** Build stamp shown beside the version line. */
+declare const __BUILD_STAMP__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_COMMUNITY_URL?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_UPDATE_URL?: string;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

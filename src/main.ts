@@ -1,0 +1,4 @@
+import { createApp } from 'vue';
+import AppRoot from './app/AppRoot.vue';
+
+createApp(AppRoot).mount('#app');
