@@ -1,0 +1,188 @@
+import { Howl, Howler } from 'howler';
+import { getMusicUrl, getSoundUrl } from '@/assets';
+import type { EMusicId, ESoundId } from './enums';
+
+/** What the manager needs of one sound object of the audio library (a `Howl` fits). */
+export interface SoundObject {
+  /** Starts a new playback, or resumes the playback with that handle; answers its handle. */
+  play(handle?: number): number | null | undefined;
+  playing(handle?: number): boolean;
+  pause(): unknown;
+  stop(handle: number): unknown;
+}
+
+export interface SoundObjectOptions {
+  src: string;
+  volume: number;
+  html5: boolean;
+  loop: boolean;
+}
+
+export interface SoundManagerDeps {
+  create(options: SoundObjectOptions): SoundObject;
+  /** The library's global mute of all output. */
+  mute(flag: boolean): void;
+  isPageHidden(): boolean;
+  /** iOS plays through the media element. */
+  isIOS(): boolean;
+}
+
+interface Entry {
+  /** Playback handle; 0 = none yet. */
+  id: number;
+  sound: SoundObject;
+}
+
+const handleOf = (value: number | null | undefined): number =>
+  typeof value === 'number' && value > 0 ? value : 0;
+
+const browserDeps: SoundManagerDeps = {
+  create: (options) => new Howl({ ...options, src: [options.src] }),
+  mute: (flag) => {
+    Howler.mute(flag);
+  },
+  isPageHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+  isIOS: () =>
+    typeof navigator !== 'undefined' &&
+    (/iPad|iPhone|iPod/.test(navigator.userAgent) ||
+      (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1)),
+};
+
+/** Plays effects by `ESoundId` and one looping music track by `EMusicId`. */
+export class SoundManager {
+  enabled = true;
+  paused = false;
+  music = new Map<string, Entry>();
+  musicEnabled = true;
+  musicVolume = 0.6;
+  musicId = '';
+  audioFormat = 'mp3';
+  soundList = new Map<string, Entry>();
+
+  constructor(private readonly deps: SoundManagerDeps = browserDeps) {}
+
+  isAvailable(): boolean {
+    return true;
+  }
+
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  play(id: ESoundId, volume = 1): boolean {
+    if (!this.enabled || id === '') return false;
+    const entry = this.soundList.get(id);
+    if (!entry) {
+      const sound = this.deps.create({
+        src: getSoundUrl(`${id}.${this.audioFormat}`),
+        volume,
+        html5: this.deps.isIOS(),
+        loop: false,
+      });
+      this.soundList.set(id, { id: handleOf(sound.play()), sound });
+      return true;
+    }
+    const handle = handleOf(entry.sound.play());
+    // A first playback that got no handle is retried here rather than silencing the effect for good.
+    if (entry.id === 0) entry.id = handle;
+    return true;
+  }
+
+  toggle(flag?: boolean): boolean {
+    this.enabled = flag ?? !this.enabled;
+    return this.enabled;
+  }
+
+  playMusic(id: EMusicId | '', volume = 1, loop = true): boolean {
+    if (!this.musicEnabled) {
+      // Remember the latest wish, so switching music on plays what the screen asked for last.
+      if (id !== '') this.musicId = id;
+      return false;
+    }
+    if (id === '') return false;
+    let entry = this.music.get(id);
+    if (!entry) {
+      entry = { id: 0, sound: this.createTrack(id, volume * this.musicVolume, loop) };
+      this.music.set(id, entry);
+    }
+    if (entry.id > 0 && entry.sound.playing(entry.id)) return true;
+    this.stopMusic();
+    this.musicId = id;
+    if (this.paused) return true;
+    this.startTrack(entry);
+    return true;
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.deps.mute(true);
+    this.pauseMusic();
+  }
+
+  resume(): void {
+    if (!this.paused || this.deps.isPageHidden()) return;
+    this.paused = false;
+    this.deps.mute(false);
+    this.resumeMusic();
+  }
+
+  pauseMusic(): void {
+    const entry = this.currentTrack();
+    entry?.sound.pause();
+  }
+
+  resumeMusic(): void {
+    const entry = this.currentTrack();
+    if (entry && !entry.sound.playing()) entry.id = handleOf(entry.sound.play());
+  }
+
+  /** Stops every playing track; the handles stay, so a later play of the same id resumes by handle. */
+  stopMusic(): void {
+    this.stopTracks('');
+  }
+
+  toggleMusic(flag?: boolean): boolean {
+    this.musicEnabled = flag ?? !this.musicEnabled;
+    if (this.musicEnabled && this.musicId !== '') {
+      let entry = this.music.get(this.musicId);
+      if (!entry) {
+        entry = { id: 0, sound: this.createTrack(this.musicId, this.musicVolume, true) };
+        this.music.set(this.musicId, entry);
+      }
+      // One track at a time: a wish remembered while music was off may differ from the track last played.
+      this.stopTracks(this.musicId);
+      this.startTrack(entry);
+    } else if (!this.musicEnabled) {
+      this.stopMusic();
+    }
+    return this.musicEnabled;
+  }
+
+  private stopTracks(except: string): void {
+    for (const [id, entry] of this.music) {
+      if (id !== except && entry.id > 0 && entry.sound.playing(entry.id)) entry.sound.stop(entry.id);
+    }
+  }
+
+  private currentTrack(): Entry | undefined {
+    if (!this.musicEnabled || this.music.size === 0 || this.musicId === '') return undefined;
+    return this.music.get(this.musicId);
+  }
+
+  private createTrack(id: string, volume: number, loop: boolean): SoundObject {
+    return this.deps.create({
+      src: getMusicUrl(`${id}.${this.audioFormat}`),
+      volume,
+      html5: this.deps.isIOS(),
+      loop,
+    });
+  }
+
+  private startTrack(entry: Entry): void {
+    if (entry.id > 0) entry.sound.play(entry.id);
+    else entry.id = handleOf(entry.sound.play());
+  }
+}
+
+/** The one manager of the client. */
+export const soundManager = new SoundManager();
