@@ -1,0 +1,11 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { ERouteSlug } from '@/app/router/enums';
+
+const View = () => import('./views/AchievementView.vue');
+
+const routes: RouteRecordRaw[] = [
+  { path: `/${ERouteSlug.ACHIEVEMENT}`, name: ERouteSlug.ACHIEVEMENT, component: View },
+  { path: `/${ERouteSlug.ACHIEVEMENT}/:typeId`, component: View },
+];
+
+export default routes;

@@ -1,0 +1,8 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { ERouteSlug } from '@/app/router/enums';
+
+const View = () => import('./views/ClanView.vue');
+
+const routes: RouteRecordRaw[] = [{ path: `/${ERouteSlug.CLAN}`, name: ERouteSlug.CLAN, component: View }];
+
+export default routes;

@@ -1,0 +1,11 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { ERouteSlug } from '@/app/router/enums';
+
+const View = () => import('./views/FactoryView.vue');
+
+const routes: RouteRecordRaw[] = [
+  { path: `/${ERouteSlug.FACTORY}`, name: ERouteSlug.FACTORY, component: View },
+  { path: `/${ERouteSlug.FACTORY}/next`, name: `${ERouteSlug.FACTORY}/next`, component: View },
+];
+
+export default routes;

@@ -1,0 +1,10 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { ERouteSlug } from '@/app/router/enums';
+
+const View = () => import('./views/MachineView.vue');
+
+const routes: RouteRecordRaw[] = [
+  { path: `/${ERouteSlug.MACHINE}`, name: ERouteSlug.MACHINE, component: View },
+];
+
+export default routes;

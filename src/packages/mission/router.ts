@@ -1,0 +1,10 @@
+import type { RouteRecordRaw } from 'vue-router';
+import { ERouteSlug } from '@/app/router/enums';
+
+const View = () => import('./views/MissionView.vue');
+
+const routes: RouteRecordRaw[] = [
+  { path: `/${ERouteSlug.MISSION}`, name: ERouteSlug.MISSION, component: View },
+];
+
+export default routes;
