@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RouteRecordRaw } from 'vue-router';
+import { AppConfig } from '@/app/config/AppConfig';
+import { ERouteSlug } from './enums';
+import { appRoutes, catchAllRoute, createAppRouter } from './createAppRouter';
+
+const PACKAGE_SLUGS = [
+  'achievement', 'arena', 'auth', 'base', 'battle', 'campaign', 'chat', 'checkin', 'clan', 'collector',
+  'euro', 'factory', 'friend', 'garage', 'inventory', 'labyrinth', '', 'machine', 'market', 'mission',
+  'pvp', 'quest', 'rating', 'roster', 'social', 'story', 'tournament', 'tower', 'war', 'welcome',
+]; // prettier-ignore
+
+function walk(records: readonly RouteRecordRaw[], visit: (record: RouteRecordRaw) => void): void {
+  for (const record of records) {
+    visit(record);
+    walk(record.children ?? [], visit);
+  }
+}
+
+describe('route table', () => {
+  it('joins the packages in alphabetical order and ends with the catch-all', () => {
+    const firstSegments = appRoutes.slice(0, -1).map((r) => r.path.split('/')[1]);
+    const order = firstSegments.filter((s, i) => s !== firstSegments[i - 1]);
+    expect(order).toEqual(PACKAGE_SLUGS);
+    expect(appRoutes.at(-1)).toBe(catchAllRoute);
+    const slugs: string[] = Object.values(ERouteSlug);
+    expect(firstSegments.every((s) => s === '' || slugs.includes(s))).toBe(true);
+  });
+
+  it('loads every screen lazily, so start-up carries none', () => {
+    walk(appRoutes, (record) => {
+      if (!('component' in record) || record.component === undefined) return;
+      expect(typeof record.component, record.path).toBe('function');
+      expect(record.component, record.path).not.toHaveProperty('setup');
+      expect(record.component, record.path).not.toHaveProperty('render');
+    });
+  });
+});
+
+describe('createAppRouter', () => {
+  const mode = AppConfig.router;
+  afterEach(() => {
+    AppConfig.router = mode;
+  });
+
+  it.each([
+    ['/nowhere/1', '/:pathMatch(.*)*'],
+    ['/', '/'],
+    ['/tower/entrance/3/2', '/tower/entrance/:entranceId/:doorId'],
+    ['/battle/77/replay', '/battle/:battleId/replay'],
+    ['/war/archive/5/6', '/war/archive/:fightId/:clanId'],
+    ['/campaign/intro/4', '/campaign/intro/:cityId'],
+  ])('%s is served by %s', (path, pattern) => {
+    AppConfig.router = 'abstract';
+    const route = createAppRouter().resolve(path);
+    expect(route.matched.at(-1)?.path).toBe(pattern);
+  });
+
+  it('passes the route props the screens expect', () => {
+    AppConfig.router = 'abstract';
+    const router = createAppRouter();
+    const propsOf = (path: string, depth: number) => {
+      const record = router.resolve(path).matched[depth];
+      const props = record.props.default;
+      return typeof props === 'function' ? props(router.resolve(path)) : props;
+    };
+    expect(propsOf('/nowhere', 0)).toEqual({ triggerNotFound: true });
+    expect(propsOf('/battle/77/replay', 0)).toEqual({ battleId: '77', replay: true });
+    expect(propsOf('/battle/77/result', 0)).toEqual({ battleId: '77', replay: false });
+    expect(propsOf('/battle/77/replay', 1)).toEqual({ replay: true });
+    expect(propsOf('/campaign/12', 1)).toEqual({ cityId: 12 });
+  });
+
+  it('keeps memory history away from the address in abstract mode', async () => {
+    AppConfig.router = 'abstract';
+    const before = location.href;
+    const router = createAppRouter();
+    await router.push('/arena');
+    expect(router.currentRoute.value.path).toBe('/arena');
+    expect(location.href).toBe(before);
+  });
+});
