@@ -1,0 +1,117 @@
+import { fixture, type PlayerState } from '../state.ts';
+import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
+
+/** Stamp of the fixture catalogue; a test scripts another one to force a fresh preload. */
+export const CATALOGUE_STAMP = 'catalogue-1';
+
+/** Seconds between two state polls, as the server asks for them. */
+const POLL_TIMEOUT = 5;
+
+interface Notice {
+  id: number;
+  order: number;
+  title: string;
+  text: string;
+  section: number;
+  duration: number;
+}
+
+interface AppPlayerData {
+  mob: Record<string, unknown>;
+  clan: Record<string, unknown>;
+  resources: Record<string, unknown>;
+  notices: Record<string, Notice>;
+}
+
+type Catalogue = Record<string, unknown>;
+
+const now = (): number => Math.floor(Date.now() / 1000);
+
+const list = (value: string | string[] | undefined): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+/** The preload's key list, in whichever form the client's HTTP layer writes lists. */
+const keyList = (query: RouteContext['query'], name: string): string[] =>
+  [...list(query[name]), ...list(query[`${name}[]`])].filter(Boolean);
+
+function appData(player: PlayerState): AppPlayerData {
+  if (!player.data.app) {
+    const seed = fixture<Omit<AppPlayerData, 'clan'>>('app_player');
+    player.data.app = {
+      mob: { ...seed.mob, id: player.id, name: player.name },
+      clan: {},
+      resources: structuredClone(seed.resources),
+      notices: structuredClone(seed.notices),
+    } satisfies AppPlayerData;
+  }
+  return player.data.app as AppPlayerData;
+}
+
+/** The common fields every signed-in reply carries. */
+function common(player: PlayerState | undefined): Record<string, unknown> {
+  const body: Record<string, unknown> = { time: now(), timeout: POLL_TIMEOUT, preload: CATALOGUE_STAMP };
+  if (!player) return body;
+  const data = appData(player);
+  body.mob = data.mob;
+  body.resources = data.resources;
+  if (Object.keys(data.clan).length > 0) body.clan = data.clan;
+  if (Object.keys(data.notices).length > 0) body.notices = data.notices;
+  return body;
+}
+
+/**
+ * The catalogue, whole or by key: a key such as "boxes" answers every catalogue entry whose name
+ * starts with it (boxes_content, boxes_mob_level).
+ */
+function preload(ctx: RouteContext, player: PlayerState | undefined): RouteReply {
+  const catalogue = fixture<Catalogue>('app_preload');
+  const keys = keyList(ctx.query, 'key');
+  const payload = keys.length
+    ? Object.fromEntries(
+        Object.entries(catalogue).filter(([name]) => keys.some((key) => name.startsWith(`${key}_`))),
+      )
+    : catalogue;
+  if (player && 'boxes_mob_level' in payload) payload.boxes_mob_level = appData(player).mob.level;
+  return { body: { ...common(player), payload } };
+}
+
+/** A token that names no player is refused; no token at all is an anonymous client. */
+function caller(ctx: RouteContext): { player?: PlayerState; refused: boolean } {
+  const player = ctx.state.player(ctx.token);
+  return { player, refused: ctx.token !== '' && !player };
+}
+
+export const app: RouteModule = {
+  path: '/app',
+  get(ctx) {
+    const { player, refused } = caller(ctx);
+    if (refused) return { status: 401, body: {} };
+    switch (ctx.query.section) {
+      case 'preload':
+        return preload(ctx, player);
+      case 'state':
+        if (!player) return { status: 401, body: {} };
+        return { body: { ...common(player), payload: {} } };
+      default:
+        return { status: 404, body: {} };
+    }
+  },
+  post(ctx) {
+    const { player, refused } = caller(ctx);
+    if (refused || !player) return { status: 401, body: {} };
+    const key = `${ctx.query.section}/${ctx.query.action}`;
+    switch (key) {
+      case 'notice/delete': {
+        const id = String(ctx.form.notice_id ?? '');
+        const notices = appData(player).notices;
+        for (const [name, notice] of Object.entries(notices))
+          if (String(notice.id) === id) delete notices[name];
+        return { body: { ...common(player), payload: {} } };
+      }
+      case 'screen_adv/show':
+        return { body: { ...common(player), payload: {} } };
+      default:
+        return { status: 404, body: {} };
+    }
+  },
+};

@@ -1,0 +1,7 @@
+/** The longest delay a browser timer takes (2^31 − 1 ms); longer ones fire at once. */
+export const MAX_TIMER_DELAY = 2147483647;
+
+/** Server seconds as a timer delay in milliseconds, capped so that the timer really waits. */
+export function secondsToDelay(seconds: number): number {
+  return Math.min(seconds * 1000, MAX_TIMER_DELAY);
+}
