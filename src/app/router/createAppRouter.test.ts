@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { AppConfig } from '@/app/config/AppConfig';
 import { ERouteSlug } from './enums';
 import { appRoutes, catchAllRoute, createAppRouter } from './createAppRouter';
@@ -62,7 +62,7 @@ describe('createAppRouter', () => {
     const propsOf = (path: string, depth: number) => {
       const record = router.resolve(path).matched[depth];
       const props = record.props.default;
-      return typeof props === 'function' ? props(router.resolve(path)) : props;
+      return typeof props === 'function' ? props(router.resolve(path) as RouteLocationNormalized) : props;
     };
     expect(propsOf('/nowhere', 0)).toEqual({ triggerNotFound: true });
     expect(propsOf('/battle/77/replay', 0)).toEqual({ battleId: '77', replay: true });
