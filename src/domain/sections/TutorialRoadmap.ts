@@ -1,11 +1,10 @@
+import { ERouteSlug } from '@/app/router/enums';
 import { ESectionId, ETutorialStatus, ETutorialStep } from './enums';
 import { SectionRegistry } from './SectionRegistry';
 
 // Base room ids the tutorial checks (the base package's room ids MAIN and FACTORY).
 const ROOM_MAIN = 1;
 const ROOM_FACTORY = 6;
-// First path segment of the squad builder route.
-const SQUAD_SLUG = 'squad';
 
 /** Whether `path` is `prefix` or lies below it: "/squad/4" matches "/squad/4/2", not "/squad/40". */
 function underPath(path: string, prefix: string): boolean {
@@ -42,7 +41,7 @@ class TutorialRoadmapImpl {
     const section = this.getSection(step);
     if (section === '') return true;
     if (underPath(path, `/${SectionRegistry.getSlug(section)}`)) return false;
-    const squad = (id: number) => underPath(path, `/${SQUAD_SLUG}/${id}`);
+    const squad = (id: number) => underPath(path, `/${ERouteSlug.SQUAD}/${id}`);
     if (squad(ESectionId.ARENA)) return section !== ESectionId.ARENA;
     if (squad(ESectionId.FACTORY)) return section !== ESectionId.FACTORY;
     return !(squad(ESectionId.CAMPAIGN) && section === ESectionId.CAMPAIGN);
