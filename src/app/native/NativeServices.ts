@@ -1,0 +1,13 @@
+import { Browser } from '@capacitor/browser';
+import { Keyboard } from '@capacitor/keyboard';
+import { NativeAds } from '@/app/analytics/NativeAds';
+import type { NativeServices as NativeServicesShape } from '@/app/platform/PlatformBridge';
+import { YandexAppMetrica } from './YandexAppMetrica';
+
+/** The phone's services, installed by start-up as `PlatformBridge.native`. */
+export const NativeServices: NativeServicesShape = Object.freeze({
+  ads: new NativeAds(),
+  appMetrica: YandexAppMetrica,
+  browser: Browser,
+  keyboard: Keyboard,
+});

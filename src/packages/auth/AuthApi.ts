@@ -1,0 +1,28 @@
+import { ApiClient } from '@/app/api/ApiClient';
+import type { ApiResult, FormFields } from '@/app/api/types';
+
+/** The `/auth` path: the sign-in options, sign-in and sign-up. */
+export class AuthApi extends ApiClient {
+  override url = '/auth';
+  override headers: Record<string, string> = { 'ext-entry': '', 'ext-referrer': '', 'app-device': '' };
+
+  /** The tab's entry address and referrer and the device capabilities travel with every call. */
+  setHeaders(entry = '', referrer = '', device: object = {}): void {
+    this.headers = { 'ext-entry': entry, 'ext-referrer': referrer, 'app-device': JSON.stringify(device) };
+  }
+
+  /** The sign-in options the server offers. */
+  fetch(): Promise<ApiResult> {
+    return this.section();
+  }
+
+  signIn(method: string, data: FormFields): Promise<ApiResult> {
+    return this.action(method, data);
+  }
+
+  signUp(method: string, data: FormFields): Promise<ApiResult> {
+    return this.action(method, { ...data, registration: 1 });
+  }
+}
+
+export const authApi = new AuthApi();
