@@ -1,0 +1,24 @@
+// Browser-test entry: the request road bundled alone, so a spec can drive it in chromium against the
+// stand-in server (see e2e/road.spec.ts). Not part of the client build.
+import { ApiClient } from '@/app/api/ApiClient';
+import { ApiRequester } from '@/app/api/ApiRequester';
+import { AppConfig } from '@/app/config/AppConfig';
+import { HttpTransport } from '@/app/http/HttpTransport';
+import { NativeHttpDriver } from '@/app/http/NativeHttpDriver';
+import { AppStorage } from '@/app/storage/AppStorage';
+import { LocalSettings } from '@/app/target/LocalSettings';
+
+interface Road {
+  ApiClient: typeof ApiClient;
+  ApiRequester: typeof ApiRequester;
+  AppConfig: typeof AppConfig;
+  AppStorage: typeof AppStorage;
+  HttpTransport: typeof HttpTransport;
+  LocalSettings: typeof LocalSettings;
+}
+
+AppStorage.useNativeStores();
+HttpTransport.driver = new NativeHttpDriver();
+
+const road: Road = { ApiClient, ApiRequester, AppConfig, AppStorage, HttpTransport, LocalSettings };
+(globalThis as unknown as { road: Road }).road = road;
