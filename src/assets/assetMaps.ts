@@ -1,5 +1,6 @@
-// Build-time URL maps of the asset tree. Real files live in ./<subtree>/, placeholders that
-// scripts/prepare-assets.mjs writes for missing ones in ./generated/<subtree>/; a real file wins.
+// Build-time URL maps of the asset tree. Real files live in ./<subtree>/; scripts/prepare-assets.mjs
+// writes placeholders for missing ones into ./generated/<subtree>/ and lists every file, real ones
+// first, in ./generated/assetUrls.ts, whose `new URL` entries the build turns into content-hashed URLs.
 // Keys keep the form every caller and error text uses: "../../../assets/<subtree>/<path>".
 
 /** Source key of a file: "../../../assets/<subtree>/<path>". */
@@ -23,6 +24,10 @@ export interface SpriteSheet {
 
 export type SpriteSheetLoader = () => Promise<SpriteSheet>;
 
+type Subtree = 'images' | 'sounds' | 'music' | 'spine' | 'anim';
+/** Per subtree: path inside it → URL, in key order. */
+type AssetListing = Record<Subtree, Record<string, string>>;
+
 export const ASSET_KEY_ROOT = '../../../assets/';
 
 /** Key order: segment by segment, code-unit order, a segment that is a prefix of the other first. */
@@ -36,47 +41,39 @@ export function compareAssetKeys(a: string, b: string): number {
   return as.length - bs.length;
 }
 
-// "./generated/images/x.png" and "./images/x.png" both become "../../../assets/images/x.png".
-const toKey = (globPath: string): AssetKey => ASSET_KEY_ROOT + globPath.replace(/^\.\/(?:generated\/)?/, '');
+// A glob rather than an import, so a tree that has not been prepared yet gives empty maps, not a build error.
+const listing: Partial<AssetListing> =
+  Object.values(
+    import.meta.glob<AssetListing>('./generated/assetUrls.ts', { eager: true, import: 'default' }),
+  )[0] ?? {};
 
-function merge<T>(placeholders: Record<string, T>, real: Record<string, T>): Readonly<Record<AssetKey, T>> {
-  const byKey = new Map<AssetKey, T>();
-  for (const [path, value] of Object.entries(placeholders)) byKey.set(toKey(path), value);
-  for (const [path, value] of Object.entries(real)) byKey.set(toKey(path), value);
-  const table: Record<AssetKey, T> = {};
-  for (const key of [...byKey.keys()].sort(compareAssetKeys)) table[key] = byKey.get(key) as T;
+function keyed(tree: Subtree, suffix = ''): AssetMap {
+  const table: Record<AssetKey, string> = {};
+  for (const [path, url] of Object.entries(listing[tree] ?? {})) {
+    table[`${ASSET_KEY_ROOT}${tree}/${path}${suffix}`] = url;
+  }
   return Object.freeze(table);
 }
 
-const url = { eager: true, query: '?url', import: 'default' } as const;
-
-export const ImageAssets: AssetMap = merge(
-  import.meta.glob<string>('./generated/images/**/*.{webp,png,svg,jpg}', url),
-  import.meta.glob<string>('./images/**/*.{webp,png,svg,jpg}', url),
-);
-
-export const SoundAssets: AssetMap = merge(
-  import.meta.glob<string>('./generated/sounds/**/*.mp3', url),
-  import.meta.glob<string>('./sounds/**/*.mp3', url),
-);
-
-export const MusicAssets: AssetMap = merge(
-  import.meta.glob<string>('./generated/music/*.mp3', url),
-  import.meta.glob<string>('./music/*.mp3', url),
-);
-
-export const SpineAssets: AssetMap = merge(
-  import.meta.glob<string>('./generated/spine/**/*.{atlas,png,spine}', url),
-  import.meta.glob<string>('./spine/**/*.{atlas,png,spine}', url),
-);
-
-export const SpriteSheetImages: AssetMap = merge(
-  import.meta.glob<string>('./generated/anim/*/spritesheet.png', url),
-  import.meta.glob<string>('./anim/*/spritesheet.png', url),
-);
+export const ImageAssets: AssetMap = keyed('images');
+export const SoundAssets: AssetMap = keyed('sounds');
+export const MusicAssets: AssetMap = keyed('music');
+export const SpineAssets: AssetMap = keyed('spine');
+export const SpriteSheetImages: AssetMap = keyed('anim');
 
 // Sheet descriptions stay out of the start-up code: each one is its own chunk, fetched when first asked.
-export const SpriteSheetLoaders: Readonly<Record<AssetKey, SpriteSheetLoader>> = merge(
-  import.meta.glob<SpriteSheet>('./generated/anim/*/spritesheet.json', { import: 'default' }),
-  import.meta.glob<SpriteSheet>('./anim/*/spritesheet.json', { import: 'default' }),
+const sheetLoaders = (globbed: Record<string, SpriteSheetLoader>): [string, SpriteSheetLoader][] =>
+  Object.entries(globbed).map(([path, load]) => [
+    `${ASSET_KEY_ROOT}anim/${path.replace(/^\.\/(?:generated\/)?anim\//, '')}`,
+    load,
+  ]);
+
+export const SpriteSheetLoaders: Readonly<Record<AssetKey, SpriteSheetLoader>> = Object.freeze(
+  Object.fromEntries([
+    ...sheetLoaders(
+      import.meta.glob<SpriteSheet>('./generated/anim/*/spritesheet.json', { import: 'default' }),
+    ),
+    // A real sheet wins over its placeholder.
+    ...sheetLoaders(import.meta.glob<SpriteSheet>('./anim/*/spritesheet.json', { import: 'default' })),
+  ]),
 );

@@ -1,0 +1,331 @@
+// Writes a placeholder for every asset key that has no real file, into <root>/generated/<subtree>/<path>.
+// A real file at <root>/<subtree>/<path> always wins: its placeholder is never written (and is removed).
+// Output depends only on the key and on this generator's sources, so a second run writes nothing.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  labelledPng,
+  labelledSvg,
+  silentMp3,
+  solidJpeg,
+  solidWebp,
+  spriteSvg,
+  Canvas,
+  keyColour,
+} from './encode.mjs';
+import {
+  expand,
+  ICON_NAMES,
+  IMAGE_SIZES,
+  IMAGES,
+  MUSIC,
+  SAME_AS,
+  SHEETS,
+  skeletonFolders,
+  SOUNDS,
+  SPRITES,
+  TWO_PAGES,
+} from './manifest.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const STAMP = '.placeholders.json';
+const LISTING = 'assetUrls.ts';
+const SUBTREES = ['images', 'sounds', 'music', 'spine', 'anim'];
+const SHIPPED = {
+  images: /\.(webp|png|svg|jpg)$/,
+  sounds: /\.mp3$/,
+  music: /\.mp3$/,
+  spine: /\.(atlas|png|spine)$/,
+};
+
+const lines = (path) => path.split('/');
+const isBackground = (path) => /(^|\/)bg(_open)?\.(webp|jpg)$/.test(path);
+
+function image(path) {
+  const key = `images/${SAME_AS[path] ?? path}`;
+  const shown = SAME_AS[path] ?? path;
+  const [w, h] = IMAGE_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
+  if (path.endsWith('.svg'))
+    return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
+  if (path.endsWith('.png')) return labelledPng(key, w, h, lines(shown));
+  if (path.endsWith('.webp')) return solidWebp(key, w, h);
+  if (path.endsWith('.jpg')) return solidJpeg(key, w, h);
+  throw new Error(`no placeholder format for ${path}`);
+}
+
+// ── Spine 4.2: one bone, one region per page, the four clips the client plays, one skin per look ──
+
+const PAGE = [160, 280];
+const BADGE = [64, 64];
+
+function skinColour(folder, skin) {
+  return `${keyColour(`${folder}#${skin}`)
+    .map((v) =>
+      Math.round(128 + v / 2)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}ff`;
+}
+
+function skeletonJson(folder, skins) {
+  const [w, h] = PAGE;
+  const twoPages = folder === TWO_PAGES;
+  const body = { body: { y: h / 2, width: w, height: h } };
+  const badge = twoPages ? { badge: { badge: { y: h + 20, width: BADGE[0], height: BADGE[1] } } } : {};
+  const skinAttachments = (colour) => ({
+    body: { body: { ...body.body, ...(colour ? { color: colour } : {}) } },
+    ...badge,
+  });
+  return {
+    skeleton: {
+      hash: createHash('sha1').update(folder).digest('base64').slice(0, 11),
+      spine: '4.2.00',
+      x: -w / 2,
+      y: 0,
+      width: w,
+      height: twoPages ? h + 20 + BADGE[1] / 2 : h,
+      images: './',
+      audio: '',
+    },
+    bones: [{ name: 'root' }, { name: 'body', parent: 'root' }],
+    slots: [
+      { name: 'body', bone: 'body', attachment: 'body' },
+      ...(twoPages ? [{ name: 'badge', bone: 'body', attachment: 'badge' }] : []),
+    ],
+    skins: [
+      { name: 'default', attachments: skinAttachments('') },
+      ...skins.map((name) => ({ name, attachments: skinAttachments(skinColour(folder, name)) })),
+    ],
+    animations: {
+      idle: { bones: { body: { scale: [{ time: 0 }, { time: 0.6, x: 1.03, y: 0.97 }, { time: 1.2 }] } } },
+      attack: {
+        bones: { body: { translate: [{ time: 0 }, { time: 0.15, x: 40 }, { time: 0.5 }] } },
+      },
+      damage: {
+        bones: { body: { rotate: [{ time: 0 }, { time: 0.08, value: -8 }, { time: 0.3 }] } },
+        slots: {
+          body: {
+            rgba: [
+              { time: 0, color: 'ffffffff' },
+              { time: 0.08, color: 'ff7070ff' },
+              { time: 0.3, color: 'ffffffff' },
+            ],
+          },
+        },
+      },
+      emote: { bones: { body: { scale: [{ time: 0 }, { time: 0.3, x: 1.12, y: 1.12 }, { time: 0.8 }] } } },
+    },
+  };
+}
+
+function atlasText(folder) {
+  const page = (file, region, [w, h]) =>
+    `${file}\nsize:${w},${h}\nfilter:Linear,Linear\n${region}\nbounds:0,0,${w},${h}\n`;
+  const text = page('skeleton.png', 'body', PAGE);
+  return folder === TWO_PAGES ? `${text}\n${page('skeleton_2.png', 'badge', BADGE)}` : text;
+}
+
+function spineFiles(folder, skins) {
+  const files = {
+    [`${folder}/skeleton.spine`]: () => Buffer.from(`${JSON.stringify(skeletonJson(folder, skins))}\n`),
+    [`${folder}/skeleton.atlas`]: () => Buffer.from(atlasText(folder)),
+    [`${folder}/skeleton.png`]: () => labelledPng(`spine/${folder}`, PAGE[0], PAGE[1], lines(folder)),
+  };
+  if (folder === TWO_PAGES) {
+    files[`${folder}/skeleton_2.png`] = () => labelledPng(`spine/${folder}/2`, BADGE[0], BADGE[1], ['2']);
+  }
+  return files;
+}
+
+// ── sprite sheets: a grid of frames, each with a bar that moves with the frame number ──────────────
+
+function sheetFrames(name) {
+  const [first, last, w, h, cols] = SHEETS[name];
+  const frames = [];
+  for (let n = first; n <= last; n += 1) {
+    const cell = n - first;
+    frames.push({ name: `${name}_${n}.png`, n, x: (cell % cols) * w, y: Math.floor(cell / cols) * h });
+  }
+  return frames;
+}
+
+function sheetJson(name) {
+  const [, , w, h, cols, rows] = SHEETS[name];
+  const entries = sheetFrames(name);
+  if (name !== 'crane') entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  const frames = {};
+  for (const f of entries) {
+    frames[f.name] = {
+      frame: { x: f.x, y: f.y, w, h },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w, h },
+      sourceSize: { w, h },
+    };
+  }
+  return {
+    frames,
+    meta: {
+      app: 'scripts/prepare-assets.mjs',
+      version: '1.0',
+      image: 'spritesheet.png',
+      format: 'RGBA8888',
+      size: { w: w * cols, h: h * rows },
+      scale: '1',
+    },
+  };
+}
+
+function sheetPng(name) {
+  const [first, last, w, h, cols, rows] = SHEETS[name];
+  const rgb = keyColour(`anim/${name}`);
+  const canvas = new Canvas(w * cols, h * rows, [0, 0, 0]);
+  const count = last - first + 1;
+  for (const f of sheetFrames(name)) {
+    canvas.fill(f.x, f.y, w, h, rgb);
+    const bar = Math.max(1, Math.round(w / 6));
+    canvas.fill(f.x + Math.round(((f.n - first) / count) * (w - bar)), f.y, bar, h, [255, 255, 255]);
+  }
+  return canvas.png(`anim/${name}`);
+}
+
+// ── the list and the run ─────────────────────────────────────────────────────────────────────────
+
+/** Every placeholder as "<subtree>/<path>" → a maker of its bytes. */
+export function placeholderList() {
+  const list = new Map();
+  for (const path of IMAGES.flatMap(expand)) list.set(`images/${path}`, () => image(path));
+  for (const path of SOUNDS.flatMap(expand)) list.set(`sounds/${path}`, () => silentMp3(`sounds/${path}`));
+  for (const path of MUSIC.flatMap(expand)) list.set(`music/${path}`, () => silentMp3(`music/${path}`, 40));
+  for (const [folder, skins] of Object.entries(skeletonFolders())) {
+    for (const [path, make] of Object.entries(spineFiles(folder, skins))) list.set(`spine/${path}`, make);
+  }
+  for (const name of Object.keys(SHEETS)) {
+    list.set(`anim/${name}/spritesheet.json`, () => Buffer.from(`${JSON.stringify(sheetJson(name))}\n`));
+    list.set(`anim/${name}/spritesheet.png`, () => sheetPng(name));
+  }
+  return list;
+}
+
+function generatorVersion() {
+  const hash = createHash('sha256');
+  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs'])
+    hash.update(readFileSync(join(HERE, file)));
+  return hash.digest('hex').slice(0, 16);
+}
+
+function walk(dir, base = dir, out = new Set()) {
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) walk(full, base, out);
+    else if (entry.name !== STAMP && entry.name !== LISTING)
+      out.add(relative(base, full).split('\\').join('/'));
+  }
+  return out;
+}
+
+/** Key order: segment by segment, code-unit order, a segment that is a prefix of the other first. */
+export function compareKeys(a, b) {
+  const as = a.split('/');
+  const bs = b.split('/');
+  for (let i = 0; i < Math.min(as.length, bs.length); i += 1) {
+    if (as[i] !== bs[i]) return as[i] < bs[i] ? -1 : 1;
+  }
+  return as.length - bs.length;
+}
+
+// One module of `new URL(literal, import.meta.url)` entries: the build turns each into the file's
+// content-hashed URL (identical files share one), the dev server and tests read the path as it is,
+// and no module is loaded per file. Real files are listed from their own tree, placeholders from here.
+function listingModule(root, placeholders) {
+  const bySubtree = Object.fromEntries(SUBTREES.map((t) => [t, new Map()]));
+  for (const rel of placeholders) {
+    const [tree, ...rest] = rel.split('/');
+    bySubtree[tree].set(rest.join('/'), `./${rel}`);
+  }
+  for (const tree of SUBTREES) {
+    for (const rel of walk(join(root, tree))) bySubtree[tree].set(rel, `../${tree}/${rel}`);
+  }
+  const out = [
+    '// Written by scripts/prepare-assets.mjs from the asset tree; do not edit.',
+    'export default {',
+  ];
+  for (const tree of SUBTREES.filter((t) => SHIPPED[t])) {
+    const map = bySubtree[tree];
+    const paths = [...map.keys()].filter((p) => SHIPPED[tree].test(p));
+    out.push(`  ${tree}: {`);
+    for (const path of paths.sort(compareKeys)) {
+      out.push(
+        `    ${JSON.stringify(path)}: new URL(${JSON.stringify(map.get(path))}, import.meta.url).pathname,`,
+      );
+    }
+    out.push('  },');
+  }
+  const sheets = [...bySubtree.anim.keys()]
+    .filter((p) => /^[^/]+\/spritesheet\.png$/.test(p))
+    .sort(compareKeys);
+  out.push('  anim: {');
+  for (const path of sheets) {
+    out.push(
+      `    ${JSON.stringify(path)}: new URL(${JSON.stringify(bySubtree.anim.get(path))}, import.meta.url).pathname,`,
+    );
+  }
+  out.push('  },', '};', '');
+  return out.join('\n');
+}
+
+/**
+ * Brings <root>/generated up to date. Returns how many placeholders were written, removed (stale or
+ * shadowed by a real file) and left as they were, and how many keys have a real file.
+ */
+export function prepareAssets(root) {
+  const out = join(root, 'generated');
+  const version = generatorVersion();
+  let previous;
+  try {
+    previous = JSON.parse(readFileSync(join(out, STAMP), 'utf8')).version;
+  } catch {
+    previous = undefined;
+  }
+  const existing = walk(out);
+  const stats = { written: 0, removed: 0, kept: 0, real: 0 };
+  const list = placeholderList();
+  const placeholders = [];
+  for (const [rel, make] of list) {
+    const target = join(out, rel);
+    if (existsSync(join(root, rel))) {
+      stats.real += 1;
+      if (existing.has(rel)) {
+        rmSync(target);
+        stats.removed += 1;
+      }
+      continue;
+    }
+    placeholders.push(rel);
+    if (previous === version && existing.has(rel)) {
+      stats.kept += 1;
+      continue;
+    }
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, make());
+    stats.written += 1;
+  }
+  for (const rel of existing) {
+    if (!list.has(rel)) {
+      rmSync(join(out, rel));
+      stats.removed += 1;
+    }
+  }
+  mkdirSync(out, { recursive: true });
+  if (previous !== version) writeFileSync(join(out, STAMP), `${JSON.stringify({ version })}\n`);
+  const listing = listingModule(root, placeholders);
+  const listingPath = join(out, LISTING);
+  // Rewritten only on a change, so the bundler's caches stay warm.
+  if (!existsSync(listingPath) || readFileSync(listingPath, 'utf8') !== listing)
+    writeFileSync(listingPath, listing);
+  return stats;
+}
