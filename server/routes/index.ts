@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types.ts';
 import { app } from './app.ts';
+import { auth } from './auth.ts';
 
 /** Every API path the stand-in answers; one module per path. */
-export const routes: RouteModule[] = [app];
+export const routes: RouteModule[] = [app, auth];
