@@ -32,6 +32,7 @@ beforeAll(() => {
   I18n.setServerDictionary({
     'effect.hint.positive': 'Blocks "all" <damage>',
     'effect.hint.1': 'Buff [b]x[/b]',
+    'effect.hint.4': 'Costs $1',
   });
 });
 
@@ -109,6 +110,11 @@ describe('BbCodeParser.parse', () => {
     ],
     // A title's own BB-code stays text: no later entry may write markup into the attribute.
     ['[effect=1]w[/effect]', '<abbr class="hint hint_type_buff" title="Buff [b]x[/b]">w</abbr>'],
+    // Nor may a capture marker in a title pull the word, with its markup, into the attribute.
+    [
+      '[effect=4][ico=cup][/effect]',
+      '<abbr class="hint hint_type_buff" title="Costs $1"><div class="ico ico_id_cup"></div></abbr>',
+    ],
     ['[effect=3]a\nb[/effect]', '[effect=3]a\nb[/effect]'],
   ])('%j → %j', (text, markup) => {
     expect(BbCodeParser.parse(text)).toBe(markup);

@@ -12,6 +12,7 @@ const REFERENCES: Record<string, string> = {
   "'": '&#39;',
   '[': '&#91;',
   ']': '&#93;',
+  $: '&#36;',
 };
 const ref = (char: string): string => REFERENCES[char];
 
@@ -24,11 +25,11 @@ export function escapeMarkup(text: string): string {
 }
 
 /**
- * A value for a double-quoted attribute. Brackets are escaped too, so that no later BB-code entry
- * can match inside the attribute and put markup there.
+ * A value for a double-quoted attribute. Brackets and "$" are escaped too, so that no later BB-code
+ * entry, and no capture marker, can match inside the attribute and put markup there.
  */
 export function escapeAttribute(value: string): string {
-  return value.replace(/[&<>"'[\]]/g, ref);
+  return value.replace(/[&<>"'[\]$]/g, ref);
 }
 
 /**
