@@ -1,4 +1,5 @@
 import { Howl, Howler } from 'howler';
+import { DeviceInfo } from '@/app/config/DeviceInfo';
 import { getMusicUrl, getSoundUrl } from '@/assets';
 import type { EMusicId, ESoundId } from './enums';
 
@@ -42,10 +43,7 @@ const browserDeps: SoundManagerDeps = {
     Howler.mute(flag);
   },
   isPageHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
-  isIOS: () =>
-    typeof navigator !== 'undefined' &&
-    (/iPad|iPhone|iPod/.test(navigator.userAgent) ||
-      (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1)),
+  isIOS: () => DeviceInfo.os.iOS,
 };
 
 /** Plays effects by `ESoundId` and one looping music track by `EMusicId`. */
