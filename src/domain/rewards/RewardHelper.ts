@@ -1,0 +1,13 @@
+import { EventBus } from '@/domain/events/EventBus';
+import { ERewardEvent } from '@/domain/events/enums';
+
+/** Reward presentation: the reward windows open through its events. */
+class RewardHelperImpl {
+  /** Presents won rewards the way the server asked (`ERewardDisplay`). */
+  showReceive(display: number, rewards: Record<string, unknown>, caption = ''): void {
+    EventBus.emit(ERewardEvent.REWARD_RECEIVED, [display, rewards, caption]);
+  }
+}
+
+export type RewardHelper = RewardHelperImpl;
+export const RewardHelper = new RewardHelperImpl();

@@ -1,0 +1,2 @@
+// What other code may use of the base package.
+export { useBaseStore } from './store';

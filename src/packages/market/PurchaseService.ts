@@ -1,0 +1,42 @@
+import { Analytics } from '@/app/analytics/Analytics';
+import { I18n } from '@/app/i18n/I18n';
+import { Logger } from '@/app/log/Logger';
+import { handleResponse } from '@/app/response/handleResponse';
+import type { ResponseBody } from '@/app/response/types';
+import { useAppStore } from '@/app/store/appStore';
+import { ToastNotifier } from '@/domain/toast/ToastNotifier';
+import { marketApi } from './MarketApi';
+import { useMarketStore } from './store';
+import type { MarketPayload } from './types';
+
+/** Real-money purchases: the receipt of finished payments. */
+class PurchaseServiceImpl {
+  /**
+   * Claims the goods of a finished payment. The reply's rules show the rewards; a reply without the
+   * purchased offer is a failed receipt. Gives the accepted body.
+   */
+  async receive(paymentId: number | string): Promise<ResponseBody | undefined> {
+    const body = handleResponse(await marketApi.receive(paymentId));
+    if (!body) return undefined;
+    const offer = body.payloadAction?.rewardsOffer;
+    if (offer) {
+      if (!offer.sandbox) Analytics.buy({ productName: offer.code });
+    } else {
+      ToastNotifier.error(I18n.t('payment.error.receive'));
+      Logger.error(
+        body.payloadAction ? '[Purchase]: receive no rewardsOffer' : '[Purchase]: receive no action',
+      );
+    }
+    this.updateStore(body);
+    return body;
+  }
+
+  /** A market reply's player fields into the app store and its payload into the market store. */
+  updateStore(body: ResponseBody): void {
+    useAppStore().parseFetch(body);
+    if (body.payload) useMarketStore().parse(body.payload as MarketPayload);
+  }
+}
+
+export type PurchaseService = PurchaseServiceImpl;
+export const PurchaseService = new PurchaseServiceImpl();
