@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { RouterView } from 'vue-router';
+import { createPinia } from 'pinia';
 import { AppConfig } from '@/app/config/AppConfig';
 import { EToastEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
@@ -19,7 +20,7 @@ describe('an unknown path', () => {
     EventBus.on(EToastEvent.SHOW, toasts);
     const wrapper = mount(
       defineComponent(() => () => h(RouterView)),
-      { global: { plugins: [router] } },
+      { global: { plugins: [router, createPinia()] } },
     );
 
     await router.push('/nowhere/1');
