@@ -21,6 +21,7 @@ describe('SectionRegistry', () => {
     [9, 0, '/'],
     // The main section has no sub-screens; never a protocol-relative "//5".
     [9, 5, '/'],
+    [33, 2, '/'],
   ])('URL of %i with sub id %i is %j', (id, subId, url) => {
     expect(SectionRegistry.getURL(id, subId)).toBe(url);
   });

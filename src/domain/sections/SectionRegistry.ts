@@ -73,12 +73,13 @@ class SectionRegistryImpl {
 
   /**
    * "/<slug>", then "/<subId>" when subId is above 0. The main section is "/" and has no
-   * sub-screens, so a sub id is dropped there rather than making a "//<subId>" address.
+   * sub-screens, so a sub id is dropped there (as for a value that is no section) rather than
+   * making a protocol-relative "//<subId>".
    */
   getURL(sectionId: number, subId = 0): string {
-    if (sectionId === this.MAIN_SECTION) return '/';
-    const base = `/${this.getSlug(sectionId)}`;
-    return subId > 0 ? `${base}/${subId}` : base;
+    const slug = sectionId === this.MAIN_SECTION ? '' : this.getSlug(sectionId);
+    if (!slug) return '/';
+    return subId > 0 ? `/${slug}/${subId}` : `/${slug}`;
   }
 }
 
