@@ -1,5 +1,11 @@
-// Shared set-up of the unit tests: every test starts with empty storages.
-import { afterEach } from 'vitest';
+// Shared set-up of the unit tests: every test starts with empty storages, and beacons never
+// leave the test process unless a test installs its own sender.
+import { afterEach, beforeEach } from 'vitest';
+import { HttpTransport } from '@/app/http/HttpTransport';
+
+beforeEach(() => {
+  HttpTransport.beacon = () => true;
+});
 
 afterEach(() => {
   localStorage.clear();
