@@ -42,16 +42,17 @@ describe('CText', () => {
     const handler = (payload: unknown) => shown.push(payload);
     EventBus.on(EAppEvent.SHOW_HINT, handler);
     const wrapper = mount(CText, {
-      props: { content: 'You [effect=+][b]Block[/b][/effect] it' },
+      props: { content: 'You [effect=+]Block[/effect] it' },
       attachTo: document.body,
     });
     const hint = wrapper.find('abbr.hint');
     expect(hint.classes()).toEqual(['hint', 'hint_type_provoke']);
-    await wrapper.find('abbr b').trigger('click');
+    await hint.trigger('click');
     await wrapper.find('.c-text__part').trigger('click');
+    wrapper.unmount();
+    hint.element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     EventBus.off(EAppEvent.SHOW_HINT, handler);
     expect(shown).toEqual([['Block', 'Takes the hits <first>']]);
-    wrapper.unmount();
   });
 
   it.each(HOSTILE_RICH_TEXTS.map((c) => [c.name, c.text]))(
