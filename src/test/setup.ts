@@ -2,6 +2,7 @@
 // leave the test process unless a test installs its own sender.
 import { afterEach, beforeEach } from 'vitest';
 import { HttpTransport } from '@/app/http/HttpTransport';
+import './happyDomNodeName';
 
 beforeEach(() => {
   HttpTransport.beacon = () => true;
