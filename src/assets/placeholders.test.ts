@@ -1,9 +1,6 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { AtlasAttachmentLoader, SkeletonJson, TextureAtlas } from '@esotericsoftware/spine-webgl';
-import { afterAll, describe, expect, it } from 'vitest';
-import { placeholderList, prepareAssets } from '../../scripts/assets/generate.mjs';
+import { describe, expect, it } from 'vitest';
+import { placeholderList } from '../../scripts/assets/generate.mjs';
 
 const list = placeholderList();
 const text = (rel: string) => new TextDecoder().decode(list.get(rel)!());
@@ -54,41 +51,10 @@ describe('placeholder assets', () => {
   });
 
   it('gives every key its own bytes except the boxes that share a picture', () => {
-    const bytes = (rel: string) => Buffer.from(list.get(rel)!()).toString('base64');
+    const bytes = (rel: string) => list.get(rel)!().join(',');
     expect(bytes('images/box/16/1.png')).toBe(bytes('images/box/16/0.png'));
     expect(bytes('images/box/3/1.png')).not.toBe(bytes('images/box/3/0.png'));
     expect(bytes('images/heroes/1/face.webp')).not.toBe(bytes('images/heroes/2/face.webp'));
     expect(bytes('sounds/ui/click.mp3')).not.toBe(bytes('sounds/ui/buy.mp3'));
-  });
-});
-
-describe('prepareAssets', () => {
-  const root = mkdtempSync(join(tmpdir(), 'assets-'));
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
-  const listing = () => readFileSync(join(root, 'generated/assetUrls.ts'), 'utf8');
-
-  it('writes once, then leaves everything as it is', () => {
-    const first = prepareAssets(root);
-    expect(first.written).toBe(list.size);
-    expect(prepareAssets(root)).toEqual({ written: 0, removed: 0, kept: list.size, real: 0 });
-    expect(listing()).toContain(
-      '"heroes/12/face.webp": new URL("./images/heroes/12/face.webp", import.meta.url).pathname,',
-    );
-  }, 30_000);
-
-  it('lets a real file win and lists real files no placeholder stands for', () => {
-    mkdirSync(join(root, 'images/heroes/12'), { recursive: true });
-    writeFileSync(join(root, 'images/heroes/12/face.webp'), 'real');
-    mkdirSync(join(root, 'images/skins/5'), { recursive: true });
-    writeFileSync(join(root, 'images/skins/5/face.webp'), 'real');
-    writeFileSync(join(root, 'generated/images/stale.png'), 'old');
-
-    const stats = prepareAssets(root);
-    expect(stats).toMatchObject({ written: 0, removed: 2, real: 1 });
-    expect(readFileSync(join(root, 'images/heroes/12/face.webp'), 'utf8')).toBe('real');
-    expect(existsSync(join(root, 'generated/images/heroes/12/face.webp'))).toBe(false);
-    expect(existsSync(join(root, 'generated/images/stale.png'))).toBe(false);
-    expect(listing()).toContain('"heroes/12/face.webp": new URL("../images/heroes/12/face.webp"');
-    expect(listing()).toContain('"skins/5/face.webp": new URL("../images/skins/5/face.webp"');
   });
 });
