@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { useAppStore } from '@/app/store/appStore';
+import { EventBus } from '@/domain/events/EventBus';
+import { ESectionId } from '@/domain/sections/enums';
+import { WindowEventRegistry } from '@/ui/windows/WindowEventRegistry';
+import type { ActivityConfig } from './ActivityConfig';
+import { ActivityService } from './ActivityService';
+import { SectionController, type SectionStore } from './SectionController';
+
+/** A feature store whose fetches the test answers one by one. */
+class FakeStore implements SectionStore<[number]> {
+  readonly calls: number[] = [];
+  readonly pending: ((ok: boolean) => void)[] = [];
+  resets = 0;
+  onFetch(id: number): Promise<boolean> {
+    this.calls.push(id);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+  $reset(): void {
+    this.resets += 1;
+  }
+  answer(ok: boolean): Promise<void> {
+    this.pending.shift()!(ok);
+    return flush();
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const SHOW = Symbol('test.section.show');
+const opened = vi.fn();
+class FamilyEvents extends WindowEventRegistry {
+  readonly events = [{ name: SHOW, cb: opened }];
+}
+
+class FakeController extends SectionController<[number], FakeStore> {
+  readonly fake = new FakeStore();
+  readonly events = new FamilyEvents();
+  constructor(
+    readonly section: number,
+    private readonly title: string,
+  ) {
+    super();
+  }
+  activity(): ActivityConfig {
+    return { name: this.title, resources: [1], pages: { other: { name: `${this.title} 2` } } };
+  }
+  store(): FakeStore {
+    return this.fake;
+  }
+  protected override family() {
+    return this.events;
+  }
+}
+
+let arena: FakeController;
+let tower: FakeController;
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  arena = new FakeController(ESectionId.ARENA, 'Arena');
+  tower = new FakeController(ESectionId.TOWER, 'Tower');
+  opened.mockClear();
+});
+
+afterEach(() => {
+  EventBus.off(SHOW);
+});
+
+const frame = () => ActivityService.getState();
+
+describe('SectionController', () => {
+  it('sets the frame and the sync hook, fetches, and is active once the fetch has ended', async () => {
+    const created = arena.onCreate(7);
+    expect(frame()).toMatchObject({ name: 'Arena', resources: [1], hud: true, status: 'fetch' });
+    expect(arena.fake.calls).toEqual([7]);
+    expect(await useAppStore().syncFn!()).toBe(false); // no refetch over the first fetch
+    expect(arena.active).toBe(false);
+
+    await arena.fake.answer(true);
+    expect(await created).toBe(true);
+    expect(frame().status).toBe('done');
+    expect(arena.active).toBe(true);
+
+    void useAppStore().syncFn!();
+    expect(arena.fake.calls).toEqual([7, 7]);
+    await arena.fake.answer(false); // a failed sync leaves the frame alone
+    expect(frame().status).toBe('done');
+
+    arena.setActive('other');
+    expect(frame()).toMatchObject({ name: 'Arena 2', status: 'done' });
+  });
+
+  it('shows the error state when the first fetch fails', async () => {
+    const created = arena.onCreate(1);
+    await arena.fake.answer(false);
+    expect(await created).toBe(true);
+    expect(frame().status).toBe('error');
+  });
+
+  it('resets the frame, the hook, the store and the family when the screen goes', async () => {
+    void arena.onCreate(1);
+    await arena.fake.answer(true);
+    EventBus.emit(SHOW, []);
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    expect(arena.onDestroy()).toBe(true);
+    expect(frame()).toMatchObject({ status: 'pending', name: '', hud: false });
+    expect(useAppStore().syncFn).toBeNull();
+    expect(arena.fake.resets).toBe(1);
+    expect(arena.active).toBe(false);
+    EventBus.emit(SHOW, []);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the next screen alone when the old one is destroyed after it was created', async () => {
+    void arena.onCreate(1);
+    await arena.fake.answer(true);
+    void tower.onCreate(2);
+    const towerHook = useAppStore().syncFn;
+    arena.onDestroy();
+
+    expect(frame()).toMatchObject({ name: 'Tower', status: 'fetch' });
+    expect(useAppStore().syncFn).toBe(towerHook);
+    expect(arena.fake.resets).toBe(1);
+    await tower.fake.answer(true);
+    expect(frame().status).toBe('done');
+  });
+
+  it('keeps the store, the hook and the family of a newer visit of the same screen', async () => {
+    void arena.onCreate(1);
+    await arena.fake.answer(true);
+    void arena.onCreate(2);
+    const secondHook = useAppStore().syncFn;
+    arena.onDestroy();
+
+    expect(frame()).toMatchObject({ name: 'Arena', status: 'fetch' });
+    expect(useAppStore().syncFn).toBe(secondHook);
+    expect(arena.fake.resets).toBe(0);
+    EventBus.emit(SHOW, []);
+    expect(opened).toHaveBeenCalledTimes(1); // on once, not twice
+
+    await arena.fake.answer(true);
+    expect(arena.active).toBe(true);
+    arena.onDestroy();
+    expect(arena.fake.resets).toBe(1);
+    EventBus.emit(SHOW, []);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the late first fetch of a screen that is gone', async () => {
+    const created = arena.onCreate(1);
+    arena.onDestroy();
+    void tower.onCreate(2);
+    await arena.fake.answer(true);
+
+    expect(await created).toBe(false);
+    expect(arena.active).toBe(false);
+    expect(frame()).toMatchObject({ name: 'Tower', status: 'fetch' });
+  });
+});

@@ -1,0 +1,4 @@
+import { createWindowSwitch } from '../WindowSwitch';
+import { ConfirmWindowEvents } from './ConfirmWindowEvents';
+
+export const ConfirmWindowSwitch = createWindowSwitch(new ConfirmWindowEvents());

@@ -1,0 +1,4 @@
+import { createWindowSwitch } from '../WindowSwitch';
+import { NoticeWindowEvents } from './NoticeWindowEvents';
+
+export const NoticeWindowSwitch = createWindowSwitch(new NoticeWindowEvents());
