@@ -1,4 +1,4 @@
-import { createApp } from 'vue';
-import AppRoot from './app/AppRoot.vue';
+import { boot } from '@/app/boot/boot';
+import { BuildConfig } from '@/app/config/BuildConfig';
 
-createApp(AppRoot).mount('#app');
+void boot(BuildConfig);

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { DeviceCapabilities } from '@/app/analytics/DeviceCapabilities';
+import { AppConfig } from '@/app/config/AppConfig';
+import { HttpTransport } from '@/app/http/HttpTransport';
+import { NativeHttpDriver } from '@/app/http/NativeHttpDriver';
+import { I18n } from '@/app/i18n/I18n';
+import { Logger } from '@/app/log/Logger';
+import { NativeServices } from '@/app/native/NativeServices';
+import { RetentionNotifications } from '@/app/notifications/RetentionNotifications';
+import { PlatformBridge } from '@/app/platform/PlatformBridge';
+import { AppRouter } from '@/app/router/AppRouter';
+import { EAppStatus } from '@/app/shell/enums';
+import { AppCache } from '@/app/storage/AppCache';
+import { useAppStore } from '@/app/store/appStore';
+import { boot, installRouteGuard } from './boot';
+import { kv } from './kv';
+import { startUpClock } from './startUp';
+
+type Answer = { status: number; body: unknown };
+
+/** The game server behind the real driver: an answer per "<path> <section>". */
+function serve(answers: Record<string, Answer>) {
+  const seen: string[] = [];
+  vi.stubGlobal('fetch', async (input: string | URL) => {
+    const url = new URL(String(input));
+    if (url.protocol === 'data:') return new Response(new Blob());
+    const key = `${url.pathname.replace(/^\/api/, '')} ${url.searchParams.get('section') ?? ''}`.trim();
+    seen.push(key);
+    const answer = answers[key] ?? { status: 200, body: {} };
+    return new Response(JSON.stringify(answer.body), {
+      status: answer.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+  return seen;
+}
+
+describe('boot', () => {
+  let retention: Mock<() => Promise<void>>;
+  let ads: Mock<() => Promise<void>>;
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="app"></div>';
+    AppConfig.router = 'abstract';
+    Logger.bSendToServer = false;
+    startUpClock.sleep = async () => undefined;
+    retention = vi.fn(async () => undefined);
+    ads = vi.fn(async () => undefined);
+    vi.spyOn(RetentionNotifications, 'init').mockImplementation(retention);
+    vi.spyOn(NativeServices.ads, 'init').mockImplementation(ads);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    HttpTransport.driver = null;
+  });
+
+  it('wires the services, mounts, starts up, then lays the notifications before the ad SDK', async () => {
+    const seen = serve({ '/app preload': { status: 200, body: { payload: {} } } });
+    const errors = vi.spyOn(Logger, 'error');
+    await boot({ app: { supportEmail: 'help@example.com' } });
+
+    expect(PlatformBridge.native).toBe(NativeServices);
+    expect(AppConfig.app.supportEmail).toBe('help@example.com');
+    expect(AppConfig.headers['app-lang']).toBe(AppConfig.app.locale);
+    expect(HttpTransport.driver).toBeInstanceOf(NativeHttpDriver);
+    expect(document.querySelector('[data-testid="app-root"]')).not.toBeNull();
+    expect(seen.slice(0, 2)).toEqual(['/app preload', '/auth']);
+    expect(useAppStore().status).toBe(EAppStatus.LOADING);
+    // A plain browser has no text zoom to reset, so nothing failed on the way.
+    expect(errors).not.toHaveBeenCalled();
+    expect(retention).toHaveBeenCalledOnce();
+    expect(ads).toHaveBeenCalledOnce();
+    expect(retention.mock.invocationCallOrder[0]).toBeLessThan(ads.mock.invocationCallOrder[0]);
+  });
+
+  it('after a failed preload schedules nothing', async () => {
+    serve({ '/app preload': { status: 500, body: {} } });
+    await boot();
+    expect(useAppStore().status).toBe(EAppStatus.SERVER_UNAVAILABLE);
+    expect(retention).not.toHaveBeenCalled();
+    expect(ads).not.toHaveBeenCalled();
+  });
+
+  it('ends a start-up that breaks on the server-unavailable screen and logs why', async () => {
+    serve({});
+    vi.spyOn(DeviceCapabilities, 'detect').mockRejectedValue(new Error('probe broke'));
+    const errors = vi.spyOn(Logger, 'error');
+    await boot();
+    const appStore = useAppStore();
+    expect(appStore.status).toBe(EAppStatus.SERVER_UNAVAILABLE);
+    expect(appStore.server).toMatchObject({ caption: I18n.t('error.name'), description: I18n.t('error.fetch') });
+    expect(errors).toHaveBeenCalledWith('[Error]: start-up failed', expect.objectContaining({ error: expect.stringContaining('probe broke') }));
+    expect(retention).not.toHaveBeenCalled();
+  }); // prettier-ignore
+});
+
+describe('the route guard', () => {
+  it('records both paths in the cache and on the window before the route callback runs', async () => {
+    AppConfig.router = 'abstract';
+    const router = AppRouter.init();
+    await router.push('/arena');
+    const seen: unknown[] = [];
+    installRouteGuard((to, from) =>
+      seen.push([to, from, AppCache.get('app.route.to'), AppCache.get('app.route.from'), { ...kv }]),
+    );
+    await router.push('/pvp');
+    expect(seen).toEqual([['/pvp', '/arena', '/pvp', '/arena', { from: '/arena', to: '/pvp' }]]);
+    expect(globalThis.kv).toBe(kv);
+  });
+});

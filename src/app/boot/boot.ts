@@ -1,0 +1,107 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { TextZoom } from '@capacitor/text-zoom';
+import type { App } from 'vue';
+import AppRoot from '@/app/AppRoot.vue';
+import { Analytics } from '@/app/analytics/Analytics';
+import { DeviceCapabilities } from '@/app/analytics/DeviceCapabilities';
+import { applyConfig, type ConfigLayer } from '@/app/config/AppConfig';
+import { HttpTransport } from '@/app/http/HttpTransport';
+import { NativeHttpDriver } from '@/app/http/NativeHttpDriver';
+import { I18n } from '@/app/i18n/I18n';
+import { chooseLocale } from '@/app/i18n/locale';
+import { installErrorHooks } from '@/app/log/errorHooks';
+import { Logger } from '@/app/log/Logger';
+import { InAppPurchases } from '@/app/native/InAppPurchases';
+import { NativeServices } from '@/app/native/NativeServices';
+import { NetworkStatus } from '@/app/network/NetworkStatus';
+import { RetentionNotifications } from '@/app/notifications/RetentionNotifications';
+import { PlatformBridge } from '@/app/platform/PlatformBridge';
+import { AppRouter } from '@/app/router/AppRouter';
+import { EAppStatus } from '@/app/shell/enums';
+import { AppCache } from '@/app/storage/AppCache';
+import { AppStorage } from '@/app/storage/AppStorage';
+import { ECacheKey } from '@/app/storage/storageKeys';
+import { useAppStore } from '@/app/store/appStore';
+import { BuildTarget } from '@/app/target/BuildTarget';
+import { LocalSettings } from '@/app/target/LocalSettings';
+import { kv } from './kv';
+import { mountApp } from './mountApp';
+import { startUp } from './startUp';
+
+/** Called with the new and the previous path after every route change. */
+export type RouteCallback = (to: string, from: string) => void;
+
+/** A plugin call that fails is logged and start-up goes on without it. */
+async function attempt<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (error) {
+    Logger.error(`[Error]: ${what} failed`, { error: String(error) });
+    return undefined;
+  }
+}
+
+/** The one global guard: records where navigation comes from and goes to. Never blocks or redirects. */
+export function installRouteGuard(onRoute?: RouteCallback): void {
+  AppRouter.init().beforeEach((to, from) => {
+    AppCache.set(ECacheKey.ROUTE_FROM, from.path);
+    AppCache.set(ECacheKey.ROUTE_TO, to.path);
+    kv.from = from.path;
+    kv.to = to.path;
+    try {
+      onRoute?.(to.path, from.path);
+    } catch (error) {
+      Logger.error('[Error]: route callback failed', { error: String(error) });
+    }
+  });
+}
+
+/** Puts the client on its feet: native services, storage, config, router, locale, mount, transport. */
+export async function boot(
+  config?: ConfigLayer,
+  onRoute?: RouteCallback,
+  platformLocale?: string,
+): Promise<void> {
+  let app: App | undefined;
+  try {
+    PlatformBridge.native = NativeServices;
+    if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();
+    AppStorage.useNativeStores();
+    if (config) applyConfig(config);
+    AppRouter.init();
+    const language = await attempt('device language', () => Device.getLanguageCode());
+    await chooseLocale(platformLocale, language?.value);
+    // The web view has no text zoom of its own to reset.
+    if (Capacitor.isNativePlatform()) await attempt('text zoom', () => TextZoom.set({ value: 1 }));
+    LocalSettings.supportsWebGL = () =>
+      DeviceCapabilities.supportsWebGL2() || DeviceCapabilities.supportsWebGL();
+    await attempt('local settings', () => LocalSettings.load());
+    app = mountApp(AppRoot);
+    HttpTransport.driver = new NativeHttpDriver();
+    await attempt('entry record', () => Analytics.saveEntry());
+    installErrorHooks();
+    NetworkStatus.driver = Network;
+    installRouteGuard(onRoute);
+
+    if (!(await startUp())) return;
+    await attempt('retention notifications', () => RetentionNotifications.init());
+    await attempt('ad SDK', () => NativeServices.ads.init());
+  } catch (error) {
+    // Whatever broke, the player sees the server-unavailable screen, not a blank page or the splash.
+    Logger.error('[Error]: start-up failed', { error: String(error), stack: (error as Error)?.stack });
+    failStartUp(app);
+  }
+}
+
+function failStartUp(app: App | undefined): void {
+  try {
+    app ??= mountApp(AppRoot);
+    const appStore = useAppStore();
+    if (appStore.upgradeNeed || appStore.status === EAppStatus.SERVER_UNAVAILABLE) return;
+    appStore.serverUnavailable(I18n.t('error.fetch'), I18n.t('error.name'));
+  } catch {
+    // nothing more to show
+  }
+}

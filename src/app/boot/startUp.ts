@@ -1,0 +1,136 @@
+import { Analytics } from '@/app/analytics/Analytics';
+import { DeviceCapabilities } from '@/app/analytics/DeviceCapabilities';
+import { I18n } from '@/app/i18n/I18n';
+import { NetworkStatus } from '@/app/network/NetworkStatus';
+import { PlatformBridge, type PlatformAuth } from '@/app/platform/PlatformBridge';
+import { EAppStatus } from '@/app/shell/enums';
+import { AppStorage } from '@/app/storage/AppStorage';
+import { EStorageKey } from '@/app/storage/storageKeys';
+import { useAppStore } from '@/app/store/appStore';
+import { BuildTarget } from '@/app/target/BuildTarget';
+import { WindowFamilyRegistry } from '@/ui/windows/WindowFamilyRegistry';
+import { authApi, useAuthStore } from '@/packages/auth';
+import { useMarketStore } from '@/packages/market';
+
+/** The pause between the first answers and the first screen. */
+export const START_PAUSE_MS = 500;
+
+/** How start-up waits; tests replace it. */
+export const startUpClock = {
+  sleep: (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms)),
+};
+
+/** Asks the network service; a service that cannot answer counts as connected. */
+async function isConnected(): Promise<boolean> {
+  try {
+    return (await NetworkStatus.driver.getStatus()).connected;
+  } catch {
+    return true;
+  }
+}
+
+function stickyBanner(): void {
+  if (useAppStore().mob.vip < 1) PlatformBridge.yandex?.showStickyBanner();
+}
+
+/**
+ * The portals where sign-in comes first and registration only for an unknown player; the
+ * registration's answer then stands for the sign-in's. A failure shows the platform's text.
+ */
+async function signInOrUp(
+  bridge: PlatformAuth | undefined,
+  failureKey: string,
+  sticky: boolean,
+): Promise<boolean> {
+  const authStore = useAuthStore();
+  let signedIn = false;
+  if (bridge) {
+    const payload = bridge.getAuthPayload();
+    const first = await authStore.onSignIn(bridge.authMethod, payload, false);
+    signedIn =
+      first === undefined ? (await authStore.onSignIn(bridge.authMethod, payload, true)) === true : first;
+  }
+  if (!signedIn) useAppStore().serverUnavailable(I18n.t(failureKey), I18n.t('error.name'));
+  if (sticky) stickyBanner();
+  return signedIn;
+}
+
+/**
+ * The platform sign-in of a start without a player. True or false ends start-up with that answer;
+ * undefined goes on to the sign-in screen.
+ */
+async function platformSignIn(): Promise<boolean | undefined> {
+  const authStore = useAuthStore();
+  if (BuildTarget.isVk()) {
+    const vk = PlatformBridge.vk;
+    if (vk && (await authStore.onSignIn(vk.authMethod, vk.getAuthPayload(), true)) === true) return true;
+  } else if (BuildTarget.isVkPlay()) {
+    const vkPlay = PlatformBridge.vkPlay;
+    if (vkPlay) {
+      await vkPlay.init();
+      const payload = vkPlay.getAuthPayload();
+      if ('uid' in payload) {
+        if ((await authStore.onSignIn(vkPlay.authMethod, payload, true)) === true) return true;
+      } else vkPlay.onStart(false);
+    }
+  } else if (BuildTarget.isYandex()) {
+    return signInOrUp(PlatformBridge.yandexBridge, 'yandex.error.auth', true);
+  } else if (BuildTarget.isAg()) {
+    return signInOrUp(PlatformBridge.ag, 'ag.error.auth', false);
+  } else if (BuildTarget.isOk()) {
+    return signInOrUp(PlatformBridge.ok, 'ok.error.auth', false);
+  }
+  return undefined;
+}
+
+/**
+ * Reaches the server with the preload, signs the player in as the target demands and sets the first
+ * status. False when the preload failed, an upgrade is needed or the platform sign-in failed.
+ */
+export async function startUp(): Promise<boolean> {
+  await DeviceCapabilities.detect();
+  const supports = { ...DeviceCapabilities.supports };
+  const appStore = useAppStore();
+  appStore.status = EAppStatus.INIT;
+  appStore.entry = await Analytics.getEntry();
+  authApi.setHeaders(appStore.entry.entry, appStore.entry.referrer, supports);
+  WindowFamilyRegistry.onCreate();
+
+  if (!(await appStore.onPreload())) {
+    // The preload may have moved the status itself (a server_unavailable reply).
+    const status = appStore.status as EAppStatus;
+    if (appStore.upgradeNeed || status === EAppStatus.SERVER_UNAVAILABLE) return false;
+    if (!(await isConnected())) appStore.network = false;
+    appStore.serverUnavailable(
+      I18n.t(appStore.network ? 'error.fetch' : 'network.error.description'),
+      I18n.t('error.name'),
+    );
+    return false;
+  }
+
+  const signedIn = appStore.mob.id > 0;
+  await useAuthStore().onFetch();
+
+  if (signedIn) {
+    await Analytics.init(appStore.mob.id, appStore.mob.level);
+    await AppStorage.set(EStorageKey.MOB_ID, String(appStore.mob.id));
+    appStore.isAuth = true;
+    if (BuildTarget.isVkPlay()) await PlatformBridge.vkPlay?.init();
+    if (BuildTarget.isYandex()) stickyBanner();
+    await appStore.updateState();
+  } else {
+    const decided = await platformSignIn();
+    if (decided !== undefined) return decided;
+  }
+
+  await startUpClock.sleep(START_PAUSE_MS);
+  let status: EAppStatus = EAppStatus.LOADING;
+  if (signedIn) {
+    await useMarketStore().onUpdate();
+    if (BuildTarget.isYandex()) PlatformBridge.yandex?.checkAwaitingPurchases();
+    if (BuildTarget.isVkPlay()) PlatformBridge.vkPlay?.onStart(true);
+    status = EAppStatus.RUN;
+  }
+  appStore.status = status;
+  return true;
+}
