@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { useAppStore } from '@/app/store/appStore';
+import { EMobSetting } from '@/domain/player/enums';
+import { useActivityStore } from '@/ui/activity/store';
+import { EActivityStatus } from '@/ui/activity/ActivityConfig';
+import LobbyProxy from './views/LobbyProxy.vue';
+
+describe('the main screen', () => {
+  it('is the hub, or the city map while NEW_LOBBY is set, each standing in a ready section frame', async () => {
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    const appStore = useAppStore();
+    const wrapper = mount(LobbyProxy, { global: { plugins: [pinia], stubs: { CImg: true } } });
+    await flushPromises();
+    expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(true);
+    expect(useActivityStore().status).toBe(EActivityStatus.DONE);
+    expect(useActivityStore().hud).toBe(false);
+    expect(appStore.syncFn).not.toBeNull();
+
+    appStore.mob.settings = { ...appStore.mob.settings, [EMobSetting.NEW_LOBBY]: 1 };
+    await flushPromises();
+    expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="lobby-view"]').exists()).toBe(true);
+    expect(useActivityStore().status).toBe(EActivityStatus.DONE);
+
+    wrapper.unmount();
+    expect(appStore.syncFn).toBeNull();
+    expect(useActivityStore().status).toBe(EActivityStatus.PENDING);
+  });
+});

@@ -1,0 +1,16 @@
+/** The hub's poll slot: nothing to ask, an answer under way, or a question to show. */
+export const EPollState = Object.freeze({
+  NONE: 0,
+  FETCH: 1,
+  AVAILABLE: 2,
+} as const);
+export type EPollState = (typeof EPollState)[keyof typeof EPollState];
+
+/** What choosing a poll option leads to; 0 or none is a plain answer. */
+export const EPollCallback = Object.freeze({
+  /** Ask for a rating next. */
+  AVAILABLE: 1,
+  YES: -2,
+  NO: -1,
+} as const);
+export type EPollCallback = (typeof EPollCallback)[keyof typeof EPollCallback];

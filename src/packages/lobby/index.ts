@@ -1,0 +1,5 @@
+// What the rest of the client may use of the main screen.
+export { EPollCallback, EPollState } from './enums';
+export { useHubStore } from './hubStore';
+export { useLobbyStore } from './store';
+export type { PollData, PollOption, PollQuestion, PollSlot } from './types';
