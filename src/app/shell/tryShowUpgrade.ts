@@ -1,0 +1,19 @@
+import { useAppStore } from '@/app/store/appStore';
+import { EMobState } from '@/domain/player/enums';
+import { SweepRunner } from '@/packages/battle';
+import { AppUtils } from './AppUtils';
+import { EAppStatus } from './enums';
+
+/**
+ * Enters the upgrade status and opens the upgrade window, unless the player is busy in a battle or
+ * a sweep: the shell's watchers try again when that ends.
+ */
+export function tryShowUpgrade(): void {
+  const appStore = useAppStore();
+  if (appStore.status === EAppStatus.UPGRADE) return;
+  const state = appStore.mob.state;
+  const busy = SweepRunner.isVisible() || state === EMobState.BATTLE || state === EMobState.BATTLE_WAIT;
+  if (appStore.status === EAppStatus.RUN && busy) return;
+  appStore.status = EAppStatus.UPGRADE;
+  AppUtils.showUpgrade();
+}
