@@ -115,7 +115,7 @@ export async function startUp(): Promise<boolean> {
     await Analytics.init(appStore.mob.id, appStore.mob.level);
     await AppStorage.set(EStorageKey.MOB_ID, String(appStore.mob.id));
     appStore.isAuth = true;
-    if (BuildTarget.isVkPlay()) await PlatformBridge.vkPlay?.init();
+    if (BuildTarget.isVkPlay()) void PlatformBridge.vkPlay?.init();
     if (BuildTarget.isYandex()) stickyBanner();
     await appStore.updateState();
   } else {
