@@ -7,6 +7,11 @@ class RewardHelperImpl {
   showReceive(display: number, rewards: Record<string, unknown>, caption = ''): void {
     EventBus.emit(ERewardEvent.REWARD_RECEIVED, [display, rewards, caption]);
   }
+
+  /** Places 1 to 3 win a medal. */
+  hasMedal(place: number): boolean {
+    return place >= 1 && place <= 3;
+  }
 }
 
 export type RewardHelper = RewardHelperImpl;
