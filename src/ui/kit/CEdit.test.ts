@@ -161,7 +161,10 @@ describe('CEdit on the phone', () => {
     const refusing = fakeKeyboard(() => Promise.reject(new Error('no keyboard')));
     const wrapper = mount(CEdit, { attachTo: document.body });
     await flushPromises();
-    const failure = new Promise((resolve) => process.once('unhandledRejection', resolve));
+    // The refusal is left to the page's unhandled-rejection hook, which the test process stands for.
+    const node = (globalThis as unknown as { process: { once(e: string, f: (r: unknown) => void): void } })
+      .process;
+    const failure = new Promise((resolve) => node.once('unhandledRejection', resolve));
     await wrapper.trigger('click');
     expect(await failure).toEqual(new Error('no keyboard'));
     expect(refusing.keyboard.show).toHaveBeenCalledOnce();
