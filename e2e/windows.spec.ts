@@ -1,0 +1,167 @@
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import vue from '@vitejs/plugin-vue';
+import { build } from 'vite';
+import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+
+/** What src/test/windowsHarness.ts gives the page. */
+declare const windows: {
+  log: string[];
+  mount(el: Element): void;
+  toast(text: string, ms: number): void;
+  confirm(paid: boolean): void;
+  isOpen(): boolean;
+};
+
+/** The window layer bundled alone for the page, with its styles, without the asset files. */
+async function bundleHarness(): Promise<{ code: string; css: string }> {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const out = await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [vue()],
+    resolve: {
+      alias: [
+        { find: /^@\/assets$/, replacement: `${root}src/test/assetsStub.ts` },
+        { find: '@', replacement: `${root}src` },
+      ],
+    },
+    define: {
+      __BUILD_TARGET__: '6',
+      __BUILD_STAMP__: '"e2e"',
+      'process.env.NODE_ENV': '"production"',
+    },
+    build: {
+      write: false,
+      minify: false,
+      cssCodeSplit: false,
+      lib: { entry: `${root}src/test/windowsHarness.ts`, formats: ['iife'], name: 'windows' },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as {
+    output: { type: string; fileName: string; code?: string; source?: string | Uint8Array }[];
+  }[];
+  const chunk = outputs[0].output.find((o) => o.type === 'chunk');
+  const css = outputs[0].output.find((o) => o.fileName.endsWith('.css'));
+  if (!chunk?.code || !css?.source) throw new Error('window layer bundle failed');
+  return { code: chunk.code, css: String(css.source) };
+}
+
+/** Where the stored sign-in token of the phone build lives in a plain browser. */
+function storeToken(page: Page, token: string): Promise<void> {
+  return page.addInitScript((value) => localStorage.setItem('CapacitorStorage.auth_6', value), token);
+}
+
+/** Whether a tap at the middle of the element would reach it, or pass through to what lies below. */
+const tapReaches = (page: Page, selector: string, target: string) =>
+  page.evaluate(
+    ([sel, tgt]) => {
+      const box = document.querySelector(sel)!.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!hit?.closest(tgt);
+    },
+    [selector, target],
+  );
+
+describe('windows in a browser', () => {
+  let browser: Browser;
+  let bundle: { code: string; css: string };
+
+  beforeAll(async () => {
+    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  describe('the window layer alone', () => {
+    let context: BrowserContext;
+    let page: Page;
+    let errors: string[];
+
+    beforeEach(async () => {
+      ({ context, page, errors } = await openPage(browser));
+      const origin = standInUrl();
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url === `${origin}/windows`)
+          return route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><meta charset="utf-8"><div id="app"></div>',
+          });
+        if (url === `${origin}/windows/harness.js`)
+          return route.fulfill({ contentType: 'text/javascript', body: bundle.code });
+        return route.abort();
+      });
+      await page.goto(`${origin}/windows`);
+      await page.addStyleTag({ content: bundle.css });
+      await page.addScriptTag({ url: `${origin}/windows/harness.js` });
+      await page.evaluate(() => windows.mount(document.getElementById('app')!));
+    });
+
+    it('shows a 500 ms toast over a screen that stays clickable, gone after half a second', async () => {
+      const shownAt = await page.evaluate(() => {
+        windows.toast('Short one', 500);
+        return performance.now();
+      });
+      const notice = page.locator('.notice.notice_type_3');
+      await notice.waitFor();
+      expect(await notice.innerText()).toContain('Short one');
+      expect(await page.evaluate(() => windows.isOpen())).toBe(false);
+      expect(await tapReaches(page, '.notice', '#below')).toBe(true);
+      const box = (await notice.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      expect(await page.evaluate(() => windows.log)).toEqual(['below']);
+
+      await notice.waitFor({ state: 'detached', timeout: 2000 });
+      const goneAfter = await page.evaluate((start) => performance.now() - start, shownAt);
+      expect(goneAfter).toBeGreaterThanOrEqual(500);
+      expect(goneAfter).toBeLessThan(1500);
+      await expect.poll(() => page.locator('.windows-item').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+
+    it.each([
+      [
+        'plain',
+        false,
+        '.modal-confirm',
+        '.modal-confirm__buttons .c-btn:not(.c-btn_active)',
+        '.modal-confirm__buttons .c-btn_active',
+      ],
+      ['paid', true, '.modal-confirm-paid', '#modal-confirm-paid-no', '#modal-confirm-paid-yes'],
+    ])('answers a %s confirm yes once and no never', async (_, paid, root, no, yes) => {
+      await page.evaluate((p) => windows.confirm(p), paid);
+      await page.locator(root).waitFor();
+      expect(await tapReaches(page, root, root)).toBe(true);
+      await page.locator(no).click();
+      await page.locator(root).waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => windows.log)).toEqual([]);
+
+      await page.evaluate((p) => windows.confirm(p), paid);
+      await page.locator(yes).click();
+      await page.locator(root).waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => windows.log)).toEqual(['yes:closed']);
+      await expect.poll(() => page.locator('.windows-item').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  });
+
+  it('shows the not-found toast of the running client as a notice that closes itself', async () => {
+    await control.reset();
+    const { token } = await control.createPlayer('Toast');
+    const { page, context, errors } = await openPage(browser);
+    await storeToken(page, token);
+    await page.goto(standInUrl() + '/nowhere');
+    const notice = page.locator('.notice', { hasText: 'Страница не найдена' });
+    await notice.waitFor({ timeout: 15000 });
+    expect(await tapReaches(page, '.notice', '.windows-item')).toBe(false);
+    await notice.waitFor({ state: 'detached', timeout: 4000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
