@@ -50,8 +50,8 @@ async function bundleHarness(): Promise<{ code: string; css: string }> {
 }
 
 /** Where the stored sign-in token of the phone build lives in a plain browser. */
-function storeToken(page: Page, token: string): Promise<void> {
-  return page.addInitScript((value) => localStorage.setItem('CapacitorStorage.auth_6', value), token);
+async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.auth_6', value), token);
 }
 
 /** Whether a tap at the middle of the element would reach it, or pass through to what lies below. */
