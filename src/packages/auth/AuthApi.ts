@@ -16,10 +16,17 @@ export class AuthApi extends ApiClient {
     return this.section();
   }
 
+  /** Asks for a password reset mail to the address. */
+  recovery(email: string): Promise<ApiResult> {
+    return this.action('recovery', { email });
+  }
+
+  /** The action named by the method, with its fields. */
   signIn(method: string, data: FormFields): Promise<ApiResult> {
     return this.action(method, data);
   }
 
+  /** As `signIn`, asking the server to create the account. */
   signUp(method: string, data: FormFields): Promise<ApiResult> {
     return this.action(method, { ...data, registration: 1 });
   }

@@ -1,14 +1,15 @@
-// The sign-in store as far as start-up and the reply rules need it; the sign-in screen's issue adds
-// recovery, sign-out and the external providers.
 import { defineStore } from 'pinia';
 import { Analytics } from '@/app/analytics/Analytics';
+import type { ApiResult } from '@/app/api/types';
 import { AppConfig } from '@/app/config/AppConfig';
+import { EHttpStatus } from '@/app/http/enums';
 import { I18n } from '@/app/i18n/I18n';
 import { Logger } from '@/app/log/Logger';
 import { handleResponse } from '@/app/response/handleResponse';
 import type { ResponseBody } from '@/app/response/types';
 import { AppRouter } from '@/app/router/AppRouter';
 import { ERouteSlug } from '@/app/router/enums';
+import { useSettingsStore } from '@/app/settings/store';
 import { EAppStatus } from '@/app/shell/enums';
 import { AppStorage } from '@/app/storage/AppStorage';
 import { EStorageKey } from '@/app/storage/storageKeys';
@@ -21,38 +22,52 @@ import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 import { EToastType } from '@/domain/toast/enums';
 import { useMarketStore } from '@/packages/market';
 import { authApi } from './AuthApi';
+import type { OauthEntry } from './AuthMethods';
 
-/** One external sign-in provider as the server offers it. */
-export interface OauthEntry {
-  name: string;
-  order: number;
-  primary: number;
-  [field: string]: unknown;
-}
+export type { OauthEntry } from './AuthMethods';
 
 export interface AuthState {
+  /** Sign-in by e-mail and password is offered. */
   email: boolean;
+  /** Guest sign-in is offered. */
   guest: boolean;
+  /** The external providers offered, by provider id. */
   oauth: Record<string, OauthEntry>;
   status: boolean;
   binds: Record<string, unknown>;
+  /** The sign-in screen's first fetch has come back. */
   isLoaded: boolean;
 }
 
 /** The grant a successful sign-in or sign-up carries at `payloadAction.auth`. */
 export interface AuthGrant {
+  /** The player's credential: kept in the secure store and the config, never logged. */
   authToken: string;
   device: number;
   mob?: Pick<PlayerMob, 'id' | 'level' | 'tutorial' | 'tutorialStatus' | 'state'>;
+  /** This reply created the account. */
   registration?: boolean | number;
 }
 
-interface AuthPayload {
+/** The payload of the sign-in options. */
+export interface AuthPayload {
   email?: unknown;
   guest?: unknown;
   status?: unknown;
   oauth?: Record<string, OauthEntry>;
   binds?: Record<string, unknown>;
+}
+
+/** The server knows no player for these credentials; the caller may offer a registration. */
+const USER_NOT_FOUND = 'user_not_found';
+
+/** The toast and the log of a refused sign-in. */
+function reportSignError(result: ApiResult): void {
+  const template = Number(result.template ?? 0);
+  if (template !== 0)
+    ToastNotifier.show(result.name ?? '', ToastNotifier.hasType(template) ? template : EToastType.DEFAULT);
+  else ToastNotifier.error(result.name || I18n.t(result.error ?? ''));
+  Logger.error(`[Auth]: Sign error "${result.error ?? ''}"`, result);
 }
 
 export const useAuthStore = defineStore('auth', {
@@ -82,6 +97,15 @@ export const useAuthStore = defineStore('auth', {
       this.binds = { ...(payload.binds ?? {}) };
     },
 
+    /** Asks for a password reset mail; true when the server took it (a 200, with or without a body). */
+    async onRecovery(email: string): Promise<boolean> {
+      const result = await authApi.recovery(email);
+      handleResponse(result);
+      if (result.status !== EHttpStatus.OK) return false;
+      ToastNotifier.info(I18n.t('auth.restore.done'));
+      return true;
+    },
+
     /**
      * Signs in (or up) with a method and its fields. True: signed in and running; false: failed (the
      * player was told); undefined: the server knows no such player ("user_not_found").
@@ -96,16 +120,8 @@ export const useAuthStore = defineStore('auth', {
       if (!handled) return false;
       // A 422 comes back as the result itself.
       if (handled === result) {
-        const failed = result;
-        if (failed.error === 'user_not_found') return undefined;
-        const template = Number(failed.template ?? 0);
-        if (template !== 0)
-          ToastNotifier.show(
-            failed.name ?? '',
-            ToastNotifier.hasType(template) ? template : EToastType.DEFAULT,
-          );
-        else ToastNotifier.error(failed.name || I18n.t(failed.error ?? ''));
-        Logger.error(`[Auth]: Sign error "${failed.error ?? ''}"`, failed);
+        if (result.error === USER_NOT_FOUND) return undefined;
+        reportSignError(result);
         return false;
       }
       const grant = (handled as ResponseBody).payloadAction?.auth as AuthGrant | undefined;
@@ -123,13 +139,19 @@ export const useAuthStore = defineStore('auth', {
       if (
         TutorialRoadmap.isAvailable(mob.tutorialStatus) &&
         TutorialRoadmap.showScarf(mob.tutorial) &&
-        mob.state !== EMobState.BATTLE
+        Number(mob.state) !== EMobState.BATTLE
       )
         await AppRouter.push(`/${ERouteSlug.WELCOME}`);
       await useMarketStore().onUpdate();
       appStore.status = EAppStatus.RUN;
       await appStore.updateState();
       return true;
+    },
+
+    /** Signs out on the server, then locally; false when the server refused. */
+    async onSignOut(): Promise<boolean> {
+      if (!(await useSettingsStore().onUserOut())) return false;
+      return this.reset();
     },
 
     /** Back to signed out: the sign-in screen, no player, no token. "mob.id" stays. */

@@ -1,0 +1,173 @@
+import { I18n } from '@/app/i18n/I18n';
+import { Logger } from '@/app/log/Logger';
+import { handleResponse } from '@/app/response/handleResponse';
+import { appApi } from '@/app/store/AppApi';
+import { ToastNotifier } from '@/domain/toast/ToastNotifier';
+
+/** One external sign-in provider as the server offers it. */
+export interface OauthEntry {
+  name: string;
+  order: number;
+  primary?: number;
+  [field: string]: unknown;
+}
+
+/** A provider with its id (the key in the server's map; the shipped icons cover 1 to 6). */
+export interface OauthProvider extends OauthEntry {
+  id: string;
+}
+
+/** The methods the sign-in screen offers; each is the `/auth` action of the same name. */
+export const EAuthMethod = Object.freeze({ EMAIL: 'email', GUEST: 'guest', OAUTH: 'oauth' } as const);
+export type EAuthMethod = (typeof EAuthMethod)[keyof typeof EAuthMethod];
+
+/** The query of the provider's return page, name to value. */
+export type OauthReturn = Record<string, string>;
+
+/** What the provider's return page may hand on to a sign-in or a binding; anything else is dropped. */
+export const OAUTH_RETURN_FIELDS = Object.freeze(['code', 'state'] as const);
+
+/** The window the pop-up runs against; tests hand in their own. */
+export interface PopupHost {
+  open(url: string, name: string, features: string): Window | null;
+  location: { origin: string };
+  screenX?: number;
+  screenY?: number;
+  screenLeft?: number;
+  screenTop?: number;
+  outerWidth?: number;
+  outerHeight?: number;
+  document: { body: { clientWidth: number; clientHeight: number } };
+}
+
+const POPUP_NAME = 'popup_external';
+const POPUP_SIZE = 800;
+const POLL_MS = 100;
+
+const isWebAddress = (text: unknown): text is string => {
+  if (typeof text !== 'string') return false;
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+};
+
+/** The sign-in methods and the external providers' pop-up. */
+export class AuthMethodsImpl {
+  readonly methods: Readonly<Record<EAuthMethod, EAuthMethod>> = Object.freeze({
+    email: EAuthMethod.EMAIL,
+    guest: EAuthMethod.GUEST,
+    oauth: EAuthMethod.OAUTH,
+  });
+
+  /** The running pop-up poll; a new pop-up ends it, as the new one takes the same named window. */
+  private poll: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly host: () => PopupHost = () => window) {}
+
+  hasMethod(method: string): method is EAuthMethod {
+    return Object.prototype.hasOwnProperty.call(this.methods, method);
+  }
+
+  /** The providers sorted by `order`; equal orders keep the map's (ascending id) order. */
+  getOauthProviders(map: Record<string, OauthEntry>): OauthProvider[] {
+    return Object.entries(map)
+      .map(([id, entry]) => ({ ...entry, id }))
+      .sort((a, b) => Number(a.order) - Number(b.order));
+  }
+
+  /**
+   * The fields of an OAuth sign-in: the provider, then only the return fields the server needs. The
+   * return page's query can never replace the provider or add fields of its own.
+   */
+  oauthFields(provider: string | number, returned: OauthReturn): Record<string, string> {
+    const fields: Record<string, string> = { provider: String(provider) };
+    for (const name of OAUTH_RETURN_FIELDS)
+      if (typeof returned[name] === 'string') fields[name] = returned[name];
+    return fields;
+  }
+
+  /**
+   * Runs the provider's sign-in in a pop-up and hands the return page's query to `callback` once the
+   * pop-up is back on the client's own origin. A pop-up that is closed first ends the wait without
+   * a call.
+   */
+  async popupExternal(provider: string | number, callback: (params: OauthReturn) => void): Promise<void> {
+    this.stopPoll();
+    const host = this.host();
+    const popup = host.open('', POPUP_NAME, this.features(host));
+    if (!popup) {
+      ToastNotifier.error(I18n.t('error.popup'));
+      Logger.error('[Auth]: Failed to create popup');
+      return;
+    }
+    const body = handleResponse(await appApi.oauth(provider, 0));
+    const url = (body as { url?: unknown } | undefined)?.url;
+    // Only a web address may go into a window that shares the client's origin.
+    if (!isWebAddress(url)) {
+      popup.close();
+      ToastNotifier.error(I18n.t('error.popup'));
+      Logger.error('[Auth]: Failed to get oauth URL');
+      return;
+    }
+    popup.location.href = url;
+    const origin = host.location.origin;
+    const poll = setInterval(() => {
+      if (popup.closed) {
+        this.stopPoll(poll);
+        return;
+      }
+      let href: string;
+      try {
+        href = popup.location.href;
+      } catch {
+        return; // the provider's own pages cannot be read
+      }
+      let at: URL;
+      try {
+        at = new URL(href);
+      } catch {
+        return;
+      }
+      if (at.origin !== origin) return;
+      this.stopPoll(poll);
+      popup.close();
+      const params: OauthReturn = {};
+      for (const [name, value] of at.searchParams) params[name] = value;
+      callback(params);
+    }, POLL_MS);
+    this.poll = poll;
+  }
+
+  private stopPoll(poll = this.poll): void {
+    if (poll === undefined) return;
+    clearInterval(poll);
+    if (this.poll === poll) this.poll = undefined;
+  }
+
+  /** An 800 × 800 window centred over the game window, a little above the middle. */
+  private features(host: PopupHost): string {
+    const x = host.screenX ?? host.screenLeft ?? 0;
+    const y = host.screenY ?? host.screenTop ?? 0;
+    const width = host.outerWidth ?? host.document.body.clientWidth;
+    const height = host.outerHeight ?? host.document.body.clientHeight - 22;
+    const top = Math.trunc(y + (height - POPUP_SIZE) / 2.5);
+    const left = Math.trunc(x + (width - POPUP_SIZE) / 2);
+    return [
+      'toolbar=0',
+      'location=0',
+      'status=0',
+      'menubar=0',
+      'scrollbars=0',
+      'resizable=0',
+      `width=${POPUP_SIZE}`,
+      `height=${POPUP_SIZE}`,
+      `top=${top}`,
+      `left=${left}`,
+    ].join(',');
+  }
+}
+
+export const AuthMethods = new AuthMethodsImpl();
