@@ -1,9 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import vue from '@vitejs/plugin-vue';
-import { build } from 'vite';
-import { launchBrowser, openPage, standInUrl } from './support.ts';
+import { bundleHarness, launchBrowser, openHarnessPage, openPage, type HarnessBundle } from './support.ts';
 
 /** What src/test/richTextHarness.ts gives the page (kept apart: the browser tests' project holds no client code). */
 declare const richText: {
@@ -11,43 +8,12 @@ declare const richText: {
   HOSTILE_RICH_TEXTS: readonly { name: string; text: string; asName?: boolean }[];
 };
 
-/** The rich-text widget and the hostile table bundled alone for the page, without the asset files. */
-async function bundleHarness(): Promise<string> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const out = await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [vue()],
-    resolve: {
-      alias: [
-        { find: /^@\/assets$/, replacement: `${root}src/test/assetsStub.ts` },
-        { find: '@', replacement: `${root}src` },
-      ],
-    },
-    define: {
-      __BUILD_TARGET__: '6',
-      __BUILD_STAMP__: '"e2e"',
-      'process.env.NODE_ENV': '"production"',
-    },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: `${root}src/test/richTextHarness.ts`, formats: ['iife'], name: 'richText' },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
-  const chunk = outputs[0].output.find((o) => o.type === 'chunk');
-  if (!chunk?.code) throw new Error('rich-text bundle failed');
-  return chunk.code;
-}
-
 describe('rich text in a browser', () => {
   let browser: Browser;
-  let code: string;
+  let bundle: HarnessBundle;
 
   beforeAll(async () => {
-    [browser, code] = await Promise.all([launchBrowser(), bundleHarness()]);
+    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness('richTextHarness.ts', 'richText')]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -60,22 +26,8 @@ describe('rich text in a browser', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    // A blank page of the stand-in's origin and the bundle as a file of it (its asset addresses are
-    // relative to the script); every other address is cut off.
-    const origin = standInUrl();
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url === `${origin}/rich-text`)
-        return route.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><meta charset="utf-8"><div id="app"></div>',
-        });
-      if (url === `${origin}/rich-text/harness.js`)
-        return route.fulfill({ contentType: 'text/javascript', body: code });
-      return route.abort();
-    });
-    await page.goto(`${origin}/rich-text`);
-    await page.addScriptTag({ url: `${origin}/rich-text/harness.js` });
+    // Every address but the page and its bundle is cut off.
+    await openHarnessPage(page, 'rich-text', bundle, { offline: true });
     expect(errors).toEqual([]);
 
     const report = await page.evaluate(async () => {

@@ -1,8 +1,13 @@
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import {
+  bundleHarness,
+  control,
+  launchBrowser,
+  openHarnessPage,
+  openPage,
+  type HarnessBundle,
+} from './support.ts';
 
 /** What src/test/roadHarness.ts puts on the page (typed loosely: the spec runs in node). */
 interface Result {
@@ -23,34 +28,13 @@ declare const road: {
   LocalSettings: { isSandbox: boolean };
 };
 
-/** The request road bundled alone for the page: the real driver, transport and requester. */
-async function bundleRoad(): Promise<string> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const out = await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    resolve: { alias: { '@': `${root}src` } },
-    define: { __BUILD_TARGET__: '6', __BUILD_STAMP__: '"e2e"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: `${root}src/test/roadHarness.ts`, formats: ['iife'], name: 'roadHarness' },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as { output: { type: string; code?: string }[] }[];
-  const chunk = outputs[0].output.find((o) => o.type === 'chunk');
-  if (!chunk?.code) throw new Error('road bundle failed');
-  return chunk.code;
-}
-
 describe('the road to the server in a browser', () => {
   let browser: Browser;
-  let code: string;
+  let bundle: HarnessBundle;
   let page: Page;
 
   beforeAll(async () => {
-    [browser, code] = await Promise.all([launchBrowser(), bundleRoad()]);
+    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness('roadHarness.ts', 'roadHarness')]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -58,8 +42,7 @@ describe('the road to the server in a browser', () => {
   beforeEach(async () => {
     await control.reset();
     ({ page } = await openPage(browser));
-    await page.goto(standInUrl() + '/');
-    await page.addScriptTag({ content: code });
+    await openHarnessPage(page, 'road', bundle);
   });
 
   it('sends a section and an action encoded, with the stored token and the request headers', async () => {

@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { RecordedBeacon, RecordedRequest, ScriptedReply } from '../server/types.ts';
@@ -64,4 +67,74 @@ export async function openPage(
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
   return { context, page, errors };
+}
+
+export interface HarnessBundle {
+  code: string;
+  css: string;
+}
+
+/**
+ * Bundles a test entry of src/test alone as one script (and its styles), so a spec can drive a piece of
+ * the client in chromium without the whole app booting around it. Asset files are swapped for a stub.
+ */
+export async function bundleHarness(entry: string, name: string): Promise<HarnessBundle> {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const out = await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [vue()],
+    resolve: {
+      alias: [
+        { find: /^@\/assets$/, replacement: `${root}src/test/assetsStub.ts` },
+        { find: '@', replacement: `${root}src` },
+      ],
+    },
+    define: {
+      __BUILD_TARGET__: '6',
+      __BUILD_STAMP__: '"e2e"',
+      'process.env.NODE_ENV': '"production"',
+    },
+    build: {
+      write: false,
+      minify: false,
+      cssCodeSplit: false,
+      lib: { entry: `${root}src/test/${entry}`, formats: ['iife'], name },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as {
+    output: { type: string; fileName: string; code?: string; source?: string | Uint8Array }[];
+  }[];
+  const chunk = outputs[0].output.find((o) => o.type === 'chunk');
+  const css = outputs[0].output.find((o) => o.fileName.endsWith('.css'));
+  if (!chunk?.code) throw new Error(`${entry}: bundle failed`);
+  return { code: chunk.code, css: css?.source ? String(css.source) : '' };
+}
+
+/**
+ * Opens a blank page at <stand-in>/<name> carrying the bundle; the stand-in's API stays reachable, and
+ * with `offline` every other address is cut off.
+ */
+export async function openHarnessPage(
+  page: Page,
+  name: string,
+  bundle: HarnessBundle,
+  options: { offline?: boolean } = {},
+): Promise<void> {
+  const origin = standInUrl();
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url === `${origin}/${name}`)
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><meta charset="utf-8"><div id="app"></div>',
+      });
+    if (url === `${origin}/${name}/harness.js`)
+      return route.fulfill({ contentType: 'text/javascript', body: bundle.code });
+    return options.offline ? route.abort() : route.continue();
+  });
+  await page.goto(`${origin}/${name}`);
+  if (bundle.css) await page.addStyleTag({ content: bundle.css });
+  await page.addScriptTag({ url: `${origin}/${name}/harness.js` });
 }

@@ -1,9 +1,14 @@
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import vue from '@vitejs/plugin-vue';
-import { build } from 'vite';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import {
+  bundleHarness,
+  control,
+  launchBrowser,
+  openHarnessPage,
+  openPage,
+  standInUrl,
+  type HarnessBundle,
+} from './support.ts';
 
 /** What src/test/windowsHarness.ts gives the page. */
 declare const windows: {
@@ -13,41 +18,6 @@ declare const windows: {
   confirm(paid: boolean): void;
   isOpen(): boolean;
 };
-
-/** The window layer bundled alone for the page, with its styles, without the asset files. */
-async function bundleHarness(): Promise<{ code: string; css: string }> {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const out = await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [vue()],
-    resolve: {
-      alias: [
-        { find: /^@\/assets$/, replacement: `${root}src/test/assetsStub.ts` },
-        { find: '@', replacement: `${root}src` },
-      ],
-    },
-    define: {
-      __BUILD_TARGET__: '6',
-      __BUILD_STAMP__: '"e2e"',
-      'process.env.NODE_ENV': '"production"',
-    },
-    build: {
-      write: false,
-      minify: false,
-      cssCodeSplit: false,
-      lib: { entry: `${root}src/test/windowsHarness.ts`, formats: ['iife'], name: 'windows' },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as {
-    output: { type: string; fileName: string; code?: string; source?: string | Uint8Array }[];
-  }[];
-  const chunk = outputs[0].output.find((o) => o.type === 'chunk');
-  const css = outputs[0].output.find((o) => o.fileName.endsWith('.css'));
-  if (!chunk?.code || !css?.source) throw new Error('window layer bundle failed');
-  return { code: chunk.code, css: String(css.source) };
-}
 
 /** Where the stored sign-in token of the phone build lives in a plain browser. */
 async function storeToken(page: Page, token: string): Promise<void> {
@@ -67,10 +37,10 @@ const tapReaches = (page: Page, selector: string, target: string) =>
 
 describe('windows in a browser', () => {
   let browser: Browser;
-  let bundle: { code: string; css: string };
+  let bundle: HarnessBundle;
 
   beforeAll(async () => {
-    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness()]);
+    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness('windowsHarness.ts', 'windows')]);
   });
   afterAll(async () => {
     await browser?.close();
@@ -83,21 +53,7 @@ describe('windows in a browser', () => {
 
     beforeEach(async () => {
       ({ context, page, errors } = await openPage(browser));
-      const origin = standInUrl();
-      await context.route('**/*', (route) => {
-        const url = route.request().url();
-        if (url === `${origin}/windows`)
-          return route.fulfill({
-            contentType: 'text/html',
-            body: '<!doctype html><meta charset="utf-8"><div id="app"></div>',
-          });
-        if (url === `${origin}/windows/harness.js`)
-          return route.fulfill({ contentType: 'text/javascript', body: bundle.code });
-        return route.abort();
-      });
-      await page.goto(`${origin}/windows`);
-      await page.addStyleTag({ content: bundle.css });
-      await page.addScriptTag({ url: `${origin}/windows/harness.js` });
+      await openHarnessPage(page, 'windows', bundle, { offline: true });
       await page.evaluate(() => windows.mount(document.getElementById('app')!));
     });
 
