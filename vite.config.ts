@@ -1,14 +1,49 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
 // The distribution target is fixed per build; 6 is the Android app.
 const target = Number(process.env.BUILD_TARGET ?? 6);
 const stamp = process.env.BUILD_STAMP ?? new Date().toISOString().slice(0, 10).replaceAll('-', '');
 
-export default defineConfig({
-  plugins: [vue()],
+/** Attribute-safe text for a <meta content="…">. */
+const attr = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The static page for old web views is copied as it stands; this writes the build's support address
+ * and server address into its two <meta> tags.
+ */
+function unsupportedPageSettings(env: Record<string, string>): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'unsupported-page-settings',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      const file = join(outDir, 'unsupported', 'index.html');
+      if (!existsSync(file)) return;
+      const html = readFileSync(file, 'utf8')
+        .replace(
+          '<meta name="support-email" content="" />',
+          `<meta name="support-email" content="${attr(env.VITE_SUPPORT_EMAIL ?? '')}" />`,
+        )
+        .replace(
+          '<meta name="api-url" content="" />',
+          `<meta name="api-url" content="${attr(env.VITE_API_URL ?? '')}" />`,
+        );
+      writeFileSync(file, html);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), unsupportedPageSettings(loadEnv(mode, process.cwd(), 'VITE_'))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -28,4 +63,4 @@ export default defineConfig({
     restoreMocks: true,
     passWithNoTests: true,
   },
-});
+}));
