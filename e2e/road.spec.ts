@@ -9,7 +9,7 @@ import {
   type HarnessBundle,
 } from './support.ts';
 
-/** What src/test/roadHarness.ts puts on the page (typed loosely: the spec runs in node). */
+/** What src/test/roadHarness.ts puts on the page (typed loosely: this file runs in node). */
 interface Result {
   job: string;
   status: number;

@@ -3,6 +3,7 @@
 import { chooseServerLocale } from '@/app/i18n/locale';
 import { I18n } from '@/app/i18n/I18n';
 import { PlatformBridge } from '@/app/platform/PlatformBridge';
+import { WikiHelper } from '@/app/wiki/WikiHelper';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { OutfitRegistry } from '@/domain/heroes/OutfitRegistry';
 import { SkinRegistry } from '@/domain/heroes/SkinRegistry';
@@ -65,7 +66,7 @@ async function applyLanguages(languages: Record<string, Partial<LanguageInfo>>):
 }
 
 // Until these catalogues have their registries, their keys are read and dropped here:
-// the legal documents and the clan, war and complaint tables.
+// the clan, war and complaint tables.
 const pendingRegistry: Apply = () => {};
 
 /** Every key of the preload in the order it is applied, with what takes it. */
@@ -82,7 +83,7 @@ export const PRELOAD_APPLY: ReadonlyArray<readonly [string, Apply]> = [
   ['cars', (value) => CarRegistry.putLevels(value)],
   ['cities', (value) => CityRegistry.preload(value)],
   ['effectsDesc', (value) => EffectRegistry.putDescription(value)],
-  ['documents', pendingRegistry], // WikiHelper.putLegal
+  ['documents', (value) => WikiHelper.putLegal(value)],
   ['languages', (value) => applyLanguages(value)],
   ['sectionsDesc', (value) => SectionRegistry.putDescription(value)],
   [
