@@ -84,7 +84,7 @@ describe('WikiWnd', () => {
     expect($('.wiki .c-state_error')).not.toBeNull();
 
     let answer!: (reply: ReturnType<typeof ok>) => void;
-    setUpApi(() => new Promise((resolve) => (answer = resolve)));
+    setUpApi().reply(() => new Promise((resolve) => (answer = resolve)));
     $('.wiki .c-state__retry')!.click();
     await flushPromises();
     expect($('.wiki .c-state__retry')?.classList).toContain('c-btn_locked');
