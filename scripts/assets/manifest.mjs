@@ -1,5 +1,6 @@
 // Every asset key the client builds, as paths inside their subtree. Patterns expand braces:
 // "{a,b}" lists and "{1..9}" ranges. Sizes are given where a picture is drawn at its own size.
+import skeletons from '../../src/domain/heroes/spineSkeletons.json' with { type: 'json' };
 
 export function expand(pattern) {
   const m = /\{([^{}]*)\}/.exec(pattern);
@@ -434,57 +435,17 @@ export const SOUNDS = [
 
 export const MUSIC = ['{battle,main}.mp3'];
 
-// Hero looks with a skeleton: three looks, look 0 only, else looks 0 and 1.
-const THREE_LOOKS = [26, 28, 37, 39, 71, 74];
-const ONE_LOOK = [6, 9, 10, 12, 14, 16, 18, 38, 42, 43, 53, 54, 57, 60, 64, 83];
+// Hero looks with a skeleton: three looks, look 0 only, else looks 0 and 1 (the client's own table).
+const { threeLooks: THREE_LOOKS, oneLook: ONE_LOOK, skinNames } = skeletons;
 const looksOf = (image) => (THREE_LOOKS.includes(image) ? 3 : ONE_LOOK.includes(image) ? 1 : 2);
 
 /** Heroes whose looks are named skins of one skeleton at "heroes/<image>". */
-export const SHARED_SKELETONS = {
-  3: ['Ermak', 'Ermak_oblik'],
-  7: ['Suhar', 'Suhar_oblik'],
-  8: ['knuckleduster', 'chain'],
-  13: ['kosyak', 'pank'],
-  15: ['Red', 'Red_oblik'],
-  25: ['biven', 'biven_oblik'],
-  26: ['ded', 'ded_oblik'],
-  27: ['Gore', 'Red'],
-  28: ['black', 'green', 'blue'],
-  29: ['liutuy', 'liutuy_oblik'],
-  30: ['zelandec', 'zelandec_oblik'],
-  31: ['sport', 'work'],
-  34: ['klim', 'security'],
-  39: ['skins/grey', 'skins/black'],
-  41: ['goblin', 'goblin_oblik'],
-  44: ['zapravshik', 'zapravshik_oblik'],
-  45: ['yula', 'yula_oblik'],
-  46: ['gazz', 'gazz_oblik'],
-  47: ['dress', 'army'],
-  48: ['clasic', 'noclasic'],
-  51: ['maksimka', 'maksimka_oblik'],
-  52: ['Mishel', 'Mishel_oblik'],
-  55: ['Matt_1', 'Matt_2'],
-  56: ['Besheny', 'Besheny_oblik'],
-  59: ['Korsar', 'Korsar_oblik'],
-  61: ['Albanec', 'Albanec_oblik'],
-  62: ['tipa', 'tipa_oblik'],
-  65: ['Viking', 'Viking_oblik'],
-  66: ['Bizon', 'Bizon_oblik'],
-  68: ['jula', 'jula_oblik'],
-  69: ['shura', 'shura_oblik'],
-  71: ['standart', 'camouflage', 'skirt'],
-  73: ['shpala', 'shpala_oblik'],
-  74: ['shirt', 'dress', 'skirt'],
-  75: ['white', 'green'],
-  77: ['regular', 'skin'],
-  81: ['denim', 'sombrero'],
-  82: ['red', 'scout'],
-};
+export const SHARED_SKELETONS = skinNames;
 
 /** Skeleton folders with the skin names inside each ("" = the default skin only). */
 export function skeletonFolders() {
   const folders = { hostess: [] };
-  for (let image = 1; image <= 83; image += 1) {
+  for (let image = 1; image <= skeletons.lastImage; image += 1) {
     const shared = SHARED_SKELETONS[image] ?? [];
     if (shared.length) folders[`heroes/${image}`] = shared;
     for (let look = 0; look < looksOf(image); look += 1) {
