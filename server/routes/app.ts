@@ -1,5 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
+import { oauthAddress } from './auth.ts';
 
 /** Stamp of the fixture catalogue; a test scripts another one to force a fresh preload. */
 export const CATALOGUE_STAMP = 'catalogue-1';
@@ -89,6 +90,8 @@ export const app: RouteModule = {
     switch (ctx.query.section) {
       case 'preload':
         return preload(ctx, player);
+      case 'oauth':
+        return oauthAddress(ctx);
       case 'state':
         if (!player) return { status: 401, body: {} };
         return { body: { ...common(player), payload: {} } };
