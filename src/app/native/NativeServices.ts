@@ -1,7 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { Keyboard } from '@capacitor/keyboard';
 import { NativeAds } from '@/app/analytics/NativeAds';
 import type { NativeServices as NativeServicesShape } from '@/app/platform/PlatformBridge';
+import { WebKeyboard } from './WebKeyboard';
 import { YandexAppMetrica } from './YandexAppMetrica';
 
 /** The phone's services, installed by start-up as `PlatformBridge.native`. */
@@ -9,5 +11,6 @@ export const NativeServices: NativeServicesShape = Object.freeze({
   ads: new NativeAds(),
   appMetrica: YandexAppMetrica,
   browser: Browser,
-  keyboard: Keyboard,
+  // The keyboard plugin has no web side: a plain browser answers through its own keyboard.
+  keyboard: Capacitor.isNativePlatform() ? Keyboard : WebKeyboard,
 });
