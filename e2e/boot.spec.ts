@@ -120,7 +120,7 @@ describe('boot against the stand-in server', () => {
     const { page, context } = await openPage(browser);
     await page.goto(standInUrl() + '/');
     await settle(page, 'server_unavailable');
-    expect(await page.locator('.app-root__caption').innerText()).toBe('Ошибка');
+    expect(await page.locator('.app-server .modal-window__caption').textContent()).toBe('Ошибка');
     await context.close();
   });
 });

@@ -62,7 +62,7 @@ describe('boot', () => {
     expect(AppConfig.app.supportEmail).toBe('help@example.com');
     expect(AppConfig.headers['app-lang']).toBe(AppConfig.app.locale);
     expect(HttpTransport.driver).toBeInstanceOf(NativeHttpDriver);
-    expect(document.querySelector('[data-testid="app-root"]')).not.toBeNull();
+    expect(document.querySelector('.app-native')).not.toBeNull();
     expect(seen.slice(0, 2)).toEqual(['/app preload', '/auth']);
     expect(useAppStore().status).toBe(EAppStatus.LOADING);
     // A plain browser has no text zoom to reset, so nothing failed on the way.

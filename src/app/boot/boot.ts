@@ -3,7 +3,7 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { App } from 'vue';
-import AppRoot from '@/app/AppRoot.vue';
+import AppNative from '@/app/shell/AppNative.vue';
 import { Analytics } from '@/app/analytics/Analytics';
 import { DeviceCapabilities } from '@/app/analytics/DeviceCapabilities';
 import { applyConfig, type ConfigLayer } from '@/app/config/AppConfig';
@@ -78,7 +78,7 @@ export async function boot(
     LocalSettings.supportsWebGL = () =>
       DeviceCapabilities.supportsWebGL2() || DeviceCapabilities.supportsWebGL();
     await attempt('local settings', () => LocalSettings.load());
-    app = mountApp(AppRoot);
+    app = mountApp(AppNative);
     HttpTransport.driver = new NativeHttpDriver();
     await attempt('entry record', () => Analytics.saveEntry());
     installErrorHooks();
@@ -97,7 +97,7 @@ export async function boot(
 
 function failStartUp(app: App | undefined): void {
   try {
-    app ??= mountApp(AppRoot);
+    app ??= mountApp(AppNative);
     const appStore = useAppStore();
     if (appStore.upgradeNeed || appStore.status === EAppStatus.SERVER_UNAVAILABLE) return;
     appStore.serverUnavailable(I18n.t('error.fetch'), I18n.t('error.name'));
