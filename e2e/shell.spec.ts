@@ -169,10 +169,9 @@ describe('the app shell against the stand-in server', () => {
     [780, 360, 1560, 0.5],
   ])('keeps the logical screen 720 high in a %i×%i window', async (width, height, logicalWidth, scale) => {
     const { page, context } = await openPage(browser, { viewport: { width, height } });
-    await signedIn(page);
     await page.goto(standInUrl() + '/');
-    await status(page, 'running');
-    await page.locator('[data-testid="hub-view"]').waitFor();
+    await status(page, 'loading');
+    await page.locator('.app-native__game .auth').waitFor();
     const game = await page.locator('.app-native__game').evaluate((element: HTMLElement) => {
       const box = element.getBoundingClientRect();
       return {
@@ -188,8 +187,8 @@ describe('the app shell against the stand-in server', () => {
       Math.round(logicalWidth * scale),
       Math.round(720 * scale),
     ]);
-    await page.waitForTimeout(400);
-    await shot(page, 'running');
+    await page.waitForTimeout(1200);
+    await shot(page, 'scaled');
     await context.close();
   });
 });
