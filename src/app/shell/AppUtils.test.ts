@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/app/config/AppConfig';
 import { EAppEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
+import { BuildTarget } from '@/app/target/BuildTarget';
+import { ETargetId } from '@/app/target/enums';
 import { AppUtils } from './AppUtils';
+import { Fullscreen } from './Fullscreen';
 import { gameScale } from './gameScale';
-import { ScreenOrientationReader } from './ScreenOrientation';
+import { ScreenOrientation, ScreenOrientationReader } from './ScreenOrientation';
 
 describe('the client version check', () => {
   afterEach(() => {
@@ -130,5 +133,46 @@ describe('the hint listener', () => {
     expect(hints).toHaveBeenCalledExactlyOnceWith(['Shield', 'What it does']);
     EventBus.off(EAppEvent.SHOW_HINT, hints);
     host.remove();
+  });
+});
+
+describe('the second scale rule', () => {
+  const viewport = (width: number, height: number) =>
+    (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({
+      width,
+      height,
+    });
+
+  afterEach(() => {
+    BuildTarget.TARGET = __BUILD_TARGET__;
+    AppConfig.app.showFooter = false;
+    viewport(1024, 768);
+  });
+
+  it.each([
+    ['a desktop browser window', ETargetId.WEB, 'landscape-primary', null, 1920, 1080, 1, false, true],
+    ['a portrait browser window', ETargetId.WEB, 'portrait-primary', null, 400, 800, 400 / 720, true, false],
+    ['fullscreen', ETargetId.WEB, 'landscape-primary', document.body, 1920, 1080, 1.5, false, false],
+    ['a portal', ETargetId.VK, 'landscape-primary', null, 1920, 1080, 1.5, false, false],
+    [
+      'the phone build held upright',
+      ETargetId.APK,
+      'portrait-primary',
+      null,
+      400,
+      800,
+      400 / 720,
+      false,
+      false,
+    ],
+  ])('%s', (_case, target, orientation, element, w, h, scale, forceLandscape, footer) => {
+    BuildTarget.TARGET = target;
+    AppConfig.app.showFooter = true;
+    vi.spyOn(ScreenOrientation, 'type').mockReturnValue(orientation);
+    vi.spyOn(Fullscreen, 'element').mockReturnValue(element);
+    viewport(w, h);
+    const result = AppUtils.scale();
+    expect(result.scale).toBeCloseTo(scale, 10);
+    expect([result.forceLandscape, result.footer]).toEqual([forceLandscape, footer]);
   });
 });
