@@ -5,10 +5,13 @@ import skeletons from '../../src/domain/heroes/spineSkeletons.json' with { type:
 export function expand(pattern) {
   const m = /\{([^{}]*)\}/.exec(pattern);
   if (!m) return [pattern];
-  const range = /^(\d+)\.\.(\d+)$/.exec(m[1]);
-  const options = range
-    ? Array.from({ length: Number(range[2]) - Number(range[1]) + 1 }, (_, i) => String(Number(range[1]) + i))
-    : m[1].split(',');
+  // A list may mix plain entries and "a..b" ranges: "{1..3,7}" is 1, 2, 3, 7.
+  const options = m[1].split(',').flatMap((option) => {
+    const range = /^(\d+)\.\.(\d+)$/.exec(option);
+    if (!range) return [option];
+    const [from, to] = [Number(range[1]), Number(range[2])];
+    return Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+  });
   return options.flatMap((o) => expand(pattern.slice(0, m.index) + o + pattern.slice(m.index + m[0].length)));
 }
 

@@ -21,6 +21,13 @@ describe('placeholder assets', () => {
     expect(keys.filter((k) => k.startsWith('anim/'))).toHaveLength(52);
   });
 
+  it('expands ranges inside brace lists', () => {
+    const poi = [...list.keys()].filter((k) => k.startsWith('images/hub/poi/'));
+    expect(poi).toContain('images/hub/poi/1.webp');
+    expect(poi).toContain('images/hub/poi/32.webp');
+    expect(poi.some((k) => k.includes('..'))).toBe(false);
+  });
+
   it.each([
     ['heroes/12/0', ['default']],
     ['heroes/28', ['default', 'black', 'green', 'blue']],
