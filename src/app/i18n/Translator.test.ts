@@ -26,6 +26,25 @@ describe('Translator lookups', () => {
     expect(warn).toHaveBeenCalledExactlyOnceWith('[I18n]: key "nope.key" for locale "ru" not found');
   });
 
+  it('warns once per missing key and locale, however often a view looks it up', () => {
+    let locale = 'ru';
+    const warn = vi.fn();
+    const texts = new Translator({}, { locale: () => locale, warn });
+    for (let i = 0; i < 3; i++) {
+      expect(texts.t('nope')).toBe('nope');
+      expect(texts.tc('time.days', 2)).toBe('time.days');
+      expect(texts.t('')).toBe('');
+    }
+    locale = 'en';
+    texts.t('nope');
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      '[I18n]: key "nope" for locale "ru" not found',
+      '[I18n]: key "time.days.few" for locale "ru" not found',
+      '[I18n]: key is empty',
+      '[I18n]: key "nope" for locale "en" not found',
+    ]);
+  });
+
   it('gives "" for an empty key and for an empty text', () => {
     const { texts, warn } = make({ blank: '' });
     expect(texts.t('')).toBe('');

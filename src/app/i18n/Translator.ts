@@ -24,6 +24,8 @@ const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 export class Translator {
   private readonly builtin: Readonly<Dictionary>;
   private readonly active: ShallowRef<Readonly<Dictionary>>;
+  /** Warnings already sent: a view that re-renders would otherwise repeat the same one every time. */
+  private readonly warned = new Set<string>();
 
   constructor(
     builtin: Dictionary,
@@ -36,7 +38,7 @@ export class Translator {
   /** The text of a key with its placeholders filled; a missing key shows as itself. */
   t(key: string, params?: TemplateParams | null): string {
     if (typeof key !== 'string' || key === '') {
-      this.deps.warn('[I18n]: key is empty', { type: typeof key });
+      this.warnOnce('[I18n]: key is empty', { type: typeof key });
       return '';
     }
     const text = getByPath(this.active.value, key);
@@ -98,6 +100,14 @@ export class Translator {
   }
 
   private notFound(key: string): void {
-    this.deps.warn(`[I18n]: key "${key}" for locale "${this.deps.locale()}" not found`);
+    this.warnOnce(`[I18n]: key "${key}" for locale "${this.deps.locale()}" not found`);
+  }
+
+  /** Each distinct warning (its text names the key and the locale) goes out once per page. */
+  private warnOnce(message: string, ...extra: [] | [Record<string, unknown>]): void {
+    const id = [message, ...extra.map((fields) => JSON.stringify(fields))].join(' ');
+    if (this.warned.has(id)) return;
+    this.warned.add(id);
+    this.deps.warn(message, ...extra);
   }
 }

@@ -1,7 +1,8 @@
 import type { BuiltinTexts } from '../dictionary';
 
 // General texts the client needs before the server's dictionary arrives: request errors, start-up
-// and platform failures, the upgrade window and a few shared buttons and switches.
+// and platform failures, the upgrade window, a few shared buttons and switches, and the squad
+// builder's vehicle tab, whose label the server's dictionary does not carry.
 export default {
   ru: {
     'ag.error.auth': 'Не удалось войти через портал AG. Повторите попытку.',
@@ -43,6 +44,7 @@ export default {
     'settings.experimental.demo': 'Демо-сервер',
     'settings.vk_play.name': 'VK Play',
     'settings.vk_play.bind': 'Войдите через VK Play, чтобы не потерять прогресс и делать покупки',
+    'squad.sections.3': 'Тачки',
   },
   en: {
     'ag.error.auth': "Couldn't sign in through the AG portal. Please try again.",
@@ -84,5 +86,6 @@ export default {
     'settings.experimental.demo': 'Demo server',
     'settings.vk_play.name': 'VK Play',
     'settings.vk_play.bind': 'Sign in with VK Play to keep your progress and make purchases',
+    'squad.sections.3': 'Cars',
   },
 } satisfies BuiltinTexts;
