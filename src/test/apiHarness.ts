@@ -6,6 +6,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { Logger } from '@/app/log/Logger';
 import { AppStorage } from '@/app/storage/AppStorage';
 import { AsyncMemoryCache } from '@/app/storage/AsyncMemoryCache';
+import { sleep } from '@/app/time/delay';
 import { FakeHttpDriver } from './FakeHttpDriver';
 
 /**
@@ -40,7 +41,7 @@ export const refused = (
 });
 
 /** Lets the promises a synchronous step started run to their end. */
-export const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+export const flush = (): Promise<void> => sleep(0);
 
 /** Answers the next requests with this reply alone, through a new fake driver. */
 export function answer(reply: DriverResponse): FakeHttpDriver {

@@ -12,6 +12,7 @@ import {
   transformRequest,
   transformResponse,
   camelCase,
+  type EncodedQuery,
   type QueryParams,
 } from './RequestTransformer';
 import type { ApiCall, ApiResult, FormFields, RequestHeaders } from './types';
@@ -29,7 +30,13 @@ const SETTLED = new Set<number>([
 const BATTLE_RETRIES = 6;
 
 const isSettled = (status: number) => SETTLED.has(status) || status > EHttpStatus.SERVER_ERROR;
-const isLiveBattle = (params: QueryParams | undefined) => params?.replay === 0 || params?.replay === '0';
+const isLiveBattle = (params: EncodedQuery | undefined) => params?.replay === 0 || params?.replay === '0';
+
+/** One call ready for the wire: the retry of a live battle resends it as it stands. */
+interface EncodedCall {
+  job: string;
+  request: HttpRequest;
+}
 
 /** Header names compare without case; a name set twice keeps its first place and takes the later value. */
 class HeaderList {
@@ -87,6 +94,10 @@ export class ApiRequesterService {
 
   /** Encodes, sends and decodes one call. */
   async request<T = unknown>(call: ApiCall): Promise<ApiResult<T>> {
+    return this.send<T>(await this.encode(call));
+  }
+
+  private async encode(call: ApiCall): Promise<EncodedCall> {
     const method = call.method.toUpperCase();
     const data = call.data ?? {};
     const body =
@@ -99,8 +110,11 @@ export class ApiRequesterService {
     const request: HttpRequest = { headers, method, params, url: call.url };
     if (body !== undefined) request.data = body;
     if (call.timeout) request.timeout = call.timeout;
-    const reply = await HttpTransport.request(request);
+    return { job, request };
+  }
 
+  private async send<T>({ job, request }: EncodedCall): Promise<ApiResult<T>> {
+    const reply = await HttpTransport.request(request);
     const result: ApiResult<T> = { job, status: reply.status };
     if (reply.data !== undefined) result.data = transformResponse<T>(JSON.stringify(reply.data));
     if (reply.error !== undefined) result.error = camelCase(reply.error);
@@ -140,18 +154,20 @@ export class ApiRequesterService {
   }
 
   /**
-   * A live battle call (query `replay` 0) that meets server trouble is sent again after 1, 2, … 6 s;
-   * after the seventh failure and a 7 s wait the app gives up. 503 (transport failure) never retries.
+   * A live battle call (query `replay` 0) that meets server trouble is sent again, exactly as it was
+   * first encoded, after 1, 2, … 6 s; after the seventh failure and a 7 s wait the app gives up.
+   * 503 (transport failure) never retries.
    */
   private async withBattleRetry<T>(call: ApiCall): Promise<ApiResult<T>> {
+    const encoded = await this.encode(call);
     for (;;) {
-      const result = await this.request<T>(call);
+      const result = await this.send<T>(encoded);
       if (!call.url.startsWith('/battle')) return result;
       if (isSettled(result.status)) {
         this.battleRetryCount = 0;
         return result;
       }
-      if (!isLiveBattle(call.params)) return result;
+      if (!isLiveBattle(encoded.request.params)) return result;
       await this.wait(1000 + 1000 * this.battleRetryCount);
       if (this.battleRetryCount >= BATTLE_RETRIES) {
         this.onBattleGiveUp();

@@ -25,19 +25,13 @@ export function toCamelCase(key: string): string {
   return converted;
 }
 
-function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  // A reply key "__proto__" stays a plain field instead of replacing the record's prototype.
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  } else target[key] = value;
-}
-
 /** Converts every key at every depth to camelCase, keeping the key order. */
 export function camelCase<T = unknown>(value: unknown): T {
   if (Array.isArray(value)) return value.map((item) => camelCase(item)) as T;
   if (!isPlainObject(value)) return value as T;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) setOwn(out, toCamelCase(key), camelCase(value[key]));
+  // No converted key can be "__proto__" (its "_p" always turns into "P"), so plain assignment is safe.
+  for (const key of Object.keys(value)) out[toCamelCase(key)] = camelCase(value[key]);
   return out as T;
 }
 

@@ -153,6 +153,7 @@ describe('encoding on the wire', () => {
     ['a__b', 'a_B'],
     ['_A_b', '_AB'],
     ['123', '123'],
+    ['__proto__', '_Proto__'],
   ])('toCamelCase(%s) = %s', (key, camel) => expect(toCamelCase(key)).toBe(camel));
 
   it.each([
@@ -269,13 +270,20 @@ describe('live battle retry', () => {
     expect(sentAt).toHaveLength(8);
   });
 
-  it('resends after trouble and a settled reply resets the count', async () => {
+  it('resends the same call after trouble and a settled reply resets the count', async () => {
+    AppCache.set('app.route.to', '/battle/12');
     driver.reply(failing(429), failing(408), { status: 200, data: { ok: 1 } });
-    const pending = battle.section();
+    const pending = battle.action('move', { activeId: 5 });
+    // What changes meanwhile does not reach the resends.
+    AppCache.set('app.route.to', '/');
+    ApiRequester.job = 'sweep';
     await vi.advanceTimersByTimeAsync(3000);
     const result = await pending;
-    expect(result).toMatchObject({ status: 200, data: { ok: 1 } });
+    expect(result).toMatchObject({ job: '', status: 200, data: { ok: 1 } });
     expect(driver.requests).toHaveLength(3);
+    const [first, ...resends] = driver.requests.map((r) => r.request);
+    expect(first.headers!['app-location']).toBe('/battle/12');
+    for (const resend of resends) expect(resend).toStrictEqual(first);
     expect(ApiRequester.battleRetryCount).toBe(0);
   });
 

@@ -8,6 +8,7 @@ import { AppStorage } from '@/app/storage/AppStorage';
 import { EStorageKey } from '@/app/storage/storageKeys';
 import { useAppStore } from '@/app/store/appStore';
 import { BuildTarget } from '@/app/target/BuildTarget';
+import { sleep } from '@/app/time/delay';
 import { WindowFamilyRegistry } from '@/ui/windows/WindowFamilyRegistry';
 import { authApi, useAuthStore } from '@/packages/auth';
 import { useMarketStore } from '@/packages/market';
@@ -16,9 +17,7 @@ import { useMarketStore } from '@/packages/market';
 export const START_PAUSE_MS = 500;
 
 /** How start-up waits; tests replace it. */
-export const startUpClock = {
-  sleep: (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms)),
-};
+export const startUpClock = { sleep };
 
 /** Asks the network service; a service that cannot answer counts as connected. */
 async function isConnected(): Promise<boolean> {

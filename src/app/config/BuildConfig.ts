@@ -1,5 +1,4 @@
 import type { ConfigLayer } from './AppConfig';
-import { deepMerge } from './deepMerge';
 
 const env = import.meta.env;
 
@@ -13,18 +12,12 @@ function setting(value: string | undefined): string | null {
  * The build's configuration layer, merged into AppConfig at boot. Every value comes from a build
  * setting (VITE_*); none of them is a secret.
  */
-export const BuildConfig: ConfigLayer = deepMerge(
-  {},
-  {
-    app: { supportEmail: setting(env.VITE_SUPPORT_EMAIL) ?? '' },
-    links: {
-      ok: setting(env.VITE_OK_URL as string | undefined),
-      ruStore: setting(env.VITE_STORE_URL),
-      vk: setting(env.VITE_COMMUNITY_URL),
-    },
+export const BuildConfig: ConfigLayer = {
+  app: { supportEmail: setting(env.VITE_SUPPORT_EMAIL) ?? '', fullscreenAvailable: false },
+  links: {
+    ok: setting(env.VITE_OK_URL as string | undefined),
+    ruStore: setting(env.VITE_STORE_URL),
+    vk: setting(env.VITE_COMMUNITY_URL),
   },
-  {
-    android: { updateURL: setting(env.VITE_UPDATE_URL) ?? '' },
-    app: { fullscreenAvailable: false },
-  },
-);
+  android: { updateURL: setting(env.VITE_UPDATE_URL) ?? '' },
+};

@@ -5,3 +5,8 @@ export const MAX_TIMER_DELAY = 2147483647;
 export function secondsToDelay(seconds: number): number {
   return Math.min(seconds * 1000, MAX_TIMER_DELAY);
 }
+
+/** Resumes after `ms` milliseconds: the one way the client pauses. */
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resume) => setTimeout(resume, ms));
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { sleep } from './delay';
 import { IntervalTimer } from './IntervalTimer';
 import { ServerClock } from './ServerClock';
 
@@ -35,4 +36,13 @@ it('the server clock ticks each second and restarts from 0', () => {
   ServerClock.stop();
   vi.advanceTimersByTime(5000);
   expect([ServerClock.tick(), ServerClock.isActive()]).toEqual([0, false]);
+});
+
+it('sleep resumes after the given milliseconds, not before', async () => {
+  const resumed = vi.fn();
+  void sleep(500).then(resumed);
+  await vi.advanceTimersByTimeAsync(499);
+  expect(resumed).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(1);
+  expect(resumed).toHaveBeenCalledTimes(1);
 });
