@@ -7,6 +7,7 @@ import { AppStorage } from '@/app/storage/AppStorage';
 import { ECacheKey, EStorageKey } from '@/app/storage/storageKeys';
 import { BuildTarget } from '@/app/target/BuildTarget';
 import { LocalSettings } from '@/app/target/LocalSettings';
+import { sleep } from '@/app/time/delay';
 import {
   transformData,
   transformRequest,
@@ -71,7 +72,7 @@ export class ApiRequesterService {
    */
   onBattleGiveUp: () => void = () => undefined;
   /** The pause before a resend; tests may replace it. */
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  wait: (ms: number) => Promise<void> = sleep;
 
   action<T = unknown>(
     url: string,
