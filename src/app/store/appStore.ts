@@ -158,7 +158,6 @@ export const useAppStore = defineStore('app', {
      * wallet object is replaced only when something shown changed, so watchers of it stay quiet.
      */
     updateResources(resources: Record<string, ServerWalletEntry> | ServerWalletEntry[]): void {
-      ResourceRegistry.setWalletSource(() => this.resources);
       const next: Wallet = { ...this.resources };
       let changed = false;
       for (const raw of valuesOf<ServerWalletEntry>(resources)) {
@@ -283,6 +282,8 @@ export const useAppStore = defineStore('app', {
 
 export type AppStore = ReturnType<typeof useAppStore>;
 
+// The price checks read the player's wallet, which this store keeps.
+ResourceRegistry.setWalletSource(() => useAppStore().resources);
 // A live battle that keeps meeting server trouble gives up: the app is out of service.
 ApiRequester.onBattleGiveUp = () =>
   useAppStore().serverUnavailable(I18n.t('network.error.description'), I18n.t('network.error.caption'));

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { useAppStore } from '@/app/store/appStore';
 import { ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { squadApi } from './SquadApi';
@@ -75,4 +76,18 @@ describe('parse', () => {
     });
     expect(store.filters.factions).toEqual([2]);
   });
+});
+
+it('only the fetch arms the screen resync, the actions do not', async () => {
+  vi.useFakeTimers();
+  onTestFinished(() => void vi.useRealTimers());
+  const appStore = useAppStore();
+  appStore.syncFn = () => undefined;
+  const reply = ok({ time: 100, expire: 160, payload: { squad: { id: 5 } } });
+  driver.reply(reply);
+  const store = useSquadStore();
+  expect(await store.onUnitSet(12)).toBe(true);
+  expect(appStore.timerId).toBe(0);
+  expect(await store.onFetch(5)).toBe(true);
+  expect(appStore.timerId).toBeGreaterThan(0);
 });

@@ -81,7 +81,7 @@ function withFlags<T>(
 
 /** Every squad action answers the whole squad; true when a payload was taken. */
 async function take(parse: (payload: SquadPayload) => void, request: Promise<ApiResult>): Promise<boolean> {
-  return ResponseHelper.onFetch(await request, parse);
+  return ResponseHelper.onUpdate(await request, parse);
 }
 
 export const useSquadStore = defineStore('squad', {
@@ -118,8 +118,9 @@ export const useSquadStore = defineStore('squad', {
       };
     },
 
-    onFetch(squadId: number, enemyId = 0): Promise<boolean> {
-      return take(this.parse, squadApi.fetch(squadId, enemyId));
+    /** The builder's main fetch: the only squad reply that arms the screen's resync. */
+    async onFetch(squadId: number, enemyId = 0): Promise<boolean> {
+      return ResponseHelper.onFetch(await squadApi.fetch(squadId, enemyId), this.parse);
     },
 
     onUnitSet(unitId: number, position = 0): Promise<boolean> {
