@@ -1,5 +1,5 @@
-// Browser-test entry: the request road bundled alone, so a spec can drive it in chromium against the
-// stand-in server (see e2e/road.spec.ts). Not part of the client build.
+// Browser-test entry: the request road bundled alone, so a browser test can drive it in chromium
+// against the stand-in server (see e2e/road.spec.ts). Not part of the client build.
 import { ApiClient } from '@/app/api/ApiClient';
 import { ApiRequester } from '@/app/api/ApiRequester';
 import { AppConfig } from '@/app/config/AppConfig';
