@@ -8,6 +8,7 @@ import { Logger } from '@/app/log/Logger';
 import { NativeServices } from '@/app/native/NativeServices';
 import { RetentionNotifications } from '@/app/notifications/RetentionNotifications';
 import { PlatformBridge } from '@/app/platform/PlatformBridge';
+import { LocalSettings } from '@/app/target/LocalSettings';
 import { AppRouter } from '@/app/router/AppRouter';
 import { EAppStatus } from '@/app/shell/enums';
 import { AppCache } from '@/app/storage/AppCache';
@@ -70,6 +71,16 @@ describe('boot', () => {
     expect(retention).toHaveBeenCalledOnce();
     expect(ads).toHaveBeenCalledOnce();
     expect(retention.mock.invocationCallOrder[0]).toBeLessThan(ads.mock.invocationCallOrder[0]);
+  });
+
+  it('logs a step that fails and goes on to the first status', async () => {
+    serve({ '/app preload': { status: 200, body: { payload: {} } } });
+    vi.spyOn(LocalSettings, 'load').mockRejectedValue(new Error('storage broke'));
+    const errors = vi.spyOn(Logger, 'error');
+    await boot();
+    expect(errors).toHaveBeenCalledWith('[Error]: local settings failed', { error: 'Error: storage broke' });
+    expect(useAppStore().status).toBe(EAppStatus.LOADING);
+    expect(retention).toHaveBeenCalledOnce();
   });
 
   it('after a failed preload schedules nothing', async () => {

@@ -16,7 +16,6 @@ import { Logger } from '@/app/log/Logger';
 import { InAppPurchases } from '@/app/native/InAppPurchases';
 import { NativeServices } from '@/app/native/NativeServices';
 import { NetworkStatus } from '@/app/network/NetworkStatus';
-import { RetentionNotifications } from '@/app/notifications/RetentionNotifications';
 import { PlatformBridge } from '@/app/platform/PlatformBridge';
 import { AppRouter } from '@/app/router/AppRouter';
 import { EAppStatus } from '@/app/shell/enums';
@@ -86,7 +85,11 @@ export async function boot(
     installRouteGuard(onRoute);
 
     if (!(await startUp())) return;
-    await attempt('retention notifications', () => RetentionNotifications.init());
+    // Laid only after a good start, so their module stays out of the start-up bundle.
+    await attempt('retention notifications', async () => {
+      const { RetentionNotifications } = await import('@/app/notifications/RetentionNotifications');
+      await RetentionNotifications.init();
+    });
     await attempt('ad SDK', () => NativeServices.ads.init());
   } catch (error) {
     // Whatever broke, the player sees the server-unavailable screen, not a blank page or the splash.

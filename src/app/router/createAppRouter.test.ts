@@ -69,6 +69,8 @@ describe('createAppRouter', () => {
     expect(propsOf('/battle/77/result', 0)).toEqual({ battleId: '77', replay: false });
     expect(propsOf('/battle/77/replay', 1)).toEqual({ replay: true });
     expect(propsOf('/campaign/12', 1)).toEqual({ cityId: 12 });
+    expect(propsOf('/achievement/3', 0)).toEqual({ typeId: 3 });
+    expect(propsOf('/inventory/boxes', 0)).toBe(true);
   });
 
   it('keeps memory history away from the address in abstract mode', async () => {

@@ -12,7 +12,7 @@ const routes: RouteRecordRaw[] = [
       { path: 'intro', name: `${ERouteSlug.TOWER}/intro`, component: View },
       { path: 'outro', name: `${ERouteSlug.TOWER}/outro`, component: View },
       { path: 'lift', name: `${ERouteSlug.TOWER}/lift`, component: View },
-      { path: 'entrance/:entranceId', name: `${ERouteSlug.TOWER}/entrance`, component: View },
+      { path: 'entrance/:entranceId', name: `${ERouteSlug.TOWER}/floor`, component: View },
       { path: 'entrance/:entranceId/:doorId', name: `${ERouteSlug.TOWER}/door`, component: View },
       { path: 'bonus/:offerId/:entranceId/:doorId', name: `${ERouteSlug.TOWER}/bonus`, component: View },
       { path: 'machine', name: `${ERouteSlug.TOWER}/machine`, component: View },
