@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_COMMUNITY_URL?: string;
   readonly VITE_STORE_URL?: string;
   readonly VITE_UPDATE_URL?: string;
+  readonly VITE_OK_URL?: string;
+  readonly VITE_REWARDED_BLOCK_ID?: string;
 }
 
 declare module '*.vue' {

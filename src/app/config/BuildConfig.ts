@@ -15,7 +15,7 @@ function setting(value: string | undefined): string | null {
 export const BuildConfig: ConfigLayer = {
   app: { supportEmail: setting(env.VITE_SUPPORT_EMAIL) ?? '', fullscreenAvailable: false },
   links: {
-    ok: setting(env.VITE_OK_URL as string | undefined),
+    ok: setting(env.VITE_OK_URL),
     ruStore: setting(env.VITE_STORE_URL),
     vk: setting(env.VITE_COMMUNITY_URL),
   },
