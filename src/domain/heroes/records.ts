@@ -1,5 +1,5 @@
 // Turning preload records into stored ones, and the empty records given for unknown ids.
-import type { Price } from '@/domain/resources/types';
+import type { Keyed, Price } from '@/domain/resources/types';
 import type {
   HeroBaseRecord,
   HeroDescriptor,
@@ -11,7 +11,7 @@ import type {
 } from './types';
 
 /** A preload map as it arrives: keyed by id, or a list. */
-export type PreloadMap<T> = Record<string, T> | T[] | null | undefined;
+export type PreloadMap<T> = Keyed<T> | null | undefined;
 
 const DECLENSION_FORMS = 6;
 

@@ -1,11 +1,8 @@
 // Records of the object catalogues as the preload sends them, and the descriptors given out.
-import type { Price } from '@/domain/resources/types';
+import type { Keyed, Price } from '@/domain/resources/types';
 
 /** A preload map keyed by id, or a list. */
 export type PreloadMap<T> = Record<string, T> | T[];
-
-/** A keyed collection as the server sends rewards and prices. */
-export type Keyed<T> = Record<string, T> | T[];
 
 /** Rewards by kind (resources, materials, heroes …) as the server sends them. */
 export type RewardSet = Record<string, unknown>;
