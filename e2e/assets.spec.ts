@@ -60,6 +60,13 @@ describe('the built asset tree', () => {
     const same = shipped().filter((name) => readFileSync(join(dist, 'assets', name)).equals(box));
     expect(same).toHaveLength(1);
     expect(same[0]).toMatch(/^0-[A-Za-z0-9_-]{8}\.png$/);
+    const listing = shipped()
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(dist, 'assets', name), 'utf8'))
+      .join('\n');
+    for (const key of ['box/16/0.png', 'box/16/1.png']) {
+      expect(listing).toMatch(new RegExp(`"${key}":new URL\\(\`/assets/${same[0]}\``));
+    }
     const pictures = shipped().filter((name) => /\.(webp|png|svg|jpg|mp3|atlas|spine)$/.test(name));
     expect(pictures.length).toBeGreaterThan(1500);
     expect(pictures.every((name) => HASHED.test(name))).toBe(true);

@@ -63,6 +63,16 @@ beforeEach(() => {
   nextHandle = 1;
 });
 
+describe('sound ids', () => {
+  it('name 137 effects, 17 of them silent, and every other one and both tracks have a file', () => {
+    const ids = Object.values(ESoundId);
+    expect(ids).toHaveLength(137);
+    expect(ids.filter((id) => id === '')).toHaveLength(17);
+    for (const id of ids.filter((id) => id !== '')) expect(() => getSoundUrl(`${id}.mp3`)).not.toThrow();
+    for (const id of Object.values(EMusicId)) expect(() => getMusicUrl(`${id}.mp3`)).not.toThrow();
+  });
+});
+
 describe('SoundManager effects', () => {
   it('plays nothing and creates nothing while effects are off', () => {
     const { manager, sounds, effect } = setUp();
