@@ -1,8 +1,8 @@
 import { boot } from '@/app/boot/boot';
 import { BuildConfig } from '@/app/config/BuildConfig';
-import { provideInfoWindows } from '@/windows/info/provideInfoWindows';
+import { provideWindowFamilies } from '@/windows/windowFamilies';
 
-// The app's own window families, handed to the window layer before start-up switches them on.
-provideInfoWindows();
+// Every global window family, handed to the window layer before start-up switches them on.
+provideWindowFamilies();
 
 void boot(BuildConfig);

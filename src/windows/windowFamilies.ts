@@ -1,0 +1,23 @@
+import {
+  WindowFamilyRegistry,
+  type WindowFamily,
+  type WindowFamilyName,
+} from '@/ui/windows/WindowFamilyRegistry';
+import { appWindowEvents } from './info/AppWindowEvents';
+import { WikiWindowSwitch } from './info/WikiWindowSwitch';
+
+/**
+ * The global window families built outside the window layer, by their place in the family table.
+ * A family built later adds its line here; the window layer fills its own places itself.
+ */
+export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
+  Object.freeze({
+    AppWindowEvents: appWindowEvents,
+    WikiWindowSwitch,
+  });
+
+/** Hands every family of the list to the registry, which start-up then switches on before the preload. */
+export function provideWindowFamilies(): void {
+  for (const [name, family] of Object.entries(GLOBAL_WINDOW_FAMILIES))
+    if (family) WindowFamilyRegistry.provide(name as WindowFamilyName, family);
+}
