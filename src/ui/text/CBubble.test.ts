@@ -39,7 +39,6 @@ describe('CBubble', () => {
 
   it('shows the text at once without animation and never finishes', async () => {
     const wrapper = mount(CBubble, { props: { text: 'Hello', position: 'right' } });
-    await vi.advanceTimersByTimeAsync(0);
     expect(shown(wrapper)).toBe('Hello');
     await vi.advanceTimersByTimeAsync(1000);
     expect(wrapper.emitted('finish')).toBeUndefined();
