@@ -1,9 +1,6 @@
 // The body of an accepted (200) reply, after the reply keys were turned into camelCase.
-import type { ServerWalletEntry } from '@/domain/resources/types';
+import type { Keyed, ServerWalletEntry } from '@/domain/resources/types';
 import type { Notice, PlayerClan, PlayerMob } from '@/app/store/types';
-
-/** A keyed collection as the server sends it: a map, or a list. */
-export type Keyed<T> = Record<string, T> | T[];
 
 /** A reward action: how to present it and what was won. */
 export interface RewardsAction {
