@@ -59,6 +59,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts'],
+    globalSetup: ['scripts/ensure-assets.mjs'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     passWithNoTests: true,
