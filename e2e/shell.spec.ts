@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, openPage, standInUrl, storeToken, useBrowser } from './support.ts';
 
 /** Screenshots of the shell land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SHELL_SHOTS ?? '/tmp/shell-shots';
@@ -10,8 +10,7 @@ const status = (page: Page, name: string) => page.locator(`.app-native[data-stat
 
 /** A signed-in start: the stored token of the phone build in a plain browser. */
 async function signedIn(page: Page, name = 'Shell'): Promise<void> {
-  const { token } = await control.createPlayer(name);
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.auth_6', value), token);
+  await storeToken(page, (await control.createPlayer(name)).token);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -20,20 +19,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('the app shell against the stand-in server', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   it('starts on the splash and settles on the sign-in screen', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     // A slow preload keeps the splash up long enough to look at it.
     await page.route(/\/api\/app\?.*section=preload/, async (route) => {
       await new Promise((done) => setTimeout(done, 1500));
@@ -52,7 +42,7 @@ describe('the app shell against the stand-in server', () => {
 
   it('shows the server-unavailable screen when the preload fails, and its button reloads', async () => {
     await control.script({ path: '/app', section: 'preload', status: 500, body: {} });
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     await status(page, 'server_unavailable');
     const screen = page.locator('.app-server');
@@ -68,7 +58,7 @@ describe('the app shell against the stand-in server', () => {
   });
 
   it('offline: the spinner first, the reload window after a minute, nothing once back online', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await signedIn(page);
     await page.clock.install();
     await page.goto(standInUrl() + '/');
@@ -94,7 +84,7 @@ describe('the app shell against the stand-in server', () => {
   });
 
   it('a newer required client in a state reply moves to the upgrade status', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await signedIn(page);
     await page.clock.install();
     await page.goto(standInUrl() + '/');
@@ -117,7 +107,7 @@ describe('the app shell against the stand-in server', () => {
   });
 
   it('goes to sleep after the configured idle time and continues with a reload', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await signedIn(page);
     await page.clock.install();
     await page.goto(standInUrl() + '/');
@@ -137,7 +127,7 @@ describe('the app shell against the stand-in server', () => {
   });
 
   it('shows a notice of a state reply as a toast and tells the server it arrived', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await signedIn(page);
     await page.clock.install();
     await page.goto(standInUrl() + '/');
@@ -168,7 +158,7 @@ describe('the app shell against the stand-in server', () => {
     [1920, 1080, 1280, 1.5],
     [780, 360, 1560, 0.5],
   ])('keeps the logical screen 720 high in a %i×%i window', async (width, height, logicalWidth, scale) => {
-    const { page, context } = await openPage(browser, { viewport: { width, height } });
+    const { page, context } = await openPage(browser(), { viewport: { width, height } });
     await page.goto(standInUrl() + '/');
     await status(page, 'loading');
     await page.locator('.app-native__game .auth').waitFor();

@@ -2,17 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/app.ts';
 import type { RecordedRequest, ScriptedReply } from '../server/types.ts';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import { TOKEN_KEY, control, openPage, standInUrl, useBrowser } from './support.ts';
 
 /** Screenshots of the sign-in screen land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SIGNIN_SHOTS ?? '/tmp/signin-shots';
-/** Where the phone build keeps its token in a plain browser. */
-const TOKEN_KEY = 'CapacitorStorage.auth_6';
 
 const status = (page: Page, name: string) =>
   page.locator(`[data-status="${name}"]`).first().waitFor({ timeout: 15000 });
@@ -31,20 +29,11 @@ async function typeInto(page: Page, id: string, text: string): Promise<void> {
 }
 
 describe('sign-in on the phone build against the stand-in server', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   it('signs a guest up with nothing but "registration=1" and reaches the running client at "/"', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     await status(page, 'loading');
     await page.locator('#auth-guest').waitFor();
@@ -65,7 +54,7 @@ describe('sign-in on the phone build against the stand-in server', () => {
   });
 
   it('keeps the player signed in across a reload, and a 401 brings the sign-in screen back', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     await page.locator('#auth-guest').click();
     await status(page, 'running');
@@ -87,7 +76,7 @@ describe('sign-in on the phone build against the stand-in server', () => {
   });
 
   it("shows the server's error for a wrong password, then signs in with the right one", async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     await page.locator('#auth-other').click();
     await page.locator('.auth__form').waitFor();
@@ -114,7 +103,8 @@ describe('sign-in on the phone build against the stand-in server', () => {
 });
 
 describe('sign-in on a Google Play build against the stand-in server', () => {
-  let browser: Browser;
+  // This build has a stand-in of its own, so the shared one is not reset for it.
+  const browser = useBrowser({ reset: false });
   let standIn: StandIn;
   let dist: string;
 
@@ -143,15 +133,15 @@ describe('sign-in on a Google Play build against the stand-in server', () => {
       if (before === undefined) delete process.env.BUILD_TARGET;
       else process.env.BUILD_TARGET = before;
     }
-    [browser, standIn] = await Promise.all([launchBrowser(), startStandIn({ dist })]);
+    standIn = await startStandIn({ dist });
   }, 120000);
   afterAll(async () => {
-    await Promise.all([browser?.close(), standIn?.close()]);
+    await standIn?.close();
     if (dist) rmSync(dist, { recursive: true, force: true });
   });
 
   it('signs a guest up only after the legal consent, with the documents readable in the wiki window', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await page.goto(standIn.url + '/');
     await page.locator('#auth-guest').click();
     const legal = page.locator('.auth-legal');

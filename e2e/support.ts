@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { RecordedBeacon, RecordedRequest, ScriptedReply } from '../server/types.ts';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH. Never a downloaded browser. */
@@ -36,6 +36,37 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export const standInUrl = (): string => inject('standInUrl');
+
+/**
+ * One chromium for the calling describe block: launched before its tests and closed after them; with
+ * `reset` (the default) the shared stand-in is reset before each test. Answers a getter, since the
+ * browser exists only once the block has started.
+ */
+export function useBrowser(options: { reset?: boolean } = {}): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (options.reset ?? true)
+    beforeEach(async () => {
+      await control.reset();
+    });
+  return () => {
+    if (!browser) throw new Error('useBrowser: the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** Where the phone build keeps its token in a plain browser (the preferences store over localStorage). */
+export const TOKEN_KEY = 'CapacitorStorage.auth_6';
+
+/** Signs the page in before any of its scripts run: the token stands in storage as if kept from before. */
+export async function storeToken(page: Page, token: string, key = TOKEN_KEY): Promise<void> {
+  await page.addInitScript(([name, value]) => localStorage.setItem(name, value), [key, token] as const);
+}
 
 /** Talks to the stand-in's control routes. */
 export const control = {
