@@ -186,6 +186,7 @@ describe('ResourceBar', () => {
         resources: [EResourceId.TICKET, EResourceId.MAP, EResourceId.GOLD, EResourceId.CASH],
         ...props,
       },
+      global: { plugins: [getActivePinia()!] },
     });
 
   it('lists the held resources in the given order, with the refill bound and a "+" where the market sells them', () => {
