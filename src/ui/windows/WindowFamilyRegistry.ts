@@ -6,7 +6,8 @@ import { NoticeWindowSwitch } from './notice/NoticeWindowSwitch';
 /**
  * The global window families in the order they are switched on. Families built in this layer are
  * filled in below; the others live in the app core, `src/windows` and the packages, which this
- * layer may not import, so the composition root hands each one in with `provide` before start-up.
+ * layer may not import, so each is handed in with `provide` before start-up, from the one list in
+ * `src/windows/windowFamilies.ts`.
  */
 export const WINDOW_FAMILIES = Object.freeze([
   'AppWindowEvents', // app core: hint, legal consent and upgrade windows
