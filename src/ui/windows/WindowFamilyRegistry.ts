@@ -5,17 +5,16 @@ import { NoticeWindowSwitch } from './notice/NoticeWindowSwitch';
 
 /**
  * The global window families in the order they are switched on. Families built in this layer are
- * filled in below; the others live in the app core, `src/windows` and the packages, which this
- * layer may not import, so each is handed in with `provide` before start-up, from the one list in
- * `src/windows/windowFamilies.ts`.
+ * filled in below; the others live in `src/windows` and the packages, below this layer, so each is
+ * handed in with `provide` before start-up, from the one list in `src/windows/windowFamilies.ts`.
  */
 export const WINDOW_FAMILIES = Object.freeze([
-  'AppWindowEvents', // app core: hint, legal consent and upgrade windows
+  'AppWindowEvents', // hint, legal consent and upgrade windows
   'BoostWindowSwitch',
   'BoxWindowSwitch',
   'BuffWindowSwitch',
   'CarWindowSwitch',
-  'ConsoleWindowSwitch', // app core: developer console
+  'ConsoleWindowSwitch', // developer console
   'EntityWindowSwitch',
   'EquipWindowSwitch',
   'ExpWindowSwitch',
@@ -28,11 +27,11 @@ export const WINDOW_FAMILIES = Object.freeze([
   'NoticeWindowSwitch', // this layer
   'ResourceWindowSwitch',
   'RewardWindowSwitch',
-  'SettingsWindowSwitch', // app core: settings windows
+  'SettingsWindowSwitch', // settings windows
   'SkinWindowSwitch',
   'SweepWindowSwitch',
   'VipWindowSwitch',
-  'WikiWindowSwitch', // app core: wiki article window
+  'WikiWindowSwitch', // wiki article window
   'ClanWindowEvents', // clan package, registered directly
   'MarketWindowEvents', // market package, registered directly
   'SquadWindowEvents', // squad windows, registered directly
