@@ -202,3 +202,34 @@ describe('SoundManager music', () => {
     expect(page.muted).toBe(true);
   });
 });
+
+describe('SoundManager before the audio library has loaded', () => {
+  it('skips effects, then starts the track asked for last once the library is there', async () => {
+    let loaded = false;
+    let done!: () => void;
+    const ready = new Promise<void>((resolve) => (done = resolve));
+    const sounds: FakeSound[] = [];
+    const manager = new SoundManager({
+      create: (options) => {
+        if (!loaded) return null;
+        const sound = new FakeSound(options);
+        sounds.push(sound);
+        return sound;
+      },
+      mute: () => undefined,
+      isPageHidden: () => false,
+      isIOS: () => false,
+      ready,
+    });
+    expect(manager.play(ESoundId.UI_CLICK)).toBe(false);
+    expect(manager.playMusic(EMusicId.MAIN)).toBe(false);
+    expect(manager.playMusic(EMusicId.BATTLE)).toBe(false);
+    loaded = true;
+    done();
+    await ready;
+    await Promise.resolve();
+    expect(sounds.map((s) => s.options.src)).toEqual([getMusicUrl(`${EMusicId.BATTLE}.mp3`)]);
+    expect(sounds[0].playing()).toBe(true);
+    expect(manager.play(ESoundId.UI_CLICK)).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import { Howl, Howler } from 'howler';
+import type * as HowlerModule from 'howler';
 import { DeviceInfo } from '@/app/config/DeviceInfo';
 import { getMusicUrl, getSoundUrl } from '@/assets';
 import type { EMusicId, ESoundId } from './enums';
@@ -20,12 +20,15 @@ export interface SoundObjectOptions {
 }
 
 export interface SoundManagerDeps {
-  create(options: SoundObjectOptions): SoundObject;
+  /** A new sound object, or none while the audio library is still loading. */
+  create(options: SoundObjectOptions): SoundObject | null;
   /** The library's global mute of all output. */
   mute(flag: boolean): void;
   isPageHidden(): boolean;
   /** iOS plays through the media element. */
   isIOS(): boolean;
+  /** Resolves once sound objects can be created. */
+  ready?: Promise<unknown>;
 }
 
 interface Entry {
@@ -37,13 +40,31 @@ interface Entry {
 const handleOf = (value: number | null | undefined): number =>
   typeof value === 'number' && value > 0 ? value : 0;
 
+// The audio library comes as a chunk of its own, fetched as soon as the client runs: no sound plays
+// before the first screen, so start-up need not carry it.
+type AudioLibrary = typeof HowlerModule;
+let audio: AudioLibrary | undefined;
+let muted = false;
+const audioReady =
+  typeof window === 'undefined'
+    ? Promise.resolve()
+    : import('howler').then(
+        (library) => {
+          audio = library;
+          library.Howler.mute(muted);
+        },
+        () => undefined,
+      );
+
 const browserDeps: SoundManagerDeps = {
-  create: (options) => new Howl({ ...options, src: [options.src] }),
+  create: (options) => (audio ? new audio.Howl({ ...options, src: [options.src] }) : null),
   mute: (flag) => {
-    Howler.mute(flag);
+    muted = flag;
+    audio?.Howler.mute(flag);
   },
   isPageHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   isIOS: () => DeviceInfo.os.iOS,
+  ready: audioReady,
 };
 
 /** Plays effects by `ESoundId` and one looping music track by `EMusicId`. */
@@ -57,7 +78,13 @@ export class SoundManager {
   audioFormat = 'mp3';
   soundList = new Map<string, Entry>();
 
-  constructor(private readonly deps: SoundManagerDeps = browserDeps) {}
+  constructor(private readonly deps: SoundManagerDeps = browserDeps) {
+    // A track asked for while the library was loading starts once it is there.
+    void deps.ready?.then(() => {
+      if (this.musicEnabled && this.musicId !== '' && !this.music.has(this.musicId))
+        this.playMusic(this.musicId as EMusicId);
+    });
+  }
 
   isAvailable(): boolean {
     return true;
@@ -77,6 +104,7 @@ export class SoundManager {
         html5: this.deps.isIOS(),
         loop: false,
       });
+      if (!sound) return false;
       this.soundList.set(id, { id: handleOf(sound.play()), sound });
       return true;
     }
@@ -100,7 +128,12 @@ export class SoundManager {
     if (id === '') return false;
     let entry = this.music.get(id);
     if (!entry) {
-      entry = { id: 0, sound: this.createTrack(id, volume * this.musicVolume, loop) };
+      const sound = this.createTrack(id, volume * this.musicVolume, loop);
+      if (!sound) {
+        this.musicId = id;
+        return false;
+      }
+      entry = { id: 0, sound };
       this.music.set(id, entry);
     }
     if (entry.id > 0 && entry.sound.playing(entry.id)) return true;
@@ -144,7 +177,9 @@ export class SoundManager {
     if (this.musicEnabled && this.musicId !== '') {
       let entry = this.music.get(this.musicId);
       if (!entry) {
-        entry = { id: 0, sound: this.createTrack(this.musicId, this.musicVolume, true) };
+        const sound = this.createTrack(this.musicId, this.musicVolume, true);
+        if (!sound) return this.musicEnabled;
+        entry = { id: 0, sound };
         this.music.set(this.musicId, entry);
       }
       // One track at a time: a wish remembered while music was off may differ from the track last played.
@@ -167,7 +202,7 @@ export class SoundManager {
     return this.music.get(this.musicId);
   }
 
-  private createTrack(id: string, volume: number, loop: boolean): SoundObject {
+  private createTrack(id: string, volume: number, loop: boolean): SoundObject | null {
     return this.deps.create({
       src: getMusicUrl(`${id}.${this.audioFormat}`),
       volume,
