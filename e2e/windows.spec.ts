@@ -7,6 +7,7 @@ import {
   openHarnessPage,
   openPage,
   standInUrl,
+  storeToken,
   type HarnessBundle,
 } from './support.ts';
 
@@ -18,11 +19,6 @@ declare const windows: {
   confirm(paid: boolean): void;
   isOpen(): boolean;
 };
-
-/** Where the stored sign-in token of the phone build lives in a plain browser. */
-async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.auth_6', value), token);
-}
 
 /** Whether a tap at the middle of the element would reach it, or pass through to what lies below. */
 const tapReaches = (page: Page, selector: string, target: string) =>
