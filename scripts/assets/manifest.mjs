@@ -356,6 +356,7 @@ export const ICON_NAMES = [
   'gift',
   'guest',
   'help',
+  'home',
   'info',
   'items',
   'leave',
