@@ -49,7 +49,9 @@ describe('boot', () => {
     vi.spyOn(RetentionNotifications, 'init').mockImplementation(retention);
     vi.spyOn(NativeServices.ads, 'init').mockImplementation(ads);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The mounted client loads its screens lazily; let them land before the page goes away.
+    await vi.dynamicImportSettled();
     vi.unstubAllGlobals();
     HttpTransport.driver = null;
   });
