@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, standInUrl, storeToken, useBrowser } from './support.ts';
+import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
 
 /** Screenshots of the shell land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SHELL_SHOTS ?? '/tmp/shell-shots';
@@ -48,7 +48,7 @@ describe('the app shell against the stand-in server', () => {
     const screen = page.locator('.app-server');
     expect(await screen.locator('.modal-window__caption').textContent()).toBe('Ошибка');
     expect((await screen.locator('.app-update__reload').textContent())?.trim()).toBe('Перезагрузить');
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot(page, 'server');
 
     // The stand-in answers the next preload: the reload brings the sign-in screen.
@@ -151,6 +151,11 @@ describe('the app shell against the stand-in server', () => {
     await shot(page, 'notice');
     const requests = await control.requests();
     expect(requests.some((r) => r.query.action === 'delete' && r.form.notice_id === '41')).toBe(true);
+
+    // A tap on the toast sends it away at once: it fades for a second and is gone.
+    await toast.click();
+    await page.clock.fastForward(1000);
+    await toast.waitFor({ state: 'detached' });
     await context.close();
   });
 
@@ -177,7 +182,7 @@ describe('the app shell against the stand-in server', () => {
       Math.round(logicalWidth * scale),
       Math.round(720 * scale),
     ]);
-    await page.waitForTimeout(1200);
+    await settled(page);
     await shot(page, 'scaled');
     await context.close();
   });

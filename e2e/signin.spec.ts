@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/app.ts';
 import type { RecordedRequest, ScriptedReply } from '../server/types.ts';
-import { TOKEN_KEY, control, openPage, standInUrl, useBrowser } from './support.ts';
+import { TOKEN_KEY, control, openPage, settled, standInUrl, useBrowser } from './support.ts';
 
 /** Screenshots of the sign-in screen land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SIGNIN_SHOTS ?? '/tmp/signin-shots';
@@ -37,8 +37,7 @@ describe('sign-in on the phone build against the stand-in server', () => {
     await page.goto(standInUrl() + '/');
     await status(page, 'loading');
     await page.locator('#auth-guest').waitFor();
-    // Let the panel's entrance and the fire settle before the picture is taken.
-    await page.waitForTimeout(1200);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/signin-landing.png` });
 
     await page.click('#auth-guest');
@@ -80,7 +79,7 @@ describe('sign-in on the phone build against the stand-in server', () => {
     await page.goto(standInUrl() + '/');
     await page.locator('#auth-other').click();
     await page.locator('.auth__form').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/signin-entry.png` });
 
     await typeInto(page, 'email', 'player@example.com');
@@ -146,7 +145,7 @@ describe('sign-in on a Google Play build against the stand-in server', () => {
     await page.locator('#auth-guest').click();
     const legal = page.locator('.auth-legal');
     await legal.waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/signin-legal.png` });
     expect(await legal.locator('.auth-legal__article').allInnerTexts()).toEqual([
       'Terms of use',
@@ -163,6 +162,7 @@ describe('sign-in on a Google Play build against the stand-in server', () => {
     expect(await wiki.locator('.modal-window__caption').textContent()).toContain('Условия использования');
     const wikiRequests = (await requests()).filter((r) => r.path === '/wiki');
     expect(wikiRequests.map((r) => r.query)).toEqual([{ article_id: '101' }, { article_id: '101' }]);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/signin-wiki.png` });
     await wiki.locator('#modal-window-close').click();
     await wiki.waitFor({ state: 'detached' });

@@ -68,6 +68,22 @@ export async function storeToken(page: Page, token: string, key = TOKEN_KEY): Pr
   await page.addInitScript(([name, value]) => localStorage.setItem(name, value), [key, token] as const);
 }
 
+/**
+ * Waits until the screen has settled: no element is mid enter or leave transition and every finite
+ * animation has ended (endless ones, such as flames, go on), so a screenshot shows what stays.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[class*="-enter-"], [class*="-leave-"]') &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { polling: 100 },
+  );
+}
+
 /** Talks to the stand-in's control routes. */
 export const control = {
   async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
