@@ -5,6 +5,7 @@ import { LocalSettings } from '@/app/target/LocalSettings';
 import { EAppEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
 import { Fullscreen } from './Fullscreen';
+import { GAME_HEIGHT, GAME_WIDTH } from './gameScale';
 import { ScreenOrientation } from './ScreenOrientation';
 
 const VERSION_PARTS = 3;
@@ -31,8 +32,8 @@ type InactiveListener = (event: Event) => void;
 /** The shell's small rules: the client version check, quick quantities, listeners, window events. */
 export class AppUtilsImpl {
   readonly BASE_SCALE = 1;
-  readonly WINDOW_WIDTH = 1280;
-  readonly WINDOW_HEIGHT = 720;
+  readonly WINDOW_WIDTH = GAME_WIDTH;
+  readonly WINDOW_HEIGHT = GAME_HEIGHT;
   readonly FOOTER_HEIGHT = 32;
   /** Dictionary key of the feedback channel's link. */
   readonly REF_FEEDBACK = 'tg.url';
