@@ -7,7 +7,11 @@ import vue from '@vitejs/plugin-vue';
 
 // The distribution target is fixed per build; 6 is the Android app.
 const target = Number(process.env.BUILD_TARGET ?? 6);
-const stamp = process.env.BUILD_STAMP ?? new Date().toISOString().slice(0, 10).replaceAll('-', '');
+// The version line's build stamp, "06.11.2026, 16:57:27" (UTC), unless the build gives its own.
+const now = new Date().toISOString();
+const stamp =
+  process.env.BUILD_STAMP ??
+  `${now.slice(8, 10)}.${now.slice(5, 7)}.${now.slice(0, 4)}, ${now.slice(11, 19)}`;
 
 /** Attribute-safe text for a <meta content="…">. */
 const attr = (value: string) =>
