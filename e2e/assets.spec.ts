@@ -11,9 +11,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, standInUrl } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { openPage, standInUrl, useBrowser } from './support.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.E2E_DIST ?? join(root, 'dist');
@@ -47,13 +46,7 @@ describe('placeholder assets', () => {
 });
 
 describe('the built asset tree', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser({ reset: false });
 
   it('ships each file once under a content-hashed name, identical files under the first stem', () => {
     const box = readFileSync(join(root, 'src/assets/generated/images/box/16/0.png'));
@@ -87,7 +80,7 @@ describe('the built asset tree', () => {
 
   it('decodes the placeholder pictures and sounds in the browser', async () => {
     const pick = (ext: string) => `/assets/${shipped().find((name) => name.endsWith(ext))}`;
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await page.goto(`${standInUrl()}/`);
     const decoded = await page.evaluate(
       async ({ pictures, sound }) => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../server/types.ts';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import { control, openPage, standInUrl, storeToken, useBrowser } from './support.ts';
 
 /** The client's own request headers, in the order the requester adds them. */
 const CLIENT_HEADERS = [
@@ -29,25 +29,11 @@ async function settle(page: Page, status: string): Promise<void> {
   await page.locator(`[data-status="${status}"]`).waitFor({ timeout: 15000 });
 }
 
-/** Where the stored sign-in token of the phone build lives in a plain browser. */
-async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.auth_6', value), token);
-}
-
 describe('boot against the stand-in server', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
 
   it('without a token: the preload with its headers, the sign-in options, then the sign-in screen', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     await settle(page, 'loading');
 
@@ -80,7 +66,7 @@ describe('boot against the stand-in server', () => {
 
   it('with a token the stand-in accepts: signed in and running at "/"', async () => {
     const { token } = await control.createPlayer('Boot');
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await storeToken(page, token);
     await page.goto(standInUrl() + '/');
     await settle(page, 'running');
@@ -98,7 +84,7 @@ describe('boot against the stand-in server', () => {
 
   it('an unknown path lands on the main screen and moves to "/"', async () => {
     const { token } = await control.createPlayer('Lost');
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await storeToken(page, token);
     await page.goto(standInUrl() + '/nowhere/1');
     await settle(page, 'running');
@@ -117,7 +103,7 @@ describe('boot against the stand-in server', () => {
 
   it('a failed preload ends on the server-unavailable screen, not the splash', async () => {
     await control.script({ path: '/app', section: 'preload', status: 500, body: {} });
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     await settle(page, 'server_unavailable');
     expect(await page.locator('.app-server .modal-window__caption').textContent()).toBe('Ошибка');

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { control, openPage, standInUrl, useBrowser } from './support.ts';
 
 describe('error reports of the built client', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
 
   it('reach the stand-in as /jsl beacons, at most five per distinct message', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     // The hooks are in place once start-up asks for the preload.
     await expect

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { openPage, standInUrl, useBrowser } from './support.ts';
 
 describe('harness', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
 
   it('serves the built client and the root mounts', async () => {
-    const { page, errors, context } = await openPage(browser);
+    const { page, errors, context } = await openPage(browser());
     await page.goto(standInUrl() + '/');
     await page.locator('#app > *').first().waitFor();
     expect(await page.locator('#app').innerHTML()).not.toBe('');

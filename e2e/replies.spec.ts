@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { fixture } from '../server/state.ts';
 import type { RecordedRequest, ScriptedReply } from '../server/types.ts';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import { control, openPage, standInUrl, storeToken, useBrowser } from './support.ts';
 
 /** The stand-in's canned error replies, by name. */
 const replies = fixture<Record<string, Omit<ScriptedReply, 'path'>>>('app_error_replies');
@@ -10,30 +10,18 @@ const replies = fixture<Record<string, Omit<ScriptedReply, 'path'>>>('app_error_
 const status = (page: Page, name: string) =>
   page.locator(`.app-native[data-status="${name}"]`).waitFor({ timeout: 15000 });
 
-const storeToken = (page: Page, token: string) =>
-  page.addInitScript((value) => localStorage.setItem('CapacitorStorage.auth_6', value), token);
-
 const preloads = async (): Promise<RecordedRequest[]> =>
   (await control.requests()).filter((r) => r.path === '/app' && r.query.section === 'preload');
 
 const authOf = (request: RecordedRequest) => request.headers.find(([name]) => name === 'auth')?.[1];
 
 describe('the reply rules in the running client', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
 
   /** A signed-in client at "running" whose clock a test can move on to the next state poll. */
   async function running(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
     const { token } = await control.createPlayer('Replies');
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await storeToken(page, token);
     await page.clock.install();
     await page.goto(standInUrl() + '/');
@@ -48,7 +36,7 @@ describe('the reply rules in the running client', () => {
   }
 
   it('a stored token the server refuses ends on the sign-in screen, with the catalogue', async () => {
-    const { page, context, errors } = await openPage(browser);
+    const { page, context, errors } = await openPage(browser());
     await storeToken(page, 'forgotten-token');
     await page.goto(standInUrl() + '/');
     await status(page, 'loading');

@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { control, launchBrowser, openPage, standInUrl } from './support.ts';
+import { describe, expect, it } from 'vitest';
+import { control, openPage, standInUrl, useBrowser } from './support.ts';
 
 const PAGE = '/unsupported/index.html';
 
 describe('the page for web views too old to run the client', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-  });
+  const browser = useBrowser();
 
   it.each([
     ['ru-RU', 'Ваш браузер устарел', 'Перейти в Google Play'],
     ['en-US', 'Your browser is no longer up to date', 'Go to Google Play'],
     ['de-DE', 'Ваш браузер устарел', 'Перейти в Google Play'],
   ])('speaks the language of %s', async (locale, caption, button) => {
-    const { page, context, errors } = await openPage(browser, { locale });
+    const { page, context, errors } = await openPage(browser(), { locale });
     await page.goto(standInUrl() + PAGE);
     expect(await page.title()).toBe('Кворлан MMO RPG - браузерная и мобильная онлайн-игра');
     const visible = page.locator('.outdated_visible');
@@ -35,7 +25,7 @@ describe('the page for web views too old to run the client', () => {
   });
 
   it('sends one fatal record with the user agent and nothing else', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     await page.goto(standInUrl() + PAGE);
     const ua = await page.evaluate(() => navigator.userAgent);
     await expect.poll(async () => (await control.beacons()).length).toBe(1);
@@ -51,7 +41,7 @@ describe('the page for web views too old to run the client', () => {
   });
 
   it('is where the start-up check sends a web view that cannot parse the client', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(browser());
     // Play an old engine: the modern-syntax probe fails to parse.
     await page.addInitScript(() => {
       window.Function = function () {
