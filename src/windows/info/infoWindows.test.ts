@@ -194,4 +194,18 @@ describe('AppUpgradeWnd', () => {
     expect(browser.open).not.toHaveBeenCalled();
     expect($('.app-upgrade__demo')).toBeNull();
   });
+
+  it.each(['help@city.test', ''])(
+    'shows the mail notice only with a support address ("%s")',
+    async (address) => {
+      AppConfig.app.supportEmail = address;
+      try {
+        await openUpgrade();
+        expect($('.app-upgrade__notice') !== null).toBe(address !== '');
+        if (address) expect($('.app-upgrade__mail')?.getAttribute('href')).toBe(`mailto:${address}`);
+      } finally {
+        AppConfig.app.supportEmail = '';
+      }
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/app/config/AppConfig';
 import type { TransportRequest } from '@/app/http/types';
 import { I18n } from '@/app/i18n/I18n';
 import { Logger } from '@/app/log/Logger';
@@ -249,4 +250,20 @@ describe('AuthView password reset', () => {
     expect(view.find('.auth__form').exists()).toBe(true);
     expect((view.find('#email input').element as HTMLInputElement).value).toBe('');
   });
+
+  it.each(['help@city.test', ''])(
+    'names the support address "%s" only when one is configured',
+    async (address) => {
+      AppConfig.app.supportEmail = address;
+      try {
+        const { view } = await open();
+        await view.find('#auth-other').trigger('click');
+        await view.find('#auth-forgot').trigger('click');
+        expect(view.find('.auth__support').exists()).toBe(address !== '');
+        if (address) expect(view.find('.auth__mail').attributes('href')).toBe(`mailto:${address}`);
+      } finally {
+        AppConfig.app.supportEmail = '';
+      }
+    },
+  );
 });
