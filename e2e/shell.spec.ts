@@ -159,6 +159,34 @@ describe('the app shell against the stand-in server', () => {
     await context.close();
   });
 
+  it('keeps the caption and the text of a long notice inside its toast', async () => {
+    const { page, context } = await openPage(browser());
+    await signedIn(page);
+    await page.clock.install();
+    await page.goto(standInUrl() + '/');
+    await status(page, 'running');
+    const words = 'A notice far too long for the toast, as the server may well send one. ';
+    const notice = { id: 42, order: 1, title: words, text: words.repeat(4), section: 12, duration: 30 };
+    await control.script({ path: '/app', section: 'state', body: { notices: { 42: notice }, payload: {} } });
+    await page.clock.fastForward(5000);
+    const toast = page.locator('.app-native__toaster .c-toast');
+    await toast.waitFor();
+    await page.clock.fastForward(2000);
+    await page.locator('.c-toast_text').waitFor();
+    await page.waitForTimeout(500);
+    const [box, caption, text] = await toast.evaluate((element) =>
+      [element, element.querySelector('.c-toast__caption'), element.querySelector('.c-toast__text')].map(
+        (part) => part!.getBoundingClientRect().toJSON() as DOMRect,
+      ),
+    );
+    for (const part of [caption, text]) {
+      expect(part.top).toBeGreaterThanOrEqual(box.top);
+      expect(part.bottom).toBeLessThanOrEqual(box.bottom);
+    }
+    await shot(page, 'notice-long');
+    await context.close();
+  });
+
   it.each([
     [1920, 1080, 1280, 1.5],
     [780, 360, 1560, 0.5],
