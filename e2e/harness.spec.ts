@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../server/app.ts';
 import { openPage, standInUrl, useBrowser } from './support.ts';
 
 describe('harness', () => {
@@ -18,5 +19,10 @@ describe('harness', () => {
     expect(await page.text()).toContain('<div id="app">');
     const api = await fetch(standInUrl() + '/api/nothing-here');
     expect(api.status).toBe(404);
+  });
+
+  it('refuses to start on a port in use, so `npm start` can say so', async () => {
+    const port = Number(new URL(standInUrl()).port);
+    await expect(startStandIn({ port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });
 });

@@ -11,4 +11,5 @@ if (!existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(mark
 if (!run('npm', ['run', '--silent', 'prepare:assets']) || !run('npx', ['vite', 'build'])) process.exit(1);
 const portArg = process.argv.indexOf('--port');
 const port = portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? '8080');
-run('npx', ['tsx', 'server/main.ts', '--port', port]);
+// The server's exit status, so a port in use fails `npm start` too; a stop by signal (Ctrl-C) is no failure.
+process.exit(spawnSync('npx', ['tsx', 'server/main.ts', '--port', port], { stdio: 'inherit' }).status ?? 0);

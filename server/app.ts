@@ -241,7 +241,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((done) => server.listen(options.port ?? 0, host, done));
+  // A port in use rejects here, so the caller can say so, instead of an unhandled error event.
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {
