@@ -5,12 +5,18 @@ import { openPage, standInUrl, useBrowser } from './support.ts';
 describe('harness', () => {
   const browser = useBrowser();
 
-  it('serves the built client and the root mounts', async () => {
+  it('serves the built client, whose sign-in screen comes up without a console error', async () => {
     const { page, errors, context } = await openPage(browser());
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await page.goto(standInUrl() + '/');
     await page.locator('#app > *').first().waitFor();
     expect(await page.locator('#app').innerHTML()).not.toBe('');
+    await page.locator('#auth-guest').waitFor();
     expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
     await context.close();
   });
 
