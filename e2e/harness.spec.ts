@@ -27,6 +27,12 @@ describe('harness', () => {
     expect(api.status).toBe(404);
   });
 
+  it('answers a malformed address with 400 and goes on serving', async () => {
+    const bad = await fetch(standInUrl() + '/%E0%A4%A');
+    expect(bad.status).toBe(400);
+    expect((await fetch(standInUrl() + '/')).status).toBe(200);
+  });
+
   it('refuses to start on a port in use, so `npm start` can say so', async () => {
     const port = Number(new URL(standInUrl()).port);
     await expect(startStandIn({ port })).rejects.toMatchObject({ code: 'EADDRINUSE' });

@@ -207,7 +207,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   function handleStatic(res: ServerResponse, path: string): void {
     if (!dist) return sendJson(res, 404, { error: 'no client build' });
-    const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return sendJson(res, 400, { error: 'bad_path' });
+    }
+    const safe = normalize(decoded).replace(/^(\.\.[/\\])+/, '');
     let file = join(dist, safe);
     if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) {
       // A path with an extension is a missing file; anything else is a client route.
@@ -223,21 +229,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     createReadStream(file).pipe(res);
   }
 
-  const server = createServer((req, res) => {
+  function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
-    const work = path.startsWith(CONTROL_PREFIX + '/')
-      ? handleControl(req, res, path.slice(CONTROL_PREFIX.length))
-      : path === '/api' || path.startsWith('/api/')
-        ? handleApi(req, res, url, path.slice(4) || '/')
-        : req.method === 'POST' && (path === '/jsl' || path === '/client')
-          ? handleBeacon(req, res, path)
-          : Promise.resolve(handleStatic(res, path));
-    work.catch((err: unknown) => {
-      console.error('[stand-in]', err);
-      if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failure' });
-      else res.end();
-    });
+    if (path.startsWith(CONTROL_PREFIX + '/'))
+      return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
+    if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');
+    if (req.method === 'POST' && (path === '/jsl' || path === '/client')) return handleBeacon(req, res, path);
+    handleStatic(res, path);
+    return Promise.resolve();
+  }
+
+  const server = createServer((req, res) => {
+    // Whatever a request throws ends as a 500 for that request, never as the end of the server.
+    Promise.resolve()
+      .then(() => handle(req, res))
+      .catch((err: unknown) => {
+        console.error('[stand-in]', err);
+        if (!res.headersSent) sendJson(res, 500, { error: 'stand-in failure' });
+        else res.end();
+      });
   });
 
   const host = options.host ?? '127.0.0.1';
