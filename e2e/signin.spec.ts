@@ -18,7 +18,10 @@ const storedToken = (page: Page, key = TOKEN_KEY) => page.evaluate((name) => loc
 const authPosts = (requests: RecordedRequest[]) =>
   requests.filter((r) => r.path === '/auth' && r.method === 'POST');
 
-/** Types into a field of the phone build: a tap opens the overlay above the keyboard, Enter closes it. */
+/**
+ * Types into a field of the phone build: a tap opens the overlay above the keyboard, Enter closes it
+ * (and reaches the field's own key handler, as the password field's sign-in).
+ */
 async function typeInto(page: Page, id: string, text: string): Promise<void> {
   await page.click(`#${id}`);
   const edit = page.locator('#app-keyboard .c-edit__edit');
@@ -82,18 +85,20 @@ describe('sign-in on the phone build against the stand-in server', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/signin-entry.png` });
 
+    // Enter on the phone's keyboard, in the overlay of the password field, signs in.
     await typeInto(page, 'email', 'player@example.com');
     await typeInto(page, 'password', 'guess');
-    await page.click('#auth-sign');
     const toast = page.locator('.notice', { hasText: 'Неверный пароль' });
     await toast.waitFor();
     expect(await page.locator('[data-status="loading"]').count()).toBe(1);
-    const [refused] = authPosts(await control.requests());
-    expect(refused.form).toEqual({ email: 'player@example.com', password: 'guess' });
+    const refused = authPosts(await control.requests());
+    expect(refused.map((r) => r.form)).toEqual([{ email: 'player@example.com', password: 'guess' }]);
 
+    // The overlay's cancel button keeps the text and signs nobody in; the play button does.
     await page.click('#password');
     await page.locator('#app-keyboard .c-edit__edit').fill('street-king');
-    await page.keyboard.press('Enter');
+    await page.locator('#app-keyboard .c-edit__cancel').click();
+    expect(authPosts(await control.requests())).toHaveLength(1);
     await page.click('#auth-sign');
     await status(page, 'running');
     expect(errors).toEqual([]);

@@ -135,6 +135,28 @@ describe('CEdit on the phone', () => {
     wrapper.unmount();
   });
 
+  it("hands the overlay's key presses to the holder once, Enter before the overlay closes", async () => {
+    const onKeydown = vi.fn();
+    const onKeyup = vi.fn((event: KeyboardEvent) => [event.key, edit() !== null]);
+    const onPageKeyup = vi.fn();
+    document.addEventListener('keyup', onPageKeyup);
+    const fake = fakeKeyboard();
+    const wrapper = mount(CEdit, { attachTo: document.body, attrs: { onKeydown, onKeyup } });
+    const edit = () => host.querySelector<HTMLInputElement>('.c-edit__edit');
+    await wrapper.trigger('click');
+    await flushPromises();
+    edit()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    edit()!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    await flushPromises();
+    expect(onKeydown.mock.calls.map(([event]) => (event as KeyboardEvent).key)).toEqual(['a']);
+    expect(onKeyup.mock.results.map((result) => result.value)).toEqual([['Enter', true]]);
+    expect(onPageKeyup).toHaveBeenCalledOnce();
+    expect(edit()).toBeNull();
+    expect(fake.keyboard.hide).toHaveBeenCalledOnce();
+    document.removeEventListener('keyup', onPageKeyup);
+    wrapper.unmount();
+  });
+
   it('stays open for a tap on its bar, and closes without a call when the keyboard goes by itself', async () => {
     const { wrapper, keyboard, edit, fireWillHide } = await opened();
     host.querySelector<HTMLElement>('.c-edit__bar')!.click();
