@@ -7,6 +7,7 @@ import { EHeroSex, ESpineAnimation } from './enums';
 import { HeroRegistry } from './HeroRegistry';
 import { OutfitRegistry } from './OutfitRegistry';
 import { SkinRegistry } from './SkinRegistry';
+import { recordBus } from '@/test/busRecorder';
 
 vi.mock('@/assets', () => ({ hasImage: (path: string) => path === 'skins/31/face.webp' }));
 
@@ -240,11 +241,9 @@ describe('HeroRegistry windows', () => {
     ['showStats', EHeroEvent.SHOW_STATS, () => HeroRegistry.showStats(11), [11, false, 0]],
     ['hideProfile', EHeroEvent.HIDE_PROFILE, () => HeroRegistry.hideProfile(), []],
   ])('%s emits its arguments as one list', (_, event, call, payload) => {
-    const handler = vi.fn();
-    EventBus.on(event, handler);
+    const bus = recordBus();
     call();
-    EventBus.off(event, handler);
-    expect(handler).toHaveBeenCalledWith(payload);
+    expect(bus.of(event)).toEqual([payload]);
   });
 
   it('opens a profile with a copy of the hero record', () => {

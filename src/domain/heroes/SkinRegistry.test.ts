@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '@/app/i18n/I18n';
-import { EventBus } from '@/domain/events/EventBus';
 import { ESkinEvent } from '@/domain/events/enums';
 import { SkinRegistry } from './SkinRegistry';
+import { recordBus } from '@/test/busRecorder';
 
 vi.mock('@/assets', () => ({ hasImage: (path: string) => path.startsWith('skins/1/') }));
 
@@ -71,11 +71,9 @@ describe('SkinRegistry windows', () => {
     ['showBuy', ESkinEvent.SHOW_BUY, () => SkinRegistry.showBuy(1, 40), [1, 40]],
     ['showProfile', ESkinEvent.SHOW_PROFILE, () => SkinRegistry.showProfile(11, 1), [11, 1, 0, false]],
   ])('%s emits its arguments as one list', (_, event, call, payload) => {
-    const handler = vi.fn();
-    EventBus.on(event, handler);
+    const bus = recordBus();
     call();
-    EventBus.off(event, handler);
-    expect(handler).toHaveBeenCalledWith(payload);
+    expect(bus.of(event)).toEqual([payload]);
   });
 
   it('reaches purchase subscribers until they unsubscribe', () => {

@@ -4,6 +4,7 @@ import { EResourceEvent } from '@/domain/events/enums';
 import { EResourceId } from './enums';
 import { ResourceRegistry } from './ResourceRegistry';
 import type { Price, Wallet } from './types';
+import { recordBus } from '@/test/busRecorder';
 
 const { GOLD, TICKET, KEY } = EResourceId;
 
@@ -159,11 +160,9 @@ describe('ResourceRegistry windows', () => {
       [GOLD, 5, true, true],
     ],
   ])('%s emits its arguments as one list', (_, event, call, payload) => {
-    const handler = vi.fn();
-    EventBus.on(event, handler);
+    const bus = recordBus();
     call();
-    EventBus.off(event, handler);
-    expect(handler).toHaveBeenCalledWith(payload);
+    expect(bus.of(event)).toEqual([payload]);
   });
 
   it('hands the spend callback on untouched', () => {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '@/app/i18n/I18n';
-import { EventBus } from '@/domain/events/EventBus';
 import { EVipEvent } from '@/domain/events/enums';
 import { EVipFeatureId, EVipLevel } from './enums';
 import type { VipFeatureValueRecord } from './types';
 import { VipRegistry } from './VipRegistry';
+import { recordBus } from '@/test/busRecorder';
 
 describe('VipRegistry catalogue', () => {
   it('keys levels and features by number in map order and answers empty forms for unknown ids', () => {
@@ -72,10 +72,8 @@ describe('VipRegistry windows', () => {
     ['showFeature', EVipEvent.SHOW_FEATURE, () => VipRegistry.showFeature(1), [1, 0]],
     ['showGate', EVipEvent.SHOW_GATE, () => VipRegistry.showGate(1), [1]],
   ])('%s emits its arguments as one list', (_, event, call, payload) => {
-    const handler = vi.fn();
-    EventBus.on(event, handler);
+    const bus = recordBus();
     call();
-    EventBus.off(event, handler);
-    expect(handler).toHaveBeenCalledWith(payload);
+    expect(bus.of(event)).toEqual([payload]);
   });
 });
