@@ -1,8 +1,10 @@
 import { boot } from '@/app/boot/boot';
-import { BuildConfig } from '@/app/config/BuildConfig';
+import { provideCoreHooks } from '@/app/boot/coreHooks';
+import { BuildConfig } from '@/core/config/BuildConfig';
 import { provideWindowFamilies } from '@/windows/windowFamilies';
 
-// Every global window family, handed to the window layer before start-up switches them on.
+// What the ground calls in the features, and every global window family, handed in before start-up.
+provideCoreHooks();
 provideWindowFamilies();
 
 void boot(BuildConfig);

@@ -1,4 +1,4 @@
-import type { DriverResponse, HttpDriver, TransportRequest } from '@/app/http/types';
+import type { DriverResponse, HttpDriver, TransportRequest } from '@/core/http/types';
 
 type Reply = DriverResponse | ((request: TransportRequest) => DriverResponse | Promise<DriverResponse>);
 

@@ -1,12 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { HttpTransport } from '@/app/http/HttpTransport';
-import type { DriverResponse } from '@/app/http/types';
-import { ApiRequester } from '@/app/api/ApiRequester';
-import { AppConfig } from '@/app/config/AppConfig';
-import { Logger } from '@/app/log/Logger';
-import { AppStorage } from '@/app/storage/AppStorage';
-import { AsyncMemoryCache } from '@/app/storage/AsyncMemoryCache';
-import { sleep } from '@/app/time/delay';
+import { HttpTransport } from '@/core/http/HttpTransport';
+import type { DriverResponse } from '@/core/http/types';
+import { ApiRequester } from '@/core/api/ApiRequester';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Logger } from '@/core/log/Logger';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { AsyncMemoryCache } from '@/core/storage/AsyncMemoryCache';
+import { sleep } from '@/core/time/delay';
 import { FakeHttpDriver } from './FakeHttpDriver';
 
 /**

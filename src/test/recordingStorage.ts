@@ -1,4 +1,4 @@
-import { AsyncMemoryCache } from '@/app/storage/AsyncMemoryCache';
+import { AsyncMemoryCache } from '@/core/storage/AsyncMemoryCache';
 
 /** A memory backend that records every call as "op key" (e.g. "get settings.audio.music"). */
 export class RecordingStorage extends AsyncMemoryCache {

@@ -1,7 +1,7 @@
 // What the browser test of rich text loads into a page (bundled by e2e/richText.spec.ts, never part
 // of the client's build): the hostile texts of the shared table rendered through the real CText.
 import { createApp, h } from 'vue';
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { richParams } from '@/domain/text/escape';
 import CText from '@/ui/text/CText.vue';
 import { HOSTILE_RICH_TEXTS } from './hostileRichText';

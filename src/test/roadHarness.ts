@@ -1,12 +1,12 @@
 // Browser-test entry: the request road bundled alone, so a browser test can drive it in chromium
 // against the stand-in server (see e2e/road.spec.ts). Not part of the client build.
-import { ApiClient } from '@/app/api/ApiClient';
-import { ApiRequester } from '@/app/api/ApiRequester';
-import { AppConfig } from '@/app/config/AppConfig';
-import { HttpTransport } from '@/app/http/HttpTransport';
-import { NativeHttpDriver } from '@/app/http/NativeHttpDriver';
-import { AppStorage } from '@/app/storage/AppStorage';
-import { LocalSettings } from '@/app/target/LocalSettings';
+import { ApiClient } from '@/core/api/ApiClient';
+import { ApiRequester } from '@/core/api/ApiRequester';
+import { AppConfig } from '@/core/config/AppConfig';
+import { HttpTransport } from '@/core/http/HttpTransport';
+import { NativeHttpDriver } from '@/core/http/NativeHttpDriver';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { LocalSettings } from '@/core/target/LocalSettings';
 
 interface Road {
   ApiClient: typeof ApiClient;

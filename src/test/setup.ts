@@ -1,7 +1,7 @@
 // Shared set-up of the unit tests: every test starts with empty storages, and beacons never
 // leave the test process unless a test installs its own sender.
 import { afterEach, beforeEach } from 'vitest';
-import { HttpTransport } from '@/app/http/HttpTransport';
+import { HttpTransport } from '@/core/http/HttpTransport';
 import './happyDomNodeName';
 
 beforeEach(() => {

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { DeviceCapabilities } from '@/app/analytics/DeviceCapabilities';
-import { AppConfig } from '@/app/config/AppConfig';
-import { HttpTransport } from '@/app/http/HttpTransport';
-import { NativeHttpDriver } from '@/app/http/NativeHttpDriver';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
-import { NativeServices } from '@/app/native/NativeServices';
-import { RetentionNotifications } from '@/app/notifications/RetentionNotifications';
-import { PlatformBridge } from '@/app/platform/PlatformBridge';
-import { LocalSettings } from '@/app/target/LocalSettings';
-import { AppRouter } from '@/app/router/AppRouter';
-import { EAppStatus } from '@/app/shell/enums';
-import { AppCache } from '@/app/storage/AppCache';
-import { useAppStore } from '@/app/store/appStore';
+import { createAppRouter } from '@/app/router/createAppRouter';
+import { DeviceCapabilities } from '@/core/analytics/DeviceCapabilities';
+import { AppConfig } from '@/core/config/AppConfig';
+import { HttpTransport } from '@/core/http/HttpTransport';
+import { NativeHttpDriver } from '@/core/http/NativeHttpDriver';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { NativeServices } from '@/core/native/NativeServices';
+import { RetentionNotifications } from '@/core/notifications/RetentionNotifications';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { LocalSettings } from '@/core/target/LocalSettings';
+import { AppRouter } from '@/core/router/AppRouter';
+import { EAppStatus } from '@/core/store/statusEnums';
+import { AppCache } from '@/core/storage/AppCache';
+import { useAppStore } from '@/core/store/appStore';
 import { boot, installRouteGuard } from './boot';
 import { kv } from './kv';
 import { startUpClock } from './startUp';
@@ -109,7 +110,7 @@ describe('boot', () => {
 describe('the route guard', () => {
   it('records both paths in the cache and on the window before the route callback runs', async () => {
     AppConfig.router = 'abstract';
-    const router = AppRouter.init();
+    const router = AppRouter.init(createAppRouter);
     await router.push('/arena');
     const seen: unknown[] = [];
     installRouteGuard((to, from) =>

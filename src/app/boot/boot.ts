@@ -1,30 +1,31 @@
 import { Capacitor } from '@capacitor/core';
+import { createAppRouter } from '@/app/router/createAppRouter';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { TextZoom } from '@capacitor/text-zoom';
 import type { App } from 'vue';
 import AppNative from '@/app/shell/AppNative.vue';
-import { Analytics } from '@/app/analytics/Analytics';
-import { DeviceCapabilities } from '@/app/analytics/DeviceCapabilities';
-import { applyConfig, type ConfigLayer } from '@/app/config/AppConfig';
-import { HttpTransport } from '@/app/http/HttpTransport';
-import { NativeHttpDriver } from '@/app/http/NativeHttpDriver';
-import { I18n } from '@/app/i18n/I18n';
-import { chooseLocale } from '@/app/i18n/locale';
-import { installErrorHooks } from '@/app/log/errorHooks';
-import { Logger } from '@/app/log/Logger';
-import { InAppPurchases } from '@/app/native/InAppPurchases';
-import { NativeServices } from '@/app/native/NativeServices';
-import { NetworkStatus } from '@/app/network/NetworkStatus';
-import { PlatformBridge } from '@/app/platform/PlatformBridge';
-import { AppRouter } from '@/app/router/AppRouter';
-import { EAppStatus } from '@/app/shell/enums';
-import { AppCache } from '@/app/storage/AppCache';
-import { AppStorage } from '@/app/storage/AppStorage';
-import { ECacheKey } from '@/app/storage/storageKeys';
-import { useAppStore } from '@/app/store/appStore';
-import { BuildTarget } from '@/app/target/BuildTarget';
-import { LocalSettings } from '@/app/target/LocalSettings';
+import { Analytics } from '@/core/analytics/Analytics';
+import { DeviceCapabilities } from '@/core/analytics/DeviceCapabilities';
+import { applyConfig, type ConfigLayer } from '@/core/config/AppConfig';
+import { HttpTransport } from '@/core/http/HttpTransport';
+import { NativeHttpDriver } from '@/core/http/NativeHttpDriver';
+import { I18n } from '@/core/i18n/I18n';
+import { chooseLocale } from '@/core/i18n/locale';
+import { installErrorHooks } from '@/core/log/errorHooks';
+import { Logger } from '@/core/log/Logger';
+import { InAppPurchases } from '@/core/native/InAppPurchases';
+import { NativeServices } from '@/core/native/NativeServices';
+import { NetworkStatus } from '@/core/network/NetworkStatus';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { AppRouter } from '@/core/router/AppRouter';
+import { EAppStatus } from '@/core/store/statusEnums';
+import { AppCache } from '@/core/storage/AppCache';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { ECacheKey } from '@/core/storage/storageKeys';
+import { useAppStore } from '@/core/store/appStore';
+import { BuildTarget } from '@/core/target/BuildTarget';
+import { LocalSettings } from '@/core/target/LocalSettings';
 import { kv } from './kv';
 import { mountApp } from './mountApp';
 import { startUp } from './startUp';
@@ -44,7 +45,7 @@ async function attempt<T>(what: string, call: () => Promise<T>): Promise<T | und
 
 /** The one global guard: records where navigation comes from and goes to. Never blocks or redirects. */
 export function installRouteGuard(onRoute?: RouteCallback): void {
-  AppRouter.init().beforeEach((to, from) => {
+  AppRouter.init(createAppRouter).beforeEach((to, from) => {
     AppCache.set(ECacheKey.ROUTE_FROM, from.path);
     AppCache.set(ECacheKey.ROUTE_TO, to.path);
     kv.from = from.path;
@@ -69,7 +70,7 @@ export async function boot(
     if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();
     AppStorage.useNativeStores();
     if (config) applyConfig(config);
-    AppRouter.init();
+    AppRouter.init(createAppRouter);
     const language = await attempt('device language', () => Device.getLanguageCode());
     await chooseLocale(platformLocale, language?.value);
     // The web view has no text zoom of its own to reset.
@@ -87,7 +88,7 @@ export async function boot(
     if (!(await startUp())) return;
     // Laid only after a good start, so their module stays out of the start-up bundle.
     await attempt('retention notifications', async () => {
-      const { RetentionNotifications } = await import('@/app/notifications/RetentionNotifications');
+      const { RetentionNotifications } = await import('@/core/notifications/RetentionNotifications');
       await RetentionNotifications.init();
     });
     await attempt('ad SDK', () => NativeServices.ads.init());

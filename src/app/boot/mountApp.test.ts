@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, resolveComponent, resolveDirective, withDirectives } from 'vue';
 import { getActivePinia } from 'pinia';
-import { AppConfig } from '@/app/config/AppConfig';
-import { AppRouter } from '@/app/router/AppRouter';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppRouter } from '@/core/router/AppRouter';
 import { mountApp, TOOLTIP_NAME } from './mountApp';
 
 describe('mountApp', () => {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DriverResponse, TransportRequest } from '@/app/http/types';
-import { Analytics } from '@/app/analytics/Analytics';
-import { I18n } from '@/app/i18n/I18n';
-import { NetworkStatus } from '@/app/network/NetworkStatus';
-import { OfflineNetworkDriver } from '@/app/network/OfflineNetworkDriver';
+import type { DriverResponse, TransportRequest } from '@/core/http/types';
+import { Analytics } from '@/core/analytics/Analytics';
+import { I18n } from '@/core/i18n/I18n';
+import { NetworkStatus } from '@/core/network/NetworkStatus';
+import { OfflineNetworkDriver } from '@/core/network/OfflineNetworkDriver';
 import {
   PlatformBridge,
   type PlatformAuth,
   type VkPlayBridge,
   type YandexBridge,
-} from '@/app/platform/PlatformBridge';
-import { EAppStatus } from '@/app/shell/enums';
-import { AppStorage } from '@/app/storage/AppStorage';
-import { useAppStore } from '@/app/store/appStore';
-import { ETargetId } from '@/app/target/enums';
+} from '@/core/platform/PlatformBridge';
+import { EAppStatus } from '@/core/store/statusEnums';
+import { AppStorage } from '@/core/storage/AppStorage';
+import { useAppStore } from '@/core/store/appStore';
+import { ETargetId } from '@/core/target/enums';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
 import { useTarget } from '@/test/buildTarget';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { AppConfig } from '@/app/config/AppConfig';
-import { ERouteSlug } from './enums';
+import { AppConfig } from '@/core/config/AppConfig';
+import { ERouteSlug } from '@/core/router/enums';
 import { appRoutes, catchAllRoute, createAppRouter } from './createAppRouter';
 
 const PACKAGE_SLUGS = [

@@ -5,7 +5,7 @@ import {
   type Router,
   type RouteRecordRaw,
 } from 'vue-router';
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import achievements from '@/packages/achievements/router';
 import arena from '@/packages/arena/router';
 import auth from '@/packages/auth/router';

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { createAppRouter } from '@/app/router/createAppRouter';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { AppConfig } from '@/app/config/AppConfig';
-import { Logger } from '@/app/log/Logger';
-import { NetworkStatus } from '@/app/network/NetworkStatus';
-import type { NetworkDriver, NetworkState } from '@/app/network/types';
-import { AppRouter } from '@/app/router/AppRouter';
-import type { ResponseBody } from '@/app/response/types';
-import { useAppStore, type AppStore } from '@/app/store/appStore';
-import type { Notice } from '@/app/store/types';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Logger } from '@/core/log/Logger';
+import { NetworkStatus } from '@/core/network/NetworkStatus';
+import type { NetworkDriver, NetworkState } from '@/core/network/types';
+import { AppRouter } from '@/core/router/AppRouter';
+import type { ResponseBody } from '@/core/response/types';
+import { useAppStore, type AppStore } from '@/core/store/appStore';
+import type { Notice } from '@/core/store/types';
 import { EAppEvent, EModalEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
 import { EMobState } from '@/domain/player/enums';
@@ -17,7 +18,7 @@ import { ConfirmService } from '@/ui/windows/ConfirmService';
 import { useSweepStore } from '@/packages/battle';
 import { EPollState, useHubStore } from '@/packages/lobby';
 import AppNative from './AppNative.vue';
-import { EAppStatus } from './enums';
+import { EAppStatus } from '@/core/store/statusEnums';
 
 let networkHandler: ((state: NetworkState) => void) | undefined;
 const network: NetworkDriver = {
@@ -39,7 +40,7 @@ function mountShell(): VueWrapper {
   wrapper = mount(AppNative, {
     attachTo: document.body,
     global: {
-      plugins: [AppRouter.init(), pinia],
+      plugins: [AppRouter.init(createAppRouter), pinia],
       stubs: { RouterView: true, AuthView: true, AuthBg: true },
     },
   });
@@ -66,7 +67,7 @@ beforeEach(async () => {
   vi.spyOn(soundManager, 'play').mockReturnValue(true);
   vi.spyOn(soundManager, 'playMusic').mockReturnValue(true);
   vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
-  await AppRouter.init().replace('/');
+  await AppRouter.init(createAppRouter).replace('/');
 });
 
 afterEach(() => {
@@ -99,7 +100,7 @@ describe('the battle redirect', () => {
     mountShell();
     await AppRouter.push('/battle/76');
     const seen: string[] = [];
-    const stop = AppRouter.init().afterEach((to) => seen.push(to.path));
+    const stop = AppRouter.init(createAppRouter).afterEach((to) => seen.push(to.path));
     await enterBattle('77');
     await vi.advanceTimersByTimeAsync(100);
     await vi.waitFor(() => expect(seen).toEqual(['/', '/battle/77']));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/app/log/Logger';
+import { Logger } from '@/core/log/Logger';
 import { EMobState } from '@/domain/player/enums';
-import { EAppStatus } from './enums';
+import { EAppStatus } from '@/core/store/statusEnums';
 import { StatePoll, type StatePollHost } from './StatePoll';
 
 describe('the state poll', () => {

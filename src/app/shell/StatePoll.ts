@@ -1,6 +1,6 @@
-import { Logger } from '@/app/log/Logger';
+import { Logger } from '@/core/log/Logger';
 import { EMobState } from '@/domain/player/enums';
-import { EAppStatus } from './enums';
+import { EAppStatus } from '@/core/store/statusEnums';
 
 /** What the poll needs of the `app` store. */
 export interface StatePollHost {

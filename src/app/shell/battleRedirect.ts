@@ -1,4 +1,4 @@
-import { AppRouter } from '@/app/router/AppRouter';
+import { AppRouter } from '@/core/router/AppRouter';
 import { ConfirmService } from '@/ui/windows/ConfirmService';
 
 /** The delay between closing everything and opening the battle. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/app/log/Logger';
-import { FullscreenApi } from './Fullscreen';
-import { ScreenWakeLock, type WakeLockNavigator } from './WakeLock';
+import { Logger } from '@/core/log/Logger';
+import { FullscreenApi } from '@/core/device/Fullscreen';
+import { ScreenWakeLock, type WakeLockNavigator } from '@/core/device/WakeLock';
 
 function fakeDocument(names: 'w3' | 'webkit' | 'both' | 'none', element: Element | null = null) {
   const requestFullscreen = vi.fn(() => Promise.reject(new Error('no gesture')));

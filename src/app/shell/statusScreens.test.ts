@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
-import { LocalSettings } from '@/app/target/LocalSettings';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { LocalSettings } from '@/core/target/LocalSettings';
 import { soundManager } from '@/domain/sound/SoundManager';
 import AppFps from './AppFps.vue';
 import AppNetwork from './AppNetwork.vue';

@@ -1,8 +1,8 @@
-import { useAppStore } from '@/app/store/appStore';
+import { useAppStore } from '@/core/store/appStore';
 import { EMobState } from '@/domain/player/enums';
 import { SweepRunner } from '@/packages/battle';
-import { AppUtils } from './AppUtils';
-import { EAppStatus } from './enums';
+import { AppUtils } from '@/core/device/AppUtils';
+import { EAppStatus } from '@/core/store/statusEnums';
 
 /**
  * Enters the upgrade status and opens the upgrade window, unless the player is busy in a battle or

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { EventBus } from '@/domain/events/EventBus';
 import { EHeroEvent } from '@/domain/events/enums';
 import { ESoundId } from '@/domain/sound/enums';

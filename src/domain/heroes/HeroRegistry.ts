@@ -1,4 +1,4 @@
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { EventBus, type EventHandler } from '@/domain/events/EventBus';
 import { EHeroEvent } from '@/domain/events/enums';
 import type { ESoundId } from '@/domain/sound/enums';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { ESkinEvent } from '@/domain/events/enums';
 import { SkinRegistry } from './SkinRegistry';
 import { recordBus } from '@/test/busRecorder';

@@ -1,4 +1,4 @@
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { hasImage } from '@/assets';
 import { EventBus, type EventHandler } from '@/domain/events/EventBus';
 import { ESkinEvent } from '@/domain/events/enums';

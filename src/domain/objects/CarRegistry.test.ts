@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
 import { EventBus } from '@/domain/events/EventBus';
 import { ECarEvent } from '@/domain/events/enums';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';

@@ -1,4 +1,4 @@
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { EventBus } from '@/domain/events/EventBus';
 import { EItemEvent } from '@/domain/events/enums';
 import { BbCodeParser } from '@/domain/text/BbCodeParser';

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
 import { BoostRegistry } from './BoostRegistry';
 import { CityRegistry } from './CityRegistry';
 

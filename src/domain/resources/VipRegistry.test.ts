@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { EVipEvent } from '@/domain/events/enums';
 import { EVipFeatureId, EVipLevel } from './enums';
 import type { VipFeatureValueRecord } from './types';

@@ -1,4 +1,4 @@
-import { ERouteSlug } from '@/app/router/enums';
+import { ERouteSlug } from '@/core/router/enums';
 import { ESectionId, ETutorialStatus, ETutorialStep } from './enums';
 import { SectionRegistry } from './SectionRegistry';
 

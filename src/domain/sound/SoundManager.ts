@@ -1,5 +1,5 @@
 import type * as HowlerModule from 'howler';
-import { DeviceInfo } from '@/app/config/DeviceInfo';
+import { DeviceInfo } from '@/core/config/DeviceInfo';
 import { getMusicUrl, getSoundUrl } from '@/assets';
 import type { EMusicId, ESoundId } from './enums';
 

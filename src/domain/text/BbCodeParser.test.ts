@@ -1,7 +1,7 @@
 import '@/test/happyDomNodeName';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
 import { EntityRegistry } from '@/domain/objects/EntityRegistry';
 import { HOSTILE_RICH_TEXTS } from '@/test/hostileRichText';
 import { BbCodeParser } from './BbCodeParser';

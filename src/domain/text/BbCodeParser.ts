@@ -1,4 +1,4 @@
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { getImageUrl, hasImage } from '@/assets';
 import { EntityRegistry } from '@/domain/objects/EntityRegistry';
 import { checkAddress } from './address';

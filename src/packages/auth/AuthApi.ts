@@ -1,5 +1,5 @@
-import { ApiClient } from '@/app/api/ApiClient';
-import type { ApiResult, FormFields } from '@/app/api/types';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResult, FormFields } from '@/core/api/types';
 
 /** The `/auth` path: the sign-in options, sign-in and sign-up. */
 export class AuthApi extends ApiClient {

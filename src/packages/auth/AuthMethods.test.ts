@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
 import { EToastEvent } from '@/domain/events/enums';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';

@@ -1,7 +1,7 @@
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
-import { handleResponse } from '@/app/response/handleResponse';
-import { appApi } from '@/app/store/AppApi';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { handleResponse } from '@/core/response/handleResponse';
+import { appApi } from '@/core/store/AppApi';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 
 /** One external sign-in provider as the server offers it. */

@@ -1,5 +1,5 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { ERouteSlug } from '@/app/router/enums';
+import { ERouteSlug } from '@/core/router/enums';
 
 const routes: RouteRecordRaw[] = [
   {

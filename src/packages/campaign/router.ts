@@ -1,5 +1,5 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { ERouteSlug } from '@/app/router/enums';
+import { ERouteSlug } from '@/core/router/enums';
 
 const View = () => import('./views/CampaignView.vue');
 const cityProps = (route: RouteLocationNormalized) => ({ cityId: Number(route.params.cityId) });

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/app/api/ApiClient';
-import type { ApiResult } from '@/app/api/types';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResult } from '@/core/api/types';
 
 /** The `/chat` path. Every request names the contact of the last fetch unless it names its own. */
 export class ChatApi extends ApiClient {

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
-import { handleResponse } from '@/app/response/handleResponse';
-import { ResponseHelper } from '@/app/response/ResponseHelper';
+import { handleResponse } from '@/core/response/handleResponse';
+import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { chatApi } from './ChatApi';
 import type { ChatContact, ChatMessageRecord, ChatPayload, ChatRoom } from './types';
 

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { ERouteSlug } from '@/app/router/enums';
+import { ERouteSlug } from '@/core/router/enums';
 
 const View = () => import('./views/FactoryView.vue');
 

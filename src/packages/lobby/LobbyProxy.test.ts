@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { useAppStore } from '@/app/store/appStore';
+import { useAppStore } from '@/core/store/appStore';
 import { EMobSetting } from '@/domain/player/enums';
 import { useActivityStore } from '@/ui/activity/store';
 import { EActivityStatus } from '@/ui/activity/ActivityConfig';

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { ERouteSlug } from '@/app/router/enums';
+import { ERouteSlug } from '@/core/router/enums';
 
 /** The main screen: the city map or the hub, by the player's lobby setting. */
 export const LobbyProxy = () => import('./views/LobbyProxy.vue');

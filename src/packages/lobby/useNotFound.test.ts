@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createAppRouter } from '@/app/router/createAppRouter';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { RouterView } from 'vue-router';
 import { createPinia } from 'pinia';
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { EToastEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
-import { AppRouter } from '@/app/router/AppRouter';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { AppRouter } from '@/core/router/AppRouter';
 import { EToastType } from '@/domain/toast/enums';
 
 describe('an unknown path', () => {
   it('shows the main screen, says "not found" once and ends at "/"', async () => {
     AppConfig.router = 'abstract';
     Logger.bSendToServer = false;
-    const router = AppRouter.init();
+    const router = AppRouter.init(createAppRouter);
     const toasts = vi.fn();
     EventBus.on(EToastEvent.SHOW, toasts);
     const wrapper = mount(

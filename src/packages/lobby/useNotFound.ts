@@ -1,6 +1,6 @@
 import { onMounted } from 'vue';
-import { I18n } from '@/app/i18n/I18n';
-import { AppRouter } from '@/app/router/AppRouter';
+import { I18n } from '@/core/i18n/I18n';
+import { AppRouter } from '@/core/router/AppRouter';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 
 /** A main screen reached through the catch-all says so and moves the address to "/". */

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/app/api/ApiClient';
-import type { ApiResult } from '@/app/api/types';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResult } from '@/core/api/types';
 
 /** The `/market` path; every reply carries the whole market payload. */
 export class MarketApi extends ApiClient {

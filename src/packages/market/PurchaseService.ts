@@ -1,9 +1,9 @@
-import { Analytics } from '@/app/analytics/Analytics';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
-import { handleResponse } from '@/app/response/handleResponse';
-import type { ResponseBody } from '@/app/response/types';
-import { useAppStore } from '@/app/store/appStore';
+import { Analytics } from '@/core/analytics/Analytics';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { handleResponse } from '@/core/response/handleResponse';
+import type { ResponseBody } from '@/core/response/types';
+import { useAppStore } from '@/core/store/appStore';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 import { marketApi } from './MarketApi';
 import { useMarketStore } from './store';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '@/app/analytics/Analytics';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
-import { useAppStore } from '@/app/store/appStore';
+import { Analytics } from '@/core/analytics/Analytics';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { useAppStore } from '@/core/store/appStore';
 import { EToastEvent } from '@/domain/events/enums';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { ResponseHelper } from '@/app/response/ResponseHelper';
+import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { marketApi } from './MarketApi';
 import type {
   MarketOfferRecord,

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/app/api/ApiClient';
-import type { ApiResult } from '@/app/api/types';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ApiResult } from '@/core/api/types';
 
 /** The `/mob` path: players' profiles. */
 export class MobApi extends ApiClient {

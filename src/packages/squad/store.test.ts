@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { useAppStore } from '@/app/store/appStore';
+import { useAppStore } from '@/core/store/appStore';
 import { ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { squadApi } from './SquadApi';

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
-import type { ApiResult } from '@/app/api/types';
-import { ResponseHelper } from '@/app/response/ResponseHelper';
+import type { ApiResult } from '@/core/api/types';
+import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { squadApi } from './SquadApi';
 import type {
   SlotRule,

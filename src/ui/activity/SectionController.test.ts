@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { useAppStore } from '@/app/store/appStore';
+import { useAppStore } from '@/core/store/appStore';
 import { EventBus } from '@/domain/events/EventBus';
 import { ESectionId } from '@/domain/sections/enums';
 import { WindowEventRegistry } from '@/ui/windows/WindowEventRegistry';

@@ -1,5 +1,5 @@
-import { useAppStore } from '@/app/store/appStore';
-import type { SyncFn } from '@/app/store/types';
+import { useAppStore } from '@/core/store/appStore';
+import type { SyncFn } from '@/core/store/types';
 import type { WindowEventRegistry } from '@/ui/windows/WindowEventRegistry';
 import { EActivityStatus, type ActivityConfig, type ActivityFrame } from './ActivityConfig';
 import { ActivityService, type FrameOwner } from './ActivityService';

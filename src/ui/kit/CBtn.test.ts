@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildTarget } from '@/app/target/BuildTarget';
-import { ETargetId } from '@/app/target/enums';
+import { BuildTarget } from '@/core/target/BuildTarget';
+import { ETargetId } from '@/core/target/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import CArrow from './CArrow.vue';
 import CBtn from './CBtn.vue';

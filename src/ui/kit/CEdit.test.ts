@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformBridge, type KeyboardService, type NativeServices } from '@/app/platform/PlatformBridge';
-import { ETargetId } from '@/app/target/enums';
+import { PlatformBridge, type KeyboardService, type NativeServices } from '@/core/platform/PlatformBridge';
+import { ETargetId } from '@/core/target/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { useTarget } from '@/test/buildTarget';
 import CEdit from './CEdit.vue';

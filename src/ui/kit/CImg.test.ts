@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '@/app/log/Logger';
+import { Logger } from '@/core/log/Logger';
 import * as assets from '@/assets';
 import CIco from './CIco.vue';
 import CImg from './CImg.vue';

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue';
-import { IntervalTimer } from '@/app/time/IntervalTimer';
+import { IntervalTimer } from '@/core/time/IntervalTimer';
 
 /** Below this many seconds a countdown with `end` takes its red look. */
 export const END_SECONDS = 3600;

@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
-import { useAppStore } from '@/app/store/appStore';
-import { ServerClock } from '@/app/time/ServerClock';
+import { I18n } from '@/core/i18n/I18n';
+import { useAppStore } from '@/core/store/appStore';
+import { ServerClock } from '@/core/time/ServerClock';
 import CCountdown from './CCountdown.vue';
 import CLock from './CLock.vue';
 import CTimer from './CTimer.vue';

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { soundManager } from '@/domain/sound/SoundManager';
 import CCounter from './CCounter.vue';
 import CQty from './CQty.vue';

@@ -1,4 +1,4 @@
-import { Logger } from '@/app/log/Logger';
+import { Logger } from '@/core/log/Logger';
 import { getImageUrl, hasImage } from '@/assets';
 
 const ASSETS = '/assets/';

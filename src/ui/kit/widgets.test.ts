@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { soundManager } from '@/domain/sound/SoundManager';
 import CBtnGroup from './CBtnGroup.vue';
 import CState from './CState.vue';

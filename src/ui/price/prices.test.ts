@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { AppConfig } from '@/app/config/AppConfig';
-import { I18n } from '@/app/i18n/I18n';
-import { ECurrencyKind } from '@/app/i18n/enums';
-import { Logger } from '@/app/log/Logger';
-import { PlatformBridge, type YandexBridge } from '@/app/platform/PlatformBridge';
+import { AppConfig } from '@/core/config/AppConfig';
+import { I18n } from '@/core/i18n/I18n';
+import { ECurrencyKind } from '@/core/i18n/enums';
+import { Logger } from '@/core/log/Logger';
+import { PlatformBridge, type YandexBridge } from '@/core/platform/PlatformBridge';
 import { EResourceId } from '@/domain/resources/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import type { Price, Wallet } from '@/domain/resources/types';

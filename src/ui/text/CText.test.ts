@@ -1,7 +1,7 @@
 import '@/test/happyDomNodeName';
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { I18n } from '@/app/i18n/I18n';
+import { I18n } from '@/core/i18n/I18n';
 import { EventBus } from '@/domain/events/EventBus';
 import { EAppEvent } from '@/domain/events/enums';
 import { HOSTILE_RICH_TEXTS } from '@/test/hostileRichText';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { mount } from '@vue/test-utils';
-import { Logger } from '@/app/log/Logger';
+import { Logger } from '@/core/log/Logger';
 import { EWikiEvent } from '@/domain/events/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { recordBus } from '@/test/busRecorder';

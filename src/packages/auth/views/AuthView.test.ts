@@ -1,11 +1,11 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/app/config/AppConfig';
-import type { TransportRequest } from '@/app/http/types';
-import { I18n } from '@/app/i18n/I18n';
-import { Logger } from '@/app/log/Logger';
-import { useAppStore } from '@/app/store/appStore';
-import { ETargetId } from '@/app/target/enums';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { TransportRequest } from '@/core/http/types';
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { useAppStore } from '@/core/store/appStore';
+import { ETargetId } from '@/core/target/enums';
 import { EAppEvent, EToastEvent } from '@/domain/events/enums';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';

@@ -1,0 +1,15 @@
+import { CoreHooks } from '@/core/hooks/CoreHooks';
+import { useAuthStore } from '@/packages/auth';
+import { useBaseStore } from '@/packages/base';
+import { mobApi } from '@/packages/mob';
+
+/** Hands the ground the feature functions it calls (sign-out on a 401, the training notice, profiles). */
+export function provideCoreHooks(): void {
+  CoreHooks.provide('signOutReset', async () => {
+    await useAuthStore().reset();
+  });
+  CoreHooks.provide('trainingLimit', (text) => {
+    useBaseStore().evolve = { active: true, text };
+  });
+  CoreHooks.provide('mobView', async (mobId) => (await mobApi.view(mobId)).data);
+}

@@ -1,0 +1,85 @@
+import { AppConfig } from '@/core/config/AppConfig';
+import { LocalSettings } from '@/core/target/LocalSettings';
+import { EHttpMethod, EHttpStatus } from './enums';
+import type { DriverResponse, HttpDriver, HttpRequest, TransportRequest } from './types';
+
+type BeaconSender = (url: string, data: string) => boolean;
+
+function browserBeacon(): BeaconSender | undefined {
+  if (typeof navigator === 'undefined' || typeof navigator.sendBeacon !== 'function') return undefined;
+  return (url, data) => navigator.sendBeacon(url, data);
+}
+
+/** The one way out to the game server: normalises a request and hands it to the installed driver. */
+export class HttpTransportService {
+  readonly TIMEOUT = 60000;
+  /** None until start-up installs NativeHttpDriver; until then every request answers 503. */
+  driver: HttpDriver | null = null;
+  /** The web view's beacon sender; absent where the web view has none. */
+  beacon: BeaconSender | undefined = browserBeacon();
+
+  makeRequest(request: HttpRequest): TransportRequest {
+    const method = request.method.toUpperCase();
+    const made: TransportRequest = {
+      method,
+      timeout: request.timeout !== undefined && request.timeout > 0 ? request.timeout : this.TIMEOUT,
+      url: request.url,
+    };
+    if (method === EHttpMethod.POST && request.data !== undefined) made.data = request.data;
+    if (request.headers !== undefined) made.headers = request.headers;
+    if (request.params !== undefined) made.params = request.params;
+    return made;
+  }
+
+  /** Without `base` the driver uses its own base address; "" means the URL is complete. */
+  async request(request: HttpRequest, base?: string): Promise<DriverResponse> {
+    // The driver in place when the request starts serves it, even if another is installed meanwhile.
+    const driver = this.driver;
+    if (!driver) return { status: EHttpStatus.UNAVAILABLE };
+    const made = this.makeRequest(request);
+    return base === undefined ? driver.request(made) : driver.request(made, base);
+  }
+
+  /** The body as text when the status is 200. */
+  async requestText(request: HttpRequest): Promise<string | undefined> {
+    const reply = await this.request(request, '');
+    if (reply.status !== EHttpStatus.OK) return undefined;
+    return typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+  }
+
+  get(request: Omit<HttpRequest, 'method'>): Promise<string | undefined> {
+    return this.requestText({ ...request, method: EHttpMethod.GET });
+  }
+
+  post(request: Omit<HttpRequest, 'method'>): Promise<string | undefined> {
+    return this.requestText({ ...request, method: EHttpMethod.POST });
+  }
+
+  /** The body as parsed when the status is 200. */
+  async getJson<T = unknown>(request: Omit<HttpRequest, 'method'>): Promise<T | undefined> {
+    const reply = await this.request({ ...request, method: EHttpMethod.GET }, '');
+    return reply.status === EHttpStatus.OK ? (reply.data as T) : undefined;
+  }
+
+  /**
+   * Fire and forget: the payload's fields and then `env`, as JSON, to the server URL + path. A plain
+   * POST carries it where the web view has no beacon sender or refuses to queue it.
+   */
+  sendBeacon(path: string, payload: Record<string, unknown>): void {
+    const record: Record<string, unknown> = { ...payload };
+    delete record.env;
+    record.env = LocalSettings.env;
+    const text = JSON.stringify(record);
+    const url = AppConfig.api.url + path;
+    let queued = false;
+    try {
+      queued = this.beacon?.(url, text) ?? false;
+    } catch {
+      queued = false;
+    }
+    if (!queued) void this.post({ url, data: text }).catch(() => undefined);
+  }
+}
+
+/** The page's one transport. */
+export const HttpTransport = new HttpTransportService();

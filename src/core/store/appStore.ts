@@ -1,0 +1,288 @@
+import { defineStore } from 'pinia';
+import { ApiRequester } from '@/core/api/ApiRequester';
+import { handleResponse } from '@/core/response/handleResponse';
+import type { ResponseBody } from '@/core/response/types';
+import { InterstitialAd } from '@/core/analytics/InterstitialAd';
+import { EHttpStatus } from '@/core/http/enums';
+import { I18n } from '@/core/i18n/I18n';
+import { AppUtils } from '@/core/device/AppUtils';
+import { EAppStatus } from '@/core/store/statusEnums';
+import { ServerClock } from '@/core/time/ServerClock';
+import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
+import type { ServerWalletEntry, Wallet, WalletEntry } from '@/domain/resources/types';
+import { CoreHooks } from '@/core/hooks/CoreHooks';
+import { appApi } from './AppApi';
+import { applyPreload } from './preloadApply';
+import {
+  emptyClan,
+  emptyMob,
+  type EntryInfo,
+  type Notice,
+  type PlayerClan,
+  type PlayerMob,
+  type RewardedVideoState,
+  type ServerState,
+  type SyncFn,
+} from './types';
+
+export interface AppState {
+  status: EAppStatus | '';
+  isAuth: boolean;
+  /** An automatic job runs (the sweep, the open console): no ads, syncs, battle redirects or sleep. */
+  isJob: boolean;
+  mob: PlayerMob;
+  clan: PlayerClan;
+  /** The wallet, by resource id. */
+  resources: Wallet;
+  /** Server time of the last reply that carried one, whole seconds. */
+  time: number;
+  /** Seconds between two state polls. */
+  timeout: number;
+  /** Catalogue stamp of the last reply that carried one. */
+  preload: string;
+  /** Player level the box contents were loaded for; 0 until a preload sends one. */
+  boxesMobLevel: number;
+  /** Server notices waiting to be shown. */
+  notices: Notice[];
+  network: boolean;
+  server: ServerState;
+  upgradeNeed: boolean;
+  syncFn: SyncFn | null;
+  /** The pending resync timer, 0 when none. */
+  timerId: number;
+  entry: EntryInfo;
+  /** Device id of the last sign-in grant. */
+  device: number;
+  console: boolean;
+  fps: boolean;
+  fill: boolean;
+  rewardedVideo: RewardedVideoState;
+  tutorial: { rosterMaxLevel: boolean };
+  /** A preload started by a new catalogue stamp is running. */
+  preloadRunning: boolean;
+  /** A state request is in flight. */
+  stateRunning: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const has = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+const valuesOf = <T>(value: unknown): T[] =>
+  value && typeof value === 'object' ? (Object.values(value) as T[]) : [];
+
+/** Whether a wallet entry changed in what the wallet shows: quantity, or the refill's end and bound. */
+function walletEntryChanged(held: WalletEntry | undefined, next: WalletEntry): boolean {
+  return (
+    !held ||
+    held.quantity !== next.quantity ||
+    held.recovery?.expire !== next.recovery?.expire ||
+    held.recovery?.bound !== next.recovery?.bound
+  );
+}
+
+export const useAppStore = defineStore('app', {
+  state: (): AppState => ({
+    status: '',
+    isAuth: false,
+    isJob: false,
+    mob: emptyMob(),
+    clan: emptyClan(),
+    resources: {},
+    time: 0,
+    timeout: 5,
+    preload: '',
+    boxesMobLevel: 0,
+    notices: [],
+    network: true,
+    server: { error: false, caption: '', description: '' },
+    upgradeNeed: false,
+    syncFn: null,
+    timerId: 0,
+    entry: { entry: '', referrer: '' },
+    device: -1,
+    console: false,
+    fps: false,
+    fill: false,
+    rewardedVideo: { attempts: 0, delay: 0, locked: false },
+    tutorial: { rosterMaxLevel: true },
+    preloadRunning: false,
+    stateRunning: false,
+  }),
+
+  actions: {
+    /** Takes the fields every reply may carry: player, clan, wallet, clock, poll interval, stamp, ad. */
+    parseFetch(body: ResponseBody): void {
+      if (isRecord(body.clan) && Object.keys(body.clan).length > 0) this.updateClan(body.clan);
+      if (isRecord(body.mob)) {
+        this.updateMob(body.mob);
+        // A partial record without a level is no level change.
+        if (this.boxesMobLevel > 0 && has(body.mob, 'level') && Number(body.mob.level) !== this.boxesMobLevel)
+          void this.onPreload(['boxes']);
+      }
+      if (body.resources && typeof body.resources === 'object') this.updateResources(body.resources);
+      if (body.time) {
+        this.time = Number(body.time);
+        ServerClock.reset();
+      }
+      if (body.timeout) this.timeout = Number(body.timeout);
+      if (body.preload) this.preload = body.preload;
+      if (has(body, 'screenAdv') && body.screenAdv && !this.isJob) InterstitialAd.show(body.section ?? 0);
+    },
+
+    updateClan(clan: Partial<PlayerClan>): void {
+      const held = this.clan as unknown as Record<string, unknown>;
+      for (const key of Object.keys(held)) {
+        if (!has(clan, key)) continue;
+        const value = (clan as Record<string, unknown>)[key];
+        if (key === 'avatar') held.avatar = valuesOf<number>(value);
+        else if (held[key] !== value) held[key] = value;
+      }
+    },
+
+    updateMob(mob: Partial<PlayerMob>): void {
+      const held = this.mob as unknown as Record<string, unknown>;
+      for (const key of Object.keys(held)) {
+        if (!has(mob, key)) continue;
+        const value = (mob as Record<string, unknown>)[key];
+        if (key === 'avatar') held.avatar = valuesOf<number>(value);
+        else if (key === 'settings') held.settings = isRecord(value) ? { ...value } : {};
+        else if (held[key] !== value) held[key] = value;
+      }
+    },
+
+    /**
+     * Merges the reply's wallet entries by resource id; entries the reply does not carry stay. The
+     * wallet object is replaced only when something shown changed, so watchers of it stay quiet.
+     */
+    updateResources(resources: Record<string, ServerWalletEntry> | ServerWalletEntry[]): void {
+      const next: Wallet = { ...this.resources };
+      let changed = false;
+      for (const raw of valuesOf<ServerWalletEntry>(resources)) {
+        if (!isRecord(raw)) continue;
+        const entry = ResourceRegistry.fromWallet(raw);
+        if (walletEntryChanged(this.resources[entry.id], entry)) changed = true;
+        next[entry.id] = entry;
+      }
+      if (changed) this.resources = next;
+    },
+
+    /** A refill countdown ran out: the refill the server will confirm with its next reply. */
+    recoverResource(id: number): void {
+      const entry = this.resources[id];
+      const recovery = entry?.recovery;
+      if (!recovery) return;
+      entry.quantity = Math.min(entry.quantity + recovery.quantity, recovery.bound);
+      recovery.expire += recovery.time;
+    },
+
+    /** The state poll: silent, a timeout ignored; one request at a time. */
+    async updateState(): Promise<boolean> {
+      if (this.stateRunning) return false;
+      this.stateRunning = true;
+      try {
+        const body = handleResponse(await appApi.state(), { bIgnoreTimeout: true, bSilent: true });
+        if (!body) return false;
+        this.parseFetch(body);
+        return true;
+      } finally {
+        this.stateRunning = false;
+      }
+    },
+
+    /** Fetches the catalogue (all of it, or the given keys) and fills the registries. */
+    async onPreload(keys: string | string[] = []): Promise<boolean> {
+      const list = typeof keys === 'string' ? [keys] : keys;
+      let result = await appApi.preload(list);
+      let body = handleResponse(result);
+      if (!body && result.status === EHttpStatus.UNAUTHORIZED) {
+        // The stored token was refused and the player is signed out; the sign-in screen still needs
+        // the catalogue, so it is asked for once more without the token.
+        await CoreHooks.get('signOutReset')?.();
+        result = await appApi.preload(list);
+        body = handleResponse(result);
+      }
+      if (!body) return false;
+      this.parseFetch(body);
+      if (AppUtils.isUpgradeNeeded(body.client)) {
+        this.upgradeNeed = true;
+        return false;
+      }
+      if (isRecord(body.payload)) await applyPreload(body.payload, this);
+      return true;
+    },
+
+    /** A reply carried a catalogue stamp: a new one fetches the catalogue again, one at a time. */
+    async checkPreload(stamp: string): Promise<void> {
+      // An empty stamp says nothing about the catalogue.
+      if (!stamp || this.preloadRunning || this.preload === '' || this.preload === stamp) return;
+      this.preloadRunning = true;
+      try {
+        await this.onPreload();
+      } finally {
+        this.preloadRunning = false;
+      }
+    },
+
+    /** Queues notices not queued yet, telling the server each one arrived. */
+    noticesPut(notices: readonly Notice[]): void {
+      const queued = new Set(this.notices.map((notice) => notice.id));
+      for (const notice of notices) {
+        if (queued.has(notice.id)) continue;
+        queued.add(notice.id);
+        void appApi.noticeDelete(notice.id);
+        this.notices.push(notice);
+      }
+    },
+
+    noticesPop(): void {
+      this.notices.shift();
+    },
+
+    run(): void {
+      this.status = EAppStatus.RUN;
+    },
+
+    suspendApp(): void {
+      this.status = EAppStatus.SLEEP;
+    },
+
+    serverUnavailable(description: string, caption = ''): void {
+      this.status = EAppStatus.SERVER_UNAVAILABLE;
+      this.server = {
+        error: true,
+        caption: caption || I18n.t('error.server_unavailable'),
+        description,
+      };
+    },
+
+    tutorialData(): { status: number; step: number } {
+      return { status: this.mob.tutorialStatus, step: this.mob.tutorial };
+    },
+
+    /** Another player's profile reply, without the reply rules (no toast). */
+    async mobView(mobId: number): Promise<unknown> {
+      return CoreHooks.get('mobView')?.(mobId);
+    },
+
+    /** One more rewarded video asked for: the button waits 10 s per attempt, at most a minute. */
+    incAttempts(): void {
+      this.rewardedVideo.attempts += 1;
+      this.rewardedVideo.delay = Math.min(this.rewardedVideo.attempts * 10, 60);
+    },
+
+    resetAttempts(): void {
+      this.rewardedVideo.attempts = 0;
+      this.rewardedVideo.delay = 0;
+    },
+  },
+});
+
+export type AppStore = ReturnType<typeof useAppStore>;
+
+// The price checks read the player's wallet, which this store keeps.
+ResourceRegistry.setWalletSource(() => useAppStore().resources);
+// A live battle that keeps meeting server trouble gives up: the app is out of service.
+ApiRequester.onBattleGiveUp = () =>
+  useAppStore().serverUnavailable(I18n.t('network.error.description'), I18n.t('network.error.caption'));
