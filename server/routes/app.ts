@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { oauthAddress } from './auth.ts';
@@ -61,11 +63,29 @@ function common(player: PlayerState | undefined): Record<string, unknown> {
 }
 
 /**
+ * The server dictionary in the caller's language: every file of fixtures/dictionary/ (one per area, each
+ * with "ru" and "en" texts) merged in file-name order.
+ */
+function dictionary(ctx: RouteContext): Record<string, string> {
+  const lang = String(ctx.headers['app-lang'] ?? '').startsWith('en') ? 'en' : 'ru';
+  const folder = fileURLToPath(new URL('../fixtures/dictionary/', import.meta.url));
+  const texts: Record<string, string> = {};
+  for (const file of readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .sort())
+    Object.assign(
+      texts,
+      fixture<Record<string, Record<string, string>>>(`dictionary/${file.slice(0, -5)}`)[lang],
+    );
+  return texts;
+}
+
+/**
  * The catalogue, whole or by key: a key such as "boxes" answers every catalogue entry whose name
  * starts with it (boxes_content, boxes_mob_level).
  */
 function preload(ctx: RouteContext, player: PlayerState | undefined): RouteReply {
-  const catalogue = fixture<Catalogue>('app_preload');
+  const catalogue: Catalogue = { ...fixture<Catalogue>('app_preload'), dictionary: dictionary(ctx) };
   const keys = keyList(ctx.query, 'key');
   const payload = keys.length
     ? Object.fromEntries(

@@ -26,9 +26,17 @@ const [catalogue] = Object.values(
     import: 'default',
   }),
 );
+const dictionaries = import.meta.glob<Record<string, Record<string, string>>>(
+  '/server/fixtures/dictionary/*.json',
+  {
+    eager: true,
+    import: 'default',
+  },
+);
+const dictionary = Object.assign({}, ...Object.values(dictionaries).map((texts) => texts.en));
 
 beforeEach(() => {
-  setUpApi(ok({ payload: catalogue, preload: 'catalogue-1' }));
+  setUpApi(ok({ payload: { ...catalogue, dictionary }, preload: 'catalogue-1' }));
 });
 
 it('fills every registry from the stand-in catalogue', async () => {
