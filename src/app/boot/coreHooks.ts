@@ -1,9 +1,14 @@
 import { CoreHooks } from '@/core/hooks/CoreHooks';
+import { SquadHelper } from '@/domain/squad/SquadHelper';
 import { useAuthStore } from '@/packages/auth';
 import { useBaseStore } from '@/packages/base';
 import { mobApi } from '@/packages/mob';
+import { useSquadStore } from '@/packages/squad';
 
-/** Hands the ground the feature functions it calls (sign-out on a 401, the training notice, profiles). */
+/**
+ * Hands the ground the feature functions it calls (sign-out on a 401, the training notice, profiles)
+ * and the stores its rule objects read.
+ */
 export function provideCoreHooks(): void {
   CoreHooks.provide('signOutReset', async () => {
     await useAuthStore().reset();
@@ -12,4 +17,5 @@ export function provideCoreHooks(): void {
     useBaseStore().evolve = { active: true, text };
   });
   CoreHooks.provide('mobView', async (mobId) => (await mobApi.view(mobId)).data);
+  SquadHelper.bindStore(useSquadStore);
 }
