@@ -59,7 +59,7 @@ export const EMarketEvent = Object.freeze({
   SHOW_PURCHASE: Symbol('EMarketEvent.SHOW_PURCHASE'),
   /** [offer, callback] */
   SHOW_QUANTITY: Symbol('EMarketEvent.SHOW_QUANTITY'),
-  /** direct; nothing emits it */
+  /** direct: [] (a purchase was credited) */
   MARKET_POPUP_CLOSE: Symbol('EMarketEvent.MARKET_POPUP_CLOSE'),
 });
 

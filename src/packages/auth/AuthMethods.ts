@@ -1,6 +1,7 @@
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
 import { handleResponse } from '@/core/response/handleResponse';
+import { isWebAddress, watchPopup, type PopupReturn } from '@/core/platform/popupWatch';
 import { appApi } from '@/core/store/AppApi';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 
@@ -22,7 +23,7 @@ export const EAuthMethod = Object.freeze({ EMAIL: 'email', GUEST: 'guest', OAUTH
 export type EAuthMethod = (typeof EAuthMethod)[keyof typeof EAuthMethod];
 
 /** The query of the provider's return page, name to value. */
-export type OauthReturn = Record<string, string>;
+export type OauthReturn = PopupReturn;
 
 /** What the provider's return page may hand on to a sign-in or a binding; anything else is dropped. */
 export const OAUTH_RETURN_FIELDS = Object.freeze(['code', 'state'] as const);
@@ -42,17 +43,6 @@ export interface PopupHost {
 
 const POPUP_NAME = 'popup_external';
 const POPUP_SIZE = 800;
-const POLL_MS = 100;
-
-const isWebAddress = (text: unknown): text is string => {
-  if (typeof text !== 'string') return false;
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-};
 
 /** The sign-in methods and the external providers' pop-up. */
 export class AuthMethodsImpl {
@@ -62,8 +52,8 @@ export class AuthMethodsImpl {
     oauth: EAuthMethod.OAUTH,
   });
 
-  /** The running pop-up poll; a new pop-up ends it, as the new one takes the same named window. */
-  private poll: ReturnType<typeof setInterval> | undefined;
+  /** Ends the running pop-up watch; a new pop-up ends it, as the new one takes the same named window. */
+  private stop: (() => void) | undefined;
 
   constructor(private readonly host: () => PopupHost = () => window) {}
 
@@ -114,37 +104,12 @@ export class AuthMethodsImpl {
     }
     popup.location.href = url;
     const origin = host.location.origin;
-    const poll = setInterval(() => {
-      if (popup.closed) {
-        this.stopPoll(poll);
-        return;
-      }
-      let href: string;
-      try {
-        href = popup.location.href;
-      } catch {
-        return; // the provider's own pages cannot be read
-      }
-      let at: URL;
-      try {
-        at = new URL(href);
-      } catch {
-        return;
-      }
-      if (at.origin !== origin) return;
-      this.stopPoll(poll);
-      popup.close();
-      const params: OauthReturn = {};
-      for (const [name, value] of at.searchParams) params[name] = value;
-      callback(params);
-    }, POLL_MS);
-    this.poll = poll;
+    this.stop = watchPopup(popup, (at) => at.origin === origin, callback);
   }
 
-  private stopPoll(poll = this.poll): void {
-    if (poll === undefined) return;
-    clearInterval(poll);
-    if (this.poll === poll) this.poll = undefined;
+  private stopPoll(): void {
+    this.stop?.();
+    this.stop = undefined;
   }
 
   /** An 800 × 800 window centred over the game window, a little above the middle. */

@@ -4,6 +4,7 @@ import { Logger } from '@/core/log/Logger';
 import { handleResponse } from '@/core/response/handleResponse';
 import type { ResponseBody } from '@/core/response/types';
 import { useAppStore } from '@/core/store/appStore';
+import { MarketHelper } from '@/domain/market/MarketHelper';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 import { marketApi } from './MarketApi';
 import { useMarketStore } from './store';
@@ -28,6 +29,8 @@ class PurchaseServiceImpl {
       );
     }
     this.updateStore(body);
+    // An open offer pop-up closes and the screen behind it refreshes.
+    if (offer) MarketHelper.firePopupPurchaseClose();
     return body;
   }
 

@@ -3,7 +3,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
 import { useAppStore } from '@/core/store/appStore';
-import { EToastEvent } from '@/domain/events/enums';
+import { EMarketEvent, EToastEvent } from '@/domain/events/enums';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
@@ -94,6 +94,7 @@ describe('PurchaseService.receive', () => {
 
   it('claims the payment, reports the purchase and takes the market again', async () => {
     const buy = vi.spyOn(Analytics, 'buy');
+    const bus = recordBus();
     driver.reply(
       ok({
         payload_action: { rewards_offer: offer },
@@ -112,6 +113,8 @@ describe('PurchaseService.receive', () => {
     expect(buy).toHaveBeenCalledWith({ productName: 'VIP_MAJOR' });
     expect(useAppStore().resources[1].quantity).toBe(9);
     expect(useMarketStore().offerCheck).toBe(17);
+    // An open offer pop-up closes and refreshes only once the goods are credited.
+    expect(bus.of(EMarketEvent.MARKET_POPUP_CLOSE)).toEqual([[]]);
   });
 
   it('a sandbox payment is not reported', async () => {
@@ -135,6 +138,7 @@ describe('PurchaseService.receive', () => {
     expect(await PurchaseService.receive(81)).toBeDefined();
     expect(bus.of(EToastEvent.SHOW)).toEqual([[I18n.t('payment.error.receive'), 3, 2000]]);
     expect(error).toHaveBeenCalledWith(log);
+    expect(bus.of(EMarketEvent.MARKET_POPUP_CLOSE)).toEqual([]);
   });
 
   it('a refused receipt gives nothing', async () => {
