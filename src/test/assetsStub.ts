@@ -1,6 +1,6 @@
 // Stands in for the asset maps in page bundles of browser tests: every lookup answers one address
 // of the test page, so no picture, sound or track is bundled.
-const url = (path: string): string => `/rich-text/assets/${path}`;
+const url = (path: string): string => `/harness-assets/${path}`;
 
 export const assetNotFound = (what: string): string => `Ассет не найден: ${what}`;
 export const resolveAsset = (_map: unknown, key: string): string => url(key);

@@ -1,0 +1,142 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  bundleHarness,
+  control,
+  launchBrowser,
+  openHarnessPage,
+  openPage,
+  standInUrl,
+  type HarnessBundle,
+} from './support.ts';
+
+/** What src/test/spineHarness.ts gives the page. */
+declare const spineHarness: {
+  mountHeroes(el: Element, heroes: { name: string; animation?: string }[]): void;
+  report(): { status: Record<number, 'ready' | 'fail'>; failures: Record<number, number>; contexts: number };
+  loseContexts(restoreAfter: number): void;
+  takeFrameTimes(): number[];
+};
+
+const SPINE_TREE = fileURLToPath(new URL('../src/assets/generated/spine/', import.meta.url));
+const TYPES: Record<string, string> = { png: 'image/png', atlas: 'text/plain', spine: 'application/json' };
+
+describe('hero Spine actors in chromium with software WebGL', () => {
+  let browser: Browser;
+  let bundle: HarnessBundle;
+
+  beforeAll(async () => {
+    [browser, bundle] = await Promise.all([
+      launchBrowser(),
+      bundleHarness('spineHarness.ts', 'spineHarness'),
+    ]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+  });
+
+  /** A harness page whose Spine files come from the placeholder tree; a file missing there answers 404. */
+  async function heroes(list: { name: string; animation?: string }[]) {
+    const opened = await openPage(browser);
+    await openHarnessPage(opened.page, 'spine', bundle);
+    await opened.page.route(`${standInUrl()}/harness-assets/**`, (route) => {
+      const path = new URL(route.request().url()).pathname.replace('/harness-assets/', '');
+      const file = `${SPINE_TREE}${path}`;
+      if (path.includes('..') || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
+      return route.fulfill({ contentType: TYPES[path.split('.').pop() ?? ''], body: readFileSync(file) });
+    });
+    await opened.page.evaluate(
+      (l) => spineHarness.mountHeroes(document.getElementById('app') as Element, l),
+      list,
+    );
+    return opened;
+  }
+
+  const report = (page: Page) => page.evaluate(() => spineHarness.report());
+  const waitAll = (page: Page, count: number, state: 'ready' | 'fail', timeout = 10000) =>
+    page.waitForFunction(
+      ([n, s]) => Object.values(spineHarness.report().status).filter((v) => v === s).length === n,
+      [count, state] as const,
+      { timeout },
+    );
+  const pixels = (page: Page, index: number) =>
+    page.evaluate(
+      (i) => document.querySelector<HTMLCanvasElement>(`[data-box="${i}"] canvas`)?.toDataURL(),
+      index,
+    );
+
+  it('animates a hero, three actors sharing one WebGL context', async () => {
+    const { context, page, errors } = await heroes([
+      { name: 'heroes/2/0' },
+      { name: 'heroes/3/1', animation: 'emote' },
+      { name: 'heroes/70/1' },
+    ]);
+    await waitAll(page, 3, 'ready');
+    expect((await report(page)).contexts).toBe(1);
+    expect(await page.locator('.still').count()).toBe(0);
+
+    const box = page.locator('[data-box="0"]');
+    const first = await box.screenshot();
+    await page.waitForTimeout(300);
+    const second = await box.screenshot();
+    expect(second.equals(first)).toBe(false);
+    await page.screenshot({ path: 'test-results/spine-actors.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('comes back after a forced context loss', async () => {
+    const { context, page, errors } = await heroes([{ name: 'heroes/2/0' }]);
+    await waitAll(page, 1, 'ready');
+    await page.evaluate(() => spineHarness.loseContexts(1000));
+    await waitAll(page, 1, 'fail');
+    const lost = await pixels(page, 0);
+    await page.waitForTimeout(300);
+    expect(await pixels(page, 0)).toBe(lost);
+
+    await page.waitForTimeout(1000);
+    const restored = await pixels(page, 0);
+    await page.waitForTimeout(300);
+    expect(await pixels(page, 0)).not.toBe(restored);
+    expect((await report(page)).failures).toEqual({ 0: 1 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the still picture for a skeleton whose files are missing, after its retries', async () => {
+    const { context, page, errors } = await heroes([{ name: 'heroes/84/0' }, { name: 'heroes/2/0' }]);
+    await waitAll(page, 1, 'fail', 15000);
+    expect(await page.locator('[data-box="0"] .still').isVisible()).toBe(true);
+    expect((await report(page)).status[1]).toBe('ready');
+    const logged = (await control.beacons()).map((beacon) => JSON.stringify(beacon));
+    expect(logged.some((line) => line.includes('[Spine]: не удалось загрузить ассеты'))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws ten actors within the frame budget', async () => {
+    const { context, page } = await heroes(
+      Array.from({ length: 10 }, (_, i) => ({
+        name: `heroes/${i + 1}/0`,
+        animation: i % 2 ? 'emote' : 'idle',
+      })),
+    );
+    await waitAll(page, 10, 'ready');
+    await page.evaluate(() => spineHarness.takeFrameTimes());
+    await page.waitForTimeout(2000);
+    const times = (await page.evaluate(() => spineHarness.takeFrameTimes())).sort((a, b) => a - b);
+    const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
+    const p95 = times[Math.floor(times.length * 0.95)];
+    console.log(
+      `spine: 10 actors, ${times.length} frames in 2 s, script per frame mean ${mean.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
+    );
+    expect(times.length).toBeGreaterThan(30);
+    expect(mean).toBeLessThan(16);
+    await context.close();
+  });
+});

@@ -1,0 +1,85 @@
+// What the browser test of the Spine layer loads into a page (bundled by e2e/spine.spec.ts, never part of
+// the client's build): hero actors in boxes, each showing a still picture until its first frame and again
+// after a failure, as the client's screens do.
+import { createApp, h, reactive } from 'vue';
+import CSpine from '@/ui/spine/CSpine.vue';
+
+// Every WebGL context the page makes, to count them and to lose them on purpose.
+const contexts = new Set<WebGLRenderingContext>();
+const getContext = HTMLCanvasElement.prototype.getContext;
+HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+  const context = (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
+  if (context && String(args[0]).startsWith('webgl')) contexts.add(context as WebGLRenderingContext);
+  return context;
+} as typeof getContext;
+
+// Script time of every animation frame (the Spine manager runs the page's only frame loop).
+const frameTimes: number[] = [];
+const requestFrame = window.requestAnimationFrame.bind(window);
+window.requestAnimationFrame = (callback) =>
+  requestFrame((now) => {
+    const start = performance.now();
+    callback(now);
+    frameTimes.push(performance.now() - start);
+  });
+
+export interface HeroBox {
+  name: string;
+  animation?: string;
+}
+
+export const status = reactive<Record<number, 'ready' | 'fail'>>({});
+const failures = reactive<Record<number, number>>({});
+
+function box(index: number, hero: HeroBox) {
+  return h('div', { key: index, class: 'box', 'data-box': index }, [
+    status[index] === 'ready' ? null : h('div', { class: 'still' }, hero.name),
+    h(CSpine, {
+      name: hero.name,
+      animation: hero.animation ?? 'idle',
+      onReady: () => (status[index] = 'ready'),
+      onFail: () => {
+        status[index] = 'fail';
+        failures[index] = (failures[index] ?? 0) + 1;
+      },
+    }),
+  ]);
+}
+
+export function mountHeroes(el: Element, heroes: HeroBox[]): void {
+  const style = document.createElement('style');
+  style.textContent = `
+    body { margin: 0; background: #23304a; }
+    main { display: flex; flex-wrap: wrap; gap: 8px; padding: 8px; }
+    .box { position: relative; width: 120px; height: 200px; background: #31405f; }
+    .still { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+      color: #fff; font: 12px sans-serif; background: #5a3d3d; }`;
+  document.head.append(style);
+  createApp({
+    render: () =>
+      h(
+        'main',
+        heroes.map((hero, index) => box(index, hero)),
+      ),
+  }).mount(el);
+}
+
+export const report = () => ({
+  status: { ...status },
+  failures: { ...failures },
+  contexts: contexts.size,
+});
+
+/** Loses every WebGL context; restores them after `restoreAfter` ms. */
+export function loseContexts(restoreAfter: number): void {
+  for (const gl of contexts) {
+    const extension = gl.getExtension('WEBGL_lose_context');
+    extension?.loseContext();
+    if (extension) setTimeout(() => extension.restoreContext(), restoreAfter);
+  }
+}
+
+/** Frame script times since the last call, in ms. */
+export function takeFrameTimes(): number[] {
+  return frameTimes.splice(0);
+}

@@ -1,0 +1,435 @@
+import type { TextureAtlas } from '@esotericsoftware/spine-webgl';
+import { Logger } from '@/core/log/Logger';
+import {
+  SPINE_CANVAS_RELEASE_MS,
+  SPINE_CONTEXT_LOST_LIMIT,
+  SPINE_CONTEXT_LOST_WINDOW_MS,
+  SPINE_FRAME_MIN_GAP_MS,
+  SPINE_FRAME_MS,
+  SPINE_IDLE_SETS_MAX,
+  SPINE_LOG,
+  SPINE_OCCLUDERS,
+  SPINE_RETRY_LIMIT,
+  SPINE_RETRY_STEP_MS,
+  SPINE_VISIBILITY_MS,
+} from './constants';
+import type {
+  SkeletonAssets,
+  SpineActor,
+  SpineClock,
+  SpineFrames,
+  SpineHost,
+  SpineLoader,
+  SpineRuntime,
+  SpineScene,
+} from './types';
+
+export interface SpineManagerOptions {
+  runtime: SpineRuntime;
+  /** Makes the shared offscreen canvas. */
+  createCanvas?: () => HTMLCanvasElement;
+  frames?: SpineFrames;
+}
+
+interface Visibility {
+  hidden: boolean;
+  scale: number;
+  at: number;
+}
+
+const browserFrames: SpineFrames = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+  now: () => performance.now(),
+};
+
+const setKey = (actor: SpineActor): string => actor.assetUrls.join('\n');
+
+const own = (table: Readonly<Record<string, string>>, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * Draws every actor through one offscreen WebGL canvas: each frame renders one actor after another into
+ * its bottom-left corner and copies that into the actor's own canvas. Runs the one frame loop of all
+ * actors, skips the hidden ones, shares the skeleton assets with reference counts, retries failed
+ * downloads and rides out (or gives up on) losses of the WebGL context.
+ */
+export class SpineManager implements SpineHost, SpineLoader {
+  private readonly runtime: SpineRuntime;
+  private readonly createCanvas: () => HTMLCanvasElement;
+  private readonly frames: SpineFrames;
+
+  private readonly actors: SpineActor[] = [];
+  // Actors and canvases belong to their owners: nothing here keeps them alive.
+  private readonly initialized = new WeakSet<SpineActor>();
+  private readonly failed = new WeakSet<SpineActor>();
+  private readonly shown = new WeakSet<SpineActor>();
+  private readonly contextDenied = new WeakSet<SpineActor>();
+  private readonly contexts2d = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
+  private readonly visibility = new WeakMap<SpineActor, Visibility>();
+
+  private canvas: HTMLCanvasElement | null = null;
+  private scene: SpineScene | null = null;
+  private readonly requested = new Set<string>();
+  private readonly retries = new Map<string, { attempts: number; retryAt: number }>();
+  private readonly skeletons = new Map<string, SkeletonAssets>();
+  private readonly refs = new Map<string, number>();
+  private readonly pages = new Map<string, string[]>();
+  private readonly idle = new Map<string, { urls: readonly string[]; at: number }>();
+  private occluders: Element[] | null = null;
+  private readonly time: SpineClock;
+  private handle = 0;
+  private lastFrame = 0;
+  private bContextFailed = false;
+  private bContextLost = false;
+  private bContextAbandoned = false;
+  private restoredAt = -Infinity;
+  private lostAgainCount = 0;
+
+  constructor(options: SpineManagerOptions) {
+    this.runtime = options.runtime;
+    this.createCanvas = options.createCanvas ?? (() => document.createElement('canvas'));
+    this.frames = options.frames ?? browserFrames;
+    this.time = this.runtime.createClock();
+  }
+
+  // ── the owners' side ──────────────────────────────────────────────────────────────────────────
+
+  add(actor: SpineActor): void {
+    if (!this.createContext() || this.bContextLost) {
+      actor.onFail?.();
+      return;
+    }
+    if (this.actors.includes(actor)) return;
+    // A fresh actor of a skeleton that failed before starts over.
+    const errors = this.assets().getErrors();
+    for (const url of actor.assetUrls) {
+      if (!own(errors, url)) continue;
+      this.dropFailure(url);
+      this.requested.delete(url);
+      this.retries.delete(url);
+    }
+    this.idle.delete(setKey(actor));
+    for (const url of actor.assetUrls) this.refs.set(url, (this.refs.get(url) ?? 0) + 1);
+    actor.loadAssets(this);
+    this.actors.push(actor);
+    if (!this.handle) {
+      this.time.update();
+      this.handle = this.frames.request(this.frame);
+    }
+  }
+
+  remove(actor: SpineActor): void {
+    const index = this.actors.indexOf(actor);
+    if (index >= 0) {
+      this.actors.splice(index, 1);
+      this.free(actor);
+      this.release(actor.canvas);
+    }
+    if (!this.actors.length && this.handle) {
+      this.frames.cancel(this.handle);
+      this.handle = 0;
+    }
+  }
+
+  // ── the actors' side ──────────────────────────────────────────────────────────────────────────
+
+  loadText(url: string): void {
+    if (this.requested.has(url)) return;
+    this.requested.add(url);
+    this.assets().loadText(url);
+  }
+
+  loadTextureAtlas(url: string, pages: Readonly<Record<string, string>>): void {
+    this.pages.set(url, Object.values(pages));
+    if (this.requested.has(url)) return;
+    this.requested.add(url);
+    this.assets().loadTextureAtlas(url, pages);
+  }
+
+  getSkeletonAssets(textUrl: string, atlasUrl: string): SkeletonAssets {
+    let entry = this.skeletons.get(textUrl);
+    if (!entry) {
+      const assets = this.assets();
+      const text = assets.require(textUrl) as string;
+      const atlas = assets.require(atlasUrl) as TextureAtlas;
+      entry = this.runtime.readSkeleton(text, atlas);
+      this.skeletons.set(textUrl, entry);
+    }
+    return entry;
+  }
+
+  // ── the context ───────────────────────────────────────────────────────────────────────────────
+
+  private assets() {
+    if (!this.scene) throw new Error('[Spine]: no shared context');
+    return this.scene.assets;
+  }
+
+  private createContext(): boolean {
+    if (this.scene) return true;
+    if (this.bContextFailed) return false;
+    try {
+      const canvas = this.createCanvas();
+      const options = { alpha: true };
+      const gl = canvas.getContext('webgl2', options) ?? canvas.getContext('webgl', options);
+      if (gl) {
+        // Ahead of the runtime's own listeners, which the scene adds.
+        canvas.addEventListener('webglcontextlost', this.onContextLost);
+        canvas.addEventListener('webglcontextrestored', this.onContextRestored);
+        this.scene = this.runtime.createScene(canvas);
+        this.canvas = canvas;
+        return true;
+      }
+    } catch {
+      // a runtime that cannot build its renderer is as good as no WebGL
+    }
+    this.bContextFailed = true;
+    Logger.error(SPINE_LOG.NO_CONTEXT);
+    return false;
+  }
+
+  private readonly onContextLost = (event: Event): void => {
+    event.preventDefault();
+    if (this.bContextAbandoned) return;
+    this.bContextLost = true;
+    const now = this.frames.now();
+    this.lostAgainCount = now - this.restoredAt < SPINE_CONTEXT_LOST_WINDOW_MS ? this.lostAgainCount + 1 : 0;
+    if (this.lostAgainCount >= SPINE_CONTEXT_LOST_LIMIT) {
+      this.bContextAbandoned = true;
+      Logger.error(SPINE_LOG.CONTEXT_ABANDONED);
+    } else {
+      Logger.error(SPINE_LOG.CONTEXT_LOST);
+    }
+    for (const actor of [...this.actors]) actor.onFail?.();
+  };
+
+  private readonly onContextRestored = (event: Event): void => {
+    if (this.bContextAbandoned) {
+      event.stopImmediatePropagation();
+      this.scene?.gl.getExtension('WEBGL_lose_context')?.loseContext();
+      return;
+    }
+    this.bContextLost = false;
+    this.restoredAt = this.frames.now();
+  };
+
+  // ── asset sets ────────────────────────────────────────────────────────────────────────────────
+
+  private free(actor: SpineActor): void {
+    for (const url of actor.assetUrls) {
+      const count = (this.refs.get(url) ?? 0) - 1;
+      if (count > 0) this.refs.set(url, count);
+      else this.refs.delete(url);
+    }
+    if (actor.assetUrls.some((url) => this.refs.has(url))) return;
+    this.idle.set(setKey(actor), { urls: actor.assetUrls, at: this.frames.now() });
+    this.evict();
+  }
+
+  private evict(): void {
+    while (this.idle.size > SPINE_IDLE_SETS_MAX) {
+      let oldest: string | undefined;
+      let oldestAt = Infinity;
+      for (const [key, set] of this.idle) {
+        if (set.urls.some((url) => this.isLoading(url))) continue;
+        // On equal times the later entry goes.
+        if (set.at <= oldestAt) {
+          oldest = key;
+          oldestAt = set.at;
+        }
+      }
+      if (oldest === undefined) return;
+      const urls = this.idle.get(oldest)?.urls ?? [];
+      this.idle.delete(oldest);
+      // A URL that an added actor's set shares stays.
+      for (const url of urls) if (!this.refs.has(url)) this.unload(url);
+    }
+  }
+
+  private isLoading(url: string): boolean {
+    const assets = this.assets();
+    return this.requested.has(url) && assets.get(url) === undefined && !own(assets.getErrors(), url);
+  }
+
+  private unload(url: string): void {
+    const assets = this.assets();
+    const pages = this.pages.get(url) ?? [];
+    this.skeletons.delete(url);
+    this.requested.delete(url);
+    this.retries.delete(url);
+    this.pages.delete(url);
+    assets.dropError(url);
+    if (assets.get(url) !== undefined) assets.remove(url);
+    for (const page of pages) {
+      if (assets.get(page) !== undefined) assets.remove(page);
+      assets.dropError(page);
+    }
+  }
+
+  /** Forgets a failed download; for an atlas also its failed pages, which the runtime would not ask again. */
+  private dropFailure(url: string): void {
+    const assets = this.assets();
+    assets.dropError(url);
+    for (const page of this.pages.get(url) ?? []) if (assets.get(page) === undefined) assets.dropError(page);
+  }
+
+  private release(canvas: HTMLCanvasElement): void {
+    setTimeout(() => {
+      if (canvas.isConnected || this.actors.some((actor) => actor.canvas === canvas)) return;
+      canvas.width = 0;
+      canvas.height = 0;
+    }, SPINE_CANVAS_RELEASE_MS);
+  }
+
+  private retry(actor: SpineActor, now: number): boolean {
+    const errors = this.assets().getErrors();
+    let retried = false;
+    for (const url of actor.assetUrls) {
+      if (!own(errors, url)) continue;
+      const record = this.retries.get(url) ?? { attempts: 0, retryAt: -Infinity };
+      if (record.attempts >= SPINE_RETRY_LIMIT) return false;
+      if (now < record.retryAt) continue;
+      record.attempts += 1;
+      record.retryAt = now + SPINE_RETRY_STEP_MS * record.attempts;
+      this.retries.set(url, record);
+      this.dropFailure(url);
+      this.requested.delete(url);
+      retried = true;
+    }
+    if (retried) actor.loadAssets(this);
+    return true;
+  }
+
+  // ── the frame ─────────────────────────────────────────────────────────────────────────────────
+
+  private readonly frame = (now: number): void => {
+    this.handle = this.frames.request(this.frame);
+    if (now - this.lastFrame < SPINE_FRAME_MIN_GAP_MS) return;
+    this.lastFrame = Math.max(this.lastFrame + SPINE_FRAME_MS, now - SPINE_FRAME_MS);
+    if (this.bContextLost || !this.scene) return;
+    this.time.update();
+    const delta = this.time.delta;
+    const dpr = window.devicePixelRatio || 1;
+    this.occluders = null;
+    for (const actor of [...this.actors]) {
+      if (this.actors.includes(actor)) this.draw(actor, now, delta, dpr);
+    }
+  };
+
+  private draw(actor: SpineActor, now: number, delta: number, dpr: number): void {
+    if (this.failed.has(actor) || this.isHidden(actor, now)) return;
+    const canvas = actor.canvas;
+    const pixelScale = Math.min(dpr * (this.visibility.get(actor)?.scale ?? 1), Math.max(dpr, 2));
+    const w = Math.round(canvas.clientWidth * pixelScale);
+    const h = Math.round(canvas.clientHeight * pixelScale);
+    if (!this.initialized.has(actor) && !this.prepare(actor, now, w, h)) return;
+
+    actor.update(delta);
+    if (!w || !h) return;
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+
+    const context = this.context2d(actor);
+    if (!context) return;
+    const shared = this.canvas as HTMLCanvasElement;
+    if (shared.width < w) shared.width = w;
+    if (shared.height < h) shared.height = h;
+
+    const { gl, renderer } = this.scene as SpineScene;
+    gl.viewport(0, 0, w, h);
+    gl.enable(gl.SCISSOR_TEST);
+    gl.scissor(0, 0, w, h);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+    renderer.camera.setViewport(w, h);
+    actor.applyCamera(renderer.camera, pixelScale);
+    renderer.camera.update();
+    renderer.begin();
+    actor.render(renderer);
+    renderer.end();
+    gl.disable(gl.SCISSOR_TEST);
+
+    context.clearRect(0, 0, w, h);
+    context.drawImage(shared, 0, shared.height - h, w, h, 0, 0, w, h);
+    if (!this.shown.has(actor)) {
+      this.shown.add(actor);
+      actor.onReady?.();
+    }
+  }
+
+  /** Brings an actor to initialised; false while it waits or once it is given up. */
+  private prepare(actor: SpineActor, now: number, w: number, h: number): boolean {
+    const assets = this.assets();
+    const errors = assets.getErrors();
+    if (actor.assetUrls.some((url) => own(errors, url))) {
+      if (!this.retry(actor, now)) this.giveUp(actor, SPINE_LOG.LOAD_FAILED, { urls: actor.assetUrls });
+      return false;
+    }
+    if (!w || !h || actor.assetUrls.some((url) => assets.get(url) === undefined)) return false;
+    try {
+      actor.initialize(this);
+    } catch (error) {
+      this.giveUp(actor, SPINE_LOG.INIT_FAILED, { error: String(error), urls: actor.assetUrls });
+      return false;
+    }
+    this.initialized.add(actor);
+    return true;
+  }
+
+  private giveUp(actor: SpineActor, message: string, extra: object): void {
+    this.failed.add(actor);
+    Logger.error(message, extra);
+    actor.onFail?.();
+  }
+
+  private context2d(actor: SpineActor): CanvasRenderingContext2D | null {
+    let context = this.contexts2d.get(actor.canvas) ?? null;
+    if (!context) {
+      context = actor.canvas.getContext('2d');
+      if (context) this.contexts2d.set(actor.canvas, context);
+      else if (!this.contextDenied.has(actor)) {
+        this.contextDenied.add(actor);
+        Logger.error(SPINE_LOG.NO_2D_CONTEXT, { urls: actor.assetUrls });
+        actor.onFail?.();
+      }
+    }
+    return context;
+  }
+
+  // ── visibility ────────────────────────────────────────────────────────────────────────────────
+
+  private isHidden(actor: SpineActor, now: number): boolean {
+    const known = this.visibility.get(actor);
+    if (known && now - known.at < SPINE_VISIBILITY_MS) return known.hidden;
+    const canvas = actor.canvas;
+    const rect = canvas.getBoundingClientRect();
+    const area = canvas.clientWidth * canvas.clientHeight;
+    const scale =
+      area <= 0 || rect.width <= 0 ? 1 : Math.ceil(Math.sqrt((rect.width * rect.height) / area) * 10) / 10;
+    const hidden = this.isOutside(rect) || this.isCovered(canvas, rect);
+    this.visibility.set(actor, { hidden, scale, at: now });
+    return hidden;
+  }
+
+  private isOutside(rect: DOMRect): boolean {
+    return (
+      rect.right <= 0 || rect.bottom <= 0 || rect.left >= window.innerWidth || rect.top >= window.innerHeight
+    );
+  }
+
+  private isCovered(canvas: HTMLCanvasElement, rect: DOMRect): boolean {
+    this.occluders ??= [...document.querySelectorAll(SPINE_OCCLUDERS)];
+    return this.occluders.some((element) => {
+      if (element.contains(canvas)) return false;
+      if (!(canvas.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING)) return false;
+      const cover = element.getBoundingClientRect();
+      return (
+        cover.left <= rect.left &&
+        cover.top <= rect.top &&
+        cover.right >= rect.right &&
+        cover.bottom >= rect.bottom
+      );
+    });
+  }
+}
