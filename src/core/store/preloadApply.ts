@@ -7,6 +7,7 @@ import { WikiHelper } from '@/core/wiki/WikiHelper';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { OutfitRegistry } from '@/domain/heroes/OutfitRegistry';
 import { SkinRegistry } from '@/domain/heroes/SkinRegistry';
+import { ClanHelper } from '@/domain/clan/ClanHelper';
 import { BoostRegistry } from '@/domain/objects/BoostRegistry';
 import { BoxRegistry } from '@/domain/objects/BoxRegistry';
 import { BuffRegistry } from '@/domain/objects/BuffRegistry';
@@ -21,7 +22,9 @@ import { MaterialRegistry } from '@/domain/objects/MaterialRegistry';
 import type { LanguageInfo } from '@/domain/objects/types';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { VipRegistry } from '@/domain/resources/VipRegistry';
+import { MobHelper } from '@/domain/player/MobHelper';
 import { SectionRegistry } from '@/domain/sections/SectionRegistry';
+import { WarHelper } from '@/domain/war/WarHelper';
 
 /** The payload of the preload: one key per catalogue, plus languages, documents, products and texts. */
 export type PreloadPayload = Record<string, unknown>;
@@ -64,10 +67,6 @@ async function applyLanguages(languages: Record<string, Partial<LanguageInfo>>):
   await chooseServerLocale(Object.keys(languages));
   LanguageRegistry.put(list);
 }
-
-// Until these catalogues have their registries, their keys are read and dropped here:
-// the clan, war and complaint tables.
-const pendingRegistry: Apply = () => {};
 
 /** Every key of the preload in the order it is applied, with what takes it. */
 export const PRELOAD_APPLY: ReadonlyArray<readonly [string, Apply]> = [
@@ -112,12 +111,12 @@ export const PRELOAD_APPLY: ReadonlyArray<readonly [string, Apply]> = [
       companion(payload, 'vipsFeatures', (v) => VipRegistry.putFeatures(v));
     },
   ],
-  ['clanActionDesc', pendingRegistry], // ClanHelper.putActionDesc
-  ['clanEntryDesc', pendingRegistry], // ClanHelper.putEntryDesc
-  ['clanRoleDesc', pendingRegistry], // ClanHelper.putRoleDesc
-  ['clanWarTacticsDesc', pendingRegistry], // WarHelper.putTacticsDesc
-  ['clanWarZonesDesc', pendingRegistry], // WarHelper.putZonesDesc
-  ['complaint', pendingRegistry], // MobHelper.putReasons
+  ['clanActionDesc', (value) => ClanHelper.putActionDesc(value)],
+  ['clanEntryDesc', (value) => ClanHelper.putEntryDesc(value)],
+  ['clanRoleDesc', (value) => ClanHelper.putRoleDesc(value)],
+  ['clanWarTacticsDesc', (value) => WarHelper.putTacticsDesc(value)],
+  ['clanWarZonesDesc', (value) => WarHelper.putZonesDesc(value)],
+  ['complaint', (value) => MobHelper.putReasons(value)],
   ['entitiesDesc', (value) => EntityRegistry.preload(value)],
   ['boostsDesc', (value) => BoostRegistry.preload(value)],
   ['outfitEquips', (value) => EquipRegistry.putEquips(value)],

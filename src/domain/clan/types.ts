@@ -24,3 +24,20 @@ export interface ClanRecord {
   /** Whether that action asks for confirmation. */
   actionConfirm: boolean;
 }
+
+/** The record that stands in for a clan missing from a map. */
+export const EMPTY_CLAN: Readonly<ClanRecord> = Object.freeze({
+  id: 0,
+  name: '',
+  badge: null,
+  avatar: Object.freeze([0, 0, 0, 0, 0]) as unknown as number[],
+  description: '',
+  entry: 0,
+  mobs: 0,
+  mobsMax: 0,
+  status: 0,
+  strength: 0,
+  respects: 0,
+  action: 0,
+  actionConfirm: false,
+});

@@ -16,3 +16,15 @@ export const EMobSetting = Object.freeze({
   NEW_LOBBY: 3,
 } as const);
 export type EMobSetting = (typeof EMobSetting)[keyof typeof EMobSetting];
+
+/** Tabs of the player profile window. */
+export const EMobProfileTab = Object.freeze({
+  MAIN: 0,
+  BASE: 1,
+  CAMPAIGN: 2,
+  UNITS: 3,
+  NOTES: 4,
+  EURO: 5,
+  VEHICLES: 6,
+} as const);
+export type EMobProfileTab = (typeof EMobProfileTab)[keyof typeof EMobProfileTab];

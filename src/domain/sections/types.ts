@@ -67,3 +67,17 @@ export function getEmptySection(): SectionEntry {
     extra: {},
   };
 }
+
+/** A link tile of the clan, war, lobby and hub screens. */
+export interface SectionLinkEntry {
+  /** Section id. */
+  id: number;
+  /** The chat contact of a chat tile; else the entry's `extra.type`; 0 none. */
+  subId: number;
+  name: string;
+  pic: string;
+  status: number;
+  state: number;
+  notifications: number | string | null;
+  notificationsInfo: number | string | null;
+}

@@ -1,29 +1,8 @@
 // Records of the chat as the server sends them.
 
-/** One entry of the contact list: a channel, a group or a direct dialog. */
-export interface ChatContact {
-  /** Used in "/chat/<id>". */
-  id: number;
-  chatId: number;
-  /** 0 for channels and groups, else the partner's player id. */
-  directId: number;
-  order: number;
-  /** `EChatNotice`. */
-  notice: number;
-  unread: number;
-}
+import type { ChatContact, ChatRoom } from '@/domain/chat/types';
 
-export interface ChatRoom {
-  name: string;
-  /** `EChatPic`. */
-  pic: number;
-  /** `EChatType`. */
-  type: number;
-  /** `EChatAccess` values. */
-  access: Record<string, number>;
-  /** Reaction ids the chat allows. */
-  reactions: Record<string, number>;
-}
+export type { ChatContact, ChatRoom } from '@/domain/chat/types';
 
 export interface ChatMessageRecord {
   id: number;

@@ -1,0 +1,128 @@
+import { EventBus, type EventHandler } from '@/domain/events/EventBus';
+import { EClanEvent } from '@/domain/events/enums';
+import { entriesOf } from '@/domain/objects/records';
+import { ESectionId, ESectionStatus } from '@/domain/sections/enums';
+import type { SectionEntry } from '@/domain/sections/types';
+import { WarHelper } from '@/domain/war/WarHelper';
+import type { SectionLinkEntry } from '@/domain/sections/types';
+import { EClanRole } from './enums';
+import { EMPTY_CLAN, type ClanRecord } from './types';
+
+type NameMap =
+  Record<string, { name?: unknown } | null> | Array<{ name?: unknown } | null> | null | undefined;
+type Sections = Record<string, SectionEntry | null | undefined>;
+
+/** Clan role, entry and action names, the clan screen's tiles and the clan windows. */
+class ClanHelperImpl {
+  readonly EMPTY_CLAN = EMPTY_CLAN;
+  /** Sections the clan screen shows as buttons. */
+  readonly buttons: readonly ESectionId[] = Object.freeze([
+    ESectionId.MARKET,
+    ESectionId.WAR,
+    ESectionId.MISSION,
+    ESectionId.CLAN_SAFE,
+    ESectionId.MACHINE,
+  ]);
+  /** Sections the clan screen shows as link tiles, in this order. */
+  readonly links: readonly ESectionId[] = Object.freeze([ESectionId.RATING, ESectionId.CHAT]);
+
+  private readonly actions = new Map<number, string>();
+  private readonly entries = new Map<number, string>();
+  private readonly roles = new Map<number, string>();
+
+  private putDesc(target: Map<number, string>, desc: NameMap): void {
+    for (const [id, record] of entriesOf(desc)) target.set(Number(id), String(record?.name ?? ''));
+  }
+
+  putActionDesc(clanActionDesc: NameMap): void {
+    this.putDesc(this.actions, clanActionDesc);
+  }
+
+  putEntryDesc(clanEntryDesc: NameMap): void {
+    this.putDesc(this.entries, clanEntryDesc);
+  }
+
+  putRoleDesc(clanRoleDesc: NameMap): void {
+    this.putDesc(this.roles, clanRoleDesc);
+  }
+
+  getActionString(action: number): string {
+    return this.actions.get(Number(action)) ?? '';
+  }
+
+  getEntryString(entry: number): string {
+    return this.entries.get(Number(entry)) ?? '';
+  }
+
+  getRoleString(role: number): string {
+    return this.roles.get(Number(role)) ?? '';
+  }
+
+  /** Shown for players without a clan. */
+  getSoloString(): string {
+    return this.getRoleString(EClanRole.SINGLE);
+  }
+
+  isClanLeader(role: number): boolean {
+    return role === EClanRole.LEADER;
+  }
+
+  /** The clan screen's link tiles, in `links` order. */
+  getLinks(sections: Sections): SectionLinkEntry[] {
+    return WarHelper.getSectionLinks(this.linkSections(sections, this.links));
+  }
+
+  /** The clan screen's button sections that the server sent and does not hide, in `buttons` order. */
+  getButtons(sections: Sections): SectionEntry[] {
+    return Object.values(this.linkSections(sections, this.buttons)).filter(
+      (entry): entry is SectionEntry => !!entry && entry.status !== ESectionStatus.HIDDEN,
+    );
+  }
+
+  private linkSections(sections: Sections, ids: readonly ESectionId[]): Sections {
+    return Object.fromEntries(ids.map((id, index) => [`${index}:${id}`, sections?.[id]]));
+  }
+
+  // Windows.
+
+  showAppeal(appeal: unknown, appealType: number): void {
+    EventBus.emit(EClanEvent.CLAN_APPEAL, [appeal, appealType]);
+  }
+
+  showCreate(): void {
+    EventBus.emit(EClanEvent.CLAN_CREATE, []);
+  }
+
+  showEditor(clan: unknown, edit: unknown): void {
+    EventBus.emit(EClanEvent.CLAN_EDIT, [clan, edit]);
+  }
+
+  showSearch(): void {
+    EventBus.emit(EClanEvent.CLAN_SEARCH, []);
+  }
+
+  /** `groupId`: the `EClanTab` to open. */
+  showProfile(clanId: number, groupId = 0): void {
+    EventBus.emit(EClanEvent.CLAN_PROFILE, [clanId, groupId]);
+  }
+
+  showSafe(): void {
+    EventBus.emit(EClanEvent.CLAN_SAFE, []);
+  }
+
+  /** A clan was saved; subscribers get the record itself. */
+  fireSave(clan: ClanRecord): void {
+    EventBus.emit(EClanEvent.CLAN_SAVE, clan);
+  }
+
+  onSave(handler: EventHandler): void {
+    EventBus.on(EClanEvent.CLAN_SAVE, handler);
+  }
+
+  offSave(handler: EventHandler): void {
+    EventBus.off(EClanEvent.CLAN_SAVE, handler);
+  }
+}
+
+export type ClanHelper = ClanHelperImpl;
+export const ClanHelper = new ClanHelperImpl();
