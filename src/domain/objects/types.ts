@@ -4,8 +4,9 @@ import type { Keyed, Price } from '@/domain/resources/types';
 /** A preload map keyed by id, or a list. */
 export type PreloadMap<T> = Record<string, T> | T[];
 
-/** Rewards by kind (resources, materials, heroes …) as the server sends them. */
-export type RewardSet = Record<string, unknown>;
+import type { RewardSet } from '@/domain/rewards/types';
+
+export type { RewardSet };
 
 export interface CarModel {
   id: number;
