@@ -19,7 +19,7 @@ interface Notice {
   duration: number;
 }
 
-interface AppPlayerData {
+export interface AppPlayerData {
   mob: Record<string, unknown>;
   clan: Record<string, unknown>;
   resources: Record<string, unknown>;
@@ -37,7 +37,7 @@ const list = (value: string | string[] | undefined): string[] =>
 const keyList = (query: RouteContext['query'], name: string): string[] =>
   [...list(query[name]), ...list(query[`${name}[]`])].filter(Boolean);
 
-function appData(player: PlayerState): AppPlayerData {
+export function appData(player: PlayerState): AppPlayerData {
   if (!player.data.app) {
     const seed = fixture<Omit<AppPlayerData, 'clan'>>('app_player');
     player.data.app = {
@@ -51,7 +51,7 @@ function appData(player: PlayerState): AppPlayerData {
 }
 
 /** The common fields every signed-in reply carries. */
-function common(player: PlayerState | undefined): Record<string, unknown> {
+export function common(player: PlayerState | undefined): Record<string, unknown> {
   const body: Record<string, unknown> = { time: now(), timeout: POLL_TIMEOUT, preload: CATALOGUE_STAMP };
   if (!player) return body;
   const data = appData(player);

@@ -1,8 +1,10 @@
 import type { RouteModule } from '../types.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
+import { battle } from './battle.ts';
 import { market } from './market.ts';
+import { modes } from './modes.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
-export const routes: RouteModule[] = [app, auth, market, wiki];
+export const routes: RouteModule[] = [app, auth, battle, market, ...modes, wiki];

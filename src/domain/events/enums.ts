@@ -200,6 +200,19 @@ export const EWikiEvent = Object.freeze({
   WIKI_ARTICLE: Symbol('EWikiEvent.WIKI_ARTICLE'),
 });
 
+export const EBattleWindowEvent = Object.freeze({
+  /** [callback]: the mode's loader of its battle list */
+  SHOW_HISTORY: Symbol('EBattleWindowEvent.SHOW_HISTORY'),
+  /** [unit, units, items, buffs, vehicles] */
+  SHOW_PROFILE: Symbol('EBattleWindowEvent.SHOW_PROFILE'),
+  /** [] */
+  SHOW_REACTIONS: Symbol('EBattleWindowEvent.SHOW_REACTIONS'),
+  /** [battleId] */
+  SHOW_STATS: Symbol('EBattleWindowEvent.SHOW_STATS'),
+  /** [isReplay] */
+  SHOW_SETTINGS: Symbol('EBattleWindowEvent.SHOW_SETTINGS'),
+});
+
 export const EBoostEvent = Object.freeze({
   /** [boostType = 0, quantity = 0, boostId = 0, expire = 0] */
   SHOW_PROFILE: Symbol('EBoostEvent.SHOW_PROFILE'),

@@ -1,4 +1,9 @@
 // What the rest of the client may use of battles and sweeps.
+export { BattleService } from './BattleService';
+export { battleApi, BattleApi } from './BattleApi';
+export { useBattleStore } from './store';
+export { range } from './range';
+export type * from './types';
 export { SweepRunner } from './SweepRunner';
 export { useSweepStore } from './sweepStore';
 export { default as SweepOverlay } from './views/SweepOverlay.vue';

@@ -1,4 +1,6 @@
 import { defineStore } from 'pinia';
+import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { labyrinthApi } from './LabyrinthApi';
 
 /** A unit of the labyrinth as the server sends it; the client reads whose it is and its hero. */
 export interface LabyrinthUnit {
@@ -27,6 +29,11 @@ export const useLabyrinthStore = defineStore('labyrinth', {
         if (isRecord(unit))
           units[id] = { ...unit, mobId: Number(unit.mobId) || 0, heroId: Number(unit.heroId) || 0 };
       this.units = units;
+    },
+    /** Fights the cell the car stands on; the reply's player record leads into the battle. */
+    async onCreateBattle(auto: boolean): Promise<boolean> {
+      const result = await labyrinthApi.action('battle', { auto: auto ? 1 : 0 });
+      return ResponseHelper.onCreateBattle(result, auto);
     },
   },
 });

@@ -103,9 +103,20 @@ export abstract class SectionController<
     return true;
   }
 
-  /** A refetch with the visit's arguments, only once its first fetch has ended. */
+  /**
+   * A refetch with the visit's arguments, only once its first fetch has ended. A good one after a
+   * failed first fetch brings the screen out of its error state.
+   */
   async onSync(...args: A): Promise<unknown> {
-    return this.active ? this.store().onFetch(...args) : false;
+    if (!this.active) return false;
+    const result = await this.store().onFetch(...args);
+    const visit = this.current;
+    if (result && visit && ActivityService.store().status === EActivityStatus.ERROR)
+      ActivityService.updateState(
+        { ...ActivityService.get(this.activity(), this.section), status: EActivityStatus.DONE },
+        visit.owner,
+      );
+    return result;
   }
 
   /** Shows another page of the screen; the status stays as it is. */

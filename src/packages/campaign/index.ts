@@ -1,0 +1,2 @@
+// What other code may use of the campaign package.
+export { useCampaignStore } from './store';

@@ -1,0 +1,2 @@
+// What other code may use of the tower package.
+export { useTowerStore } from './store';

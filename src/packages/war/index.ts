@@ -1,0 +1,2 @@
+// What other code may use of the war package.
+export { useWarAttackStore } from './attackStore';
