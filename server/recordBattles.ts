@@ -9,8 +9,7 @@ const PLAYER: MobInfo = { id: 1001, name: 'Гость 1001', level: 5, avatar: [
 const START = 1_800_000_000_000;
 const out = (name: string) =>
   fileURLToPath(new URL(`../src/test/fixtures/battle/${name}.json`, import.meta.url));
-const write = (name: string, value: unknown) =>
-  writeFileSync(out(name), JSON.stringify(value) + '\n');
+const write = (name: string, value: unknown) => writeFileSync(out(name), JSON.stringify(value) + '\n');
 
 /** Plays a whole battle: the player takes the proposed move two seconds into each of his turns. */
 function play(seed: number, auto = false): { battle: EngineBattle; late: unknown } {
