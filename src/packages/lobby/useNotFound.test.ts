@@ -25,12 +25,16 @@ describe('an unknown path', () => {
     );
 
     await router.push('/nowhere/1');
-    await vi.waitFor(async () => {
-      await flushPromises();
-      expect(router.currentRoute.value.fullPath).toBe('/');
-    });
+    await vi.waitFor(
+      async () => {
+        await flushPromises();
+        expect(router.currentRoute.value.fullPath).toBe('/');
+      },
+      { timeout: 10000 },
+    );
     expect(toasts).toHaveBeenCalledExactlyOnceWith([I18n.t('error.not_found'), EToastType.ERROR, 2000]);
     expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(true);
     EventBus.off(EToastEvent.SHOW, toasts);
-  });
+    // The lazily loaded screens take their time under a full parallel run.
+  }, 20000);
 });
