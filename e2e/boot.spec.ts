@@ -93,7 +93,7 @@ describe('boot against the stand-in server', () => {
       .locator('[data-testid="hub-view"], [data-testid="lobby-view"]')
       .first()
       .waitFor({ state: 'attached' });
-    // The built-in text of "error.not_found" (the browser speaks Russian here).
+    // The server's text of "error.not_found" (the browser speaks Russian here).
     const toast = page.getByText('Страница не найдена', { exact: true });
     await toast.waitFor();
     expect(await toast.count()).toBe(1);

@@ -103,7 +103,8 @@ describe('BbCodeParser.parse', () => {
     ],
     // A carousel parsed directly shows its pictures inline.
     ['[carousel][img]/a.png[/img][/carousel]', '<img class="image" src="/a.png">'],
-    ['[effect=2]Stun[/effect]', '<abbr class="hint" title="effect.hint.2">Stun</abbr>'],
+    // No server text: the built-in one.
+    ['[effect=2]Stun[/effect]', '<abbr class="hint" title="Ослабление: атака снижена">Stun</abbr>'],
     [
       '[effect=+]Block[/effect]',
       '<abbr class="hint hint_type_provoke" title="Blocks &quot;all&quot; <damage>">Block</abbr>',
