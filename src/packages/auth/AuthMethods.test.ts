@@ -79,12 +79,10 @@ describe('AuthMethods', () => {
     expect(providers[0]).toEqual({ id: '4', name: 'D', order: 1, primary: 1 });
   });
 
-  it('hands on only the code and state of the return page, never a provider of its own', () => {
-    expect(AuthMethods.oauthFields(2, { code: 'c1', state: 's1', provider: '9', auth_token: 'x' })).toEqual({
-      provider: '2',
-      code: 'c1',
-      state: 's1',
-    });
+  it('hands on every parameter of the return page after the chosen provider, never a provider of its own', () => {
+    expect(
+      AuthMethods.oauthFields(2, { code: 'c1', provider: '9', state: 's1', device_id: 'd', scope: 'a b' }),
+    ).toEqual({ provider: '2', code: 'c1', state: 's1', device_id: 'd', scope: 'a b' });
     expect(Object.keys(AuthMethods.oauthFields('3', { state: 's' }))).toEqual(['provider', 'state']);
   });
 });

@@ -25,9 +25,6 @@ export type EAuthMethod = (typeof EAuthMethod)[keyof typeof EAuthMethod];
 /** The query of the provider's return page, name to value. */
 export type OauthReturn = PopupReturn;
 
-/** What the provider's return page may hand on to a sign-in or a binding; anything else is dropped. */
-export const OAUTH_RETURN_FIELDS = Object.freeze(['code', 'state'] as const);
-
 /** The window the pop-up runs against; tests hand in their own. */
 export interface PopupHost {
   open(url: string, name: string, features: string): Window | null;
@@ -69,13 +66,14 @@ export class AuthMethodsImpl {
   }
 
   /**
-   * The fields of an OAuth sign-in: the provider, then only the return fields the server needs. The
-   * return page's query can never replace the provider or add fields of its own.
+   * The fields of an OAuth sign-in: the provider, then every parameter of the return page, whatever
+   * the provider names them. A `provider` among them is dropped: the player chose the provider here,
+   * and a return page must not sign him in through another one.
    */
   oauthFields(provider: string | number, returned: OauthReturn): Record<string, string> {
     const fields: Record<string, string> = { provider: String(provider) };
-    for (const name of OAUTH_RETURN_FIELDS)
-      if (typeof returned[name] === 'string') fields[name] = returned[name];
+    for (const [name, value] of Object.entries(returned))
+      if (name !== 'provider' && typeof value === 'string') fields[name] = value;
     return fields;
   }
 
