@@ -264,12 +264,17 @@ describe('updateState', () => {
     expect(bus.of(EToastEvent.SHOW)).toEqual([]);
   });
 
-  it('sends one poll at a time', async () => {
+  it('sends one poll at a time: a request made during a poll waits for its result', async () => {
+    driver.reply(ok({ mob: { id: 8 } }), refused(500));
     const appStore = useAppStore();
     const first = appStore.updateState();
-    expect(await appStore.updateState()).toBe(false);
-    expect(await first).toBe(true);
+    const second = appStore.updateState();
+    expect(await second).toBe(true);
+    expect([await first, appStore.mob.id, appStore.stateRunning]).toEqual([true, 8, false]);
     expect(sent('state')).toHaveLength(1);
+    // Once it has answered, the next request is a poll of its own.
+    expect(await appStore.updateState()).toBe(false);
+    expect(sent('state')).toHaveLength(2);
   });
 });
 

@@ -62,6 +62,8 @@ export interface AppState {
   preloadRunning: boolean;
   /** A state request is in flight. */
   stateRunning: boolean;
+  /** Its result, for a caller that asks while it runs. */
+  stateRequest: Promise<boolean> | null;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -109,6 +111,7 @@ export const useAppStore = defineStore('app', {
     tutorial: { rosterMaxLevel: true },
     preloadRunning: false,
     stateRunning: false,
+    stateRequest: null,
   }),
 
   actions: {
@@ -177,18 +180,26 @@ export const useAppStore = defineStore('app', {
       recovery.expire += recovery.time;
     },
 
-    /** The state poll: silent, a timeout ignored; one request at a time. */
-    async updateState(): Promise<boolean> {
-      if (this.stateRunning) return false;
+    /**
+     * The state poll: silent, a timeout ignored; one request at a time. A caller that asks while one
+     * runs waits for its result, so the state fetch that ends a sign-in is never dropped.
+     */
+    updateState(): Promise<boolean> {
+      if (this.stateRequest) return this.stateRequest;
       this.stateRunning = true;
-      try {
-        const body = handleResponse(await appApi.state(), { bIgnoreTimeout: true, bSilent: true });
-        if (!body) return false;
-        this.parseFetch(body);
-        return true;
-      } finally {
-        this.stateRunning = false;
-      }
+      const request = (async () => {
+        try {
+          const body = handleResponse(await appApi.state(), { bIgnoreTimeout: true, bSilent: true });
+          if (!body) return false;
+          this.parseFetch(body);
+          return true;
+        } finally {
+          this.stateRunning = false;
+          this.stateRequest = null;
+        }
+      })();
+      this.stateRequest = request;
+      return request;
     },
 
     /** Fetches the catalogue (all of it, or the given keys) and fills the registries. */
