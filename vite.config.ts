@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 // The distribution target is fixed per build; 6 is the Android app.
 const target = Number(process.env.BUILD_TARGET ?? 6);
@@ -46,8 +47,28 @@ function unsupportedPageSettings(env: Record<string, string>): Plugin {
   };
 }
 
+/** The built page carries its Content-Security-Policy; the dev server's inline reloader would break it. */
+function securityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${attr(contentSecurityPolicy(env.VITE_API_URL ?? ''))}" />`,
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), unsupportedPageSettings(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    vue(),
+    unsupportedPageSettings(loadEnv(mode, process.cwd(), 'VITE_')),
+    securityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

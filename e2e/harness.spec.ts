@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../server/app.ts';
-import { openPage, standInUrl, useBrowser } from './support.ts';
+import { openPage, standInUrl, takeViolations, useBrowser } from './support.ts';
 
 describe('harness', () => {
   const browser = useBrowser();
@@ -17,6 +17,34 @@ describe('harness', () => {
     await page.locator('#auth-guest').waitFor();
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('runs the client under its Content-Security-Policy: no inline script, no eval, no foreign host', async () => {
+    const { page, context } = await openPage(browser());
+    await page.goto(standInUrl() + '/');
+    await page.locator('#auth-guest').waitFor();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("connect-src 'self';");
+    const refused = await page.evaluate(async () => {
+      const out: string[] = [];
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inline = 1';
+      document.head.append(inline);
+      if (!('__inline' in window)) out.push('inline script');
+      await fetch('https://elsewhere.example/x').catch(() => out.push('foreign request'));
+      return out;
+    });
+    expect(refused).toEqual(['inline script', 'foreign request']);
+    // Each refusal is reported (and taken here, so that this test alone may have them).
+    const seen: string[] = [];
+    await expect
+      .poll(() => {
+        seen.push(...takeViolations());
+        return seen.map((text) => text.split(' ')[0]).sort();
+      })
+      .toEqual(['connect-src', 'script-src-elem']);
     await context.close();
   });
 

@@ -101,7 +101,14 @@ export const control = {
   createPlayer: (name?: string) => control.call<{ id: number; token: string }>('POST', '/player', { name }),
 };
 
-/** A fresh page at 1280×720 with console errors collected. */
+const violations: string[] = [];
+
+/** The Content-Security-Policy violations reported since the last call (every page opened counts). */
+export function takeViolations(): string[] {
+  return violations.splice(0);
+}
+
+/** A fresh page at 1280×720 with console errors and policy violations collected. */
 export async function openPage(
   browser: Browser,
   options: { viewport?: { width: number; height: number }; locale?: string } = {},
@@ -110,8 +117,21 @@ export async function openPage(
     viewport: options.viewport ?? { width: 1280, height: 720 },
     locale: options.locale ?? 'ru-RU',
   });
-  const page = await context.newPage();
   const errors: string[] = [];
+  // The built page carries a Content-Security-Policy; anything it refuses is a fault of the client.
+  await context.exposeBinding('__reportViolation', (_source, text: string) => {
+    violations.push(text);
+    errors.push(`Content-Security-Policy: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportViolation(text: string): void }).__reportViolation;
+      report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
+  const page = await context.newPage();
   page.on('pageerror', (err) => errors.push(err.message));
   return { context, page, errors };
 }

@@ -42,11 +42,9 @@ describe('the page for web views too old to run the client', () => {
 
   it('is where the start-up check sends a web view that cannot parse the client', async () => {
     const { page, context } = await openPage(browser());
-    // Play an old engine: the modern-syntax probe fails to parse.
+    // Play an old engine: one without the 2020 library that comes with the syntax the bundle needs.
     await page.addInitScript(() => {
-      window.Function = function () {
-        throw new SyntaxError('Unexpected token');
-      } as unknown as FunctionConstructor;
+      delete (String.prototype as { replaceAll?: unknown }).replaceAll;
     });
     await page.route('**/old-entry', (route) =>
       route.fulfill({

@@ -64,10 +64,11 @@ describe('DeviceCapabilities.detect', () => {
   it.each([
     [true, async () => ({ close() {} })],
     [false, async () => Promise.reject(new Error('cannot decode'))],
-  ])('decodes the WebP probe: %s', async (expected, decode) => {
+  ])('decodes the WebP probe without a request: %s', async (expected, decode) => {
     vi.stubGlobal('createImageBitmap', decode);
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Blob(['x'])));
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await expect(DeviceCapabilities.supportsWebp()).resolves.toBe(expected);
+    expect(fetchSpy).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 });

@@ -1,7 +1,7 @@
 import type { DeviceSupports } from './types';
 
 /** A one-pixel lossless WebP picture. */
-const WEBP_PROBE = 'data:image/webp;base64,UklGRh4AAABXRUJQVlA4TBEAAAAvAAAAAAfQ//73v/+BiOh/AAA=';
+const WEBP_PROBE_BASE64 = 'UklGRh4AAABXRUJQVlA4TBEAAAAvAAAAAAfQ//73v/+BiOh/AAA=';
 
 type GlKind = 'webgl2' | 'webgl' | 'experimental-webgl';
 
@@ -47,7 +47,9 @@ export const DeviceCapabilities = {
   async supportsWebp(): Promise<boolean> {
     if (typeof createImageBitmap !== 'function') return false;
     try {
-      const blob = await (await fetch(WEBP_PROBE)).blob();
+      // Decoded here: the content policy lets no request go to a data: address.
+      const bytes = Uint8Array.from(atob(WEBP_PROBE_BASE64), (c) => c.charCodeAt(0));
+      const blob = new Blob([bytes], { type: 'image/webp' });
       (await createImageBitmap(blob)).close?.();
       return true;
     } catch {
