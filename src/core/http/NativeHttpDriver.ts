@@ -15,6 +15,8 @@ export interface NativeHttpOptions {
   url: string;
   readTimeout?: number;
   connectTimeout?: number;
+  /** The body as text: a parse in the plugin would round ids beyond 2^53 before the driver sees them. */
+  responseType?: 'text';
 }
 
 export interface NativeHttpReply {
@@ -69,6 +71,7 @@ export class NativeHttpDriver implements HttpDriver {
     options.url = base + request.url;
     options.readTimeout = request.timeout;
     options.connectTimeout = request.timeout;
+    options.responseType = 'text';
     try {
       const reply = await this.client.request(options);
       const status = Number(reply.status);

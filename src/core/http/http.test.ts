@@ -141,12 +141,31 @@ describe('NativeHttpDriver', () => {
       'url',
       'readTimeout',
       'connectTimeout',
+      'responseType',
     ]);
     expect(options).toMatchObject({
       url: 'https://game.example/api/battle',
       params: { battle_id: '12', replay: '0', key: ['a', '1'] },
       readTimeout: 10000,
       connectTimeout: 10000,
+      responseType: 'text',
+    });
+  });
+
+  it('keeps every digit of a 19-digit id that a plugin answering raw text carries', async () => {
+    // A plugin that honours the text answer, as the phone's HTTP plugin does for it.
+    const plugin: NativeHttpClient = {
+      request: async (options) => ({
+        status: 200,
+        data:
+          options.responseType === 'text'
+            ? '{"mob":{"id":9223372036854775807,"clan_id":1234567890123456789,"level":7}}'
+            : { mob: { id: 9223372036854775807, clan_id: 1234567890123456789, level: 7 } },
+      }),
+    };
+    const reply = await new NativeHttpDriver(plugin).request({ method: 'GET', timeout: 1, url: '/app' });
+    expect(reply.data).toEqual({
+      mob: { id: '9223372036854775807', clan_id: '1234567890123456789', level: 7 },
     });
   });
 
