@@ -82,13 +82,29 @@ describe('boot against the stand-in server', () => {
     await context.close();
   });
 
-  it('an unknown path lands on the main screen and moves to "/"', async () => {
+  it.each([
+    ['on arrival', null],
+    ['pushed from the main screen', '/'],
+    ['pushed from another screen', '/market'],
+  ])('an unknown path %s ends on the main screen at "/" with the not-found toast', async (_case, from) => {
     const { token } = await control.createPlayer('Lost');
     const { page, context, errors } = await openPage(browser());
     await storeToken(page, token);
-    await page.goto(standInUrl() + '/nowhere/1');
-    await settle(page, 'running');
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    const path = () => new URL(page.url()).pathname;
+    if (from) {
+      await page.goto(standInUrl() + from);
+      await settle(page, 'running');
+      await expect.poll(path, { timeout: 10000 }).toBe(from);
+      // The way any in-game link travels: a history entry the router follows.
+      await page.evaluate(() => {
+        history.pushState(null, '', '/nowhere/2');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+    } else {
+      await page.goto(standInUrl() + '/nowhere/1');
+      await settle(page, 'running');
+    }
+    await expect.poll(path, { timeout: 10000 }).toBe('/');
     await page
       .locator('[data-testid="hub-view"], [data-testid="lobby-view"]')
       .first()

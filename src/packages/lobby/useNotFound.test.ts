@@ -13,28 +13,41 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { EToastType } from '@/domain/toast/enums';
 
 describe('an unknown path', () => {
-  it('shows the main screen, says "not found" once and ends at "/"', async () => {
-    AppConfig.router = 'abstract';
-    Logger.bSendToServer = false;
-    const router = AppRouter.init(createAppRouter);
-    const toasts = vi.fn();
-    EventBus.on(EToastEvent.SHOW, toasts);
-    const wrapper = mount(
-      defineComponent(() => () => h(RouterView)),
-      { global: { plugins: [router, createPinia()] } },
-    );
-
-    await router.push('/nowhere/1');
-    await vi.waitFor(
-      async () => {
-        await flushPromises();
-        expect(router.currentRoute.value.fullPath).toBe('/');
-      },
-      { timeout: 10000 },
-    );
-    expect(toasts).toHaveBeenCalledExactlyOnceWith([I18n.t('error.not_found'), EToastType.ERROR, 2000]);
-    expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(true);
-    EventBus.off(EToastEvent.SHOW, toasts);
-    // The lazily loaded screens take their time under a full parallel run.
-  }, 20000);
+  // The first run loads the lazily split route tree, which takes a few seconds on a busy machine.
+  it.each([
+    ['on arrival', null],
+    ['pushed from the mounted main screen', '/'],
+  ])(
+    '%s: shows the main screen, says "not found" once and ends at "/"',
+    { timeout: 20000 },
+    async (_case, from) => {
+      AppConfig.router = 'abstract';
+      Logger.bSendToServer = false;
+      const router = AppRouter.init(createAppRouter);
+      const wrapper = mount(
+        defineComponent(() => () => h(RouterView)),
+        { global: { plugins: [router, createPinia()] } },
+      );
+      const settled = async (path: string) =>
+        vi.waitFor(
+          async () => {
+            await flushPromises();
+            expect(router.currentRoute.value.fullPath).toBe(path);
+            expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(true);
+          },
+          { timeout: 15000 },
+        );
+      if (from) {
+        await router.push(from);
+        await settled(from);
+      }
+      const toasts = vi.fn();
+      EventBus.on(EToastEvent.SHOW, toasts);
+      await router.push('/nowhere/1');
+      await settled('/');
+      expect(toasts).toHaveBeenCalledExactlyOnceWith([I18n.t('error.not_found'), EToastType.ERROR, 2000]);
+      EventBus.off(EToastEvent.SHOW, toasts);
+      wrapper.unmount();
+    },
+  );
 });
