@@ -67,8 +67,18 @@ describe('windows in a browser', () => {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       expect(await page.evaluate(() => windows.log)).toEqual(['below']);
 
-      await notice.waitFor({ state: 'detached', timeout: 2000 });
-      const goneAfter = await page.evaluate((start) => performance.now() - start, shownAt);
+      // Timed inside the page: the round trips of the test's own calls are no part of the toast's life.
+      const goneAfter = await page.evaluate(
+        (start) =>
+          new Promise<number>((resolve) => {
+            const check = () =>
+              document.querySelector('.notice.notice_type_3')
+                ? requestAnimationFrame(check)
+                : resolve(performance.now() - start);
+            check();
+          }),
+        shownAt,
+      );
       expect(goneAfter).toBeGreaterThanOrEqual(500);
       expect(goneAfter).toBeLessThan(1500);
       await expect.poll(() => page.locator('.windows-item').count()).toBe(0);
