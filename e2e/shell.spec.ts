@@ -57,6 +57,36 @@ describe('the app shell against the stand-in server', () => {
     await context.close();
   });
 
+  it.each([
+    ['server unavailable', { status: 500, body: {} }, '.app-server .app-update', 'server_unavailable'],
+    ['upgrade', { body: { client: '9.0.0', payload: {} } }, '.app-upgrade', 'upgrade'],
+  ])(
+    'places the %s box beside the logo, neither cutting the other, at 1280×720 and 844×390',
+    async (name, reply, box, statusName) => {
+      for (const viewport of [
+        { width: 1280, height: 720 },
+        { width: 844, height: 390 },
+      ]) {
+        await control.script({ path: '/app', section: 'preload', ...reply });
+        const { page, context } = await openPage(browser(), { viewport });
+        await page.goto(standInUrl() + '/');
+        await status(page, statusName);
+        await page.locator(box).waitFor();
+        await settled(page);
+        const logo = (await page.locator('.auth-bg__logo').boundingBox())!;
+        const window = (await page.locator(box).boundingBox())!;
+        // Both whole on the screen, side by side.
+        expect(logo.x).toBeGreaterThanOrEqual(0);
+        expect(window.x + window.width).toBeLessThanOrEqual(viewport.width);
+        expect(window.y).toBeGreaterThanOrEqual(0);
+        expect(window.y + window.height).toBeLessThanOrEqual(viewport.height);
+        expect(logo.x + logo.width).toBeLessThan(window.x);
+        await shot(page, `${name.replace(' ', '-')}-beside-logo`);
+        await context.close();
+      }
+    },
+  );
+
   it('offline: the spinner first, the reload window after a minute, nothing once back online', async () => {
     const { page, context } = await openPage(browser());
     await signedIn(page);
