@@ -25,9 +25,12 @@ describe('bars', () => {
     [15, 10, 0, 100],
     [10, 10, 0, 100],
     [-5, 10, 0, 0],
+    // A maximum not above the minimum: full at or over the maximum, else empty.
     [3, 5, 5, 0],
-    [5, 5, 5, 0],
-    [7, 5, 5, 0],
+    [5, 5, 5, 100],
+    [7, 5, 5, 100],
+    [2, 1, 5, 100],
+    [0, 0, 0, 0],
     [3, 12, 2, 10],
   ])('value %d of %d from %d fills %d percent', (value, max, min, share) => {
     expect(barShare(value, max, min)).toBe(share);
