@@ -1,2 +1,3 @@
-// Every kit widget imports this, so the shared tokens are on the page wherever a widget is.
+// Every kit widget imports this, so the shared tokens and looks are on the page wherever a widget is.
 import './tokens.css';
+import './promo.css';
