@@ -29,7 +29,7 @@ export function keyColour(key) {
 }
 
 const hex = (rgb) => `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-const shade = (rgb, f) => rgb.map((v) => Math.max(0, Math.min(255, Math.round(v * f))));
+export const shade = (rgb, f) => rgb.map((v) => Math.max(0, Math.min(255, Math.round(v * f))));
 const luminance = ([r, g, b]) => 0.299 * r + 0.587 * g + 0.114 * b;
 const inkFor = (rgb) => (luminance(rgb) > 150 ? [20, 20, 28] : [255, 255, 255]);
 
@@ -105,26 +105,52 @@ function pngChunk(type, data) {
 
 /** An RGB canvas with rectangle and pixel-font drawing. */
 export class Canvas {
+  /** A four-number colour makes an RGBA canvas (0 alpha is transparent); three numbers an RGB one. */
   constructor(width, height, rgb) {
     this.width = width;
     this.height = height;
-    this.data = Buffer.alloc(width * height * 3);
+    this.channels = rgb.length === 4 ? 4 : 3;
+    this.data = Buffer.alloc(width * height * this.channels);
     this.fill(0, 0, width, height, rgb);
   }
 
-  fill(x, y, w, h, [r, g, b]) {
-    const x0 = Math.max(0, x);
-    const y0 = Math.max(0, y);
-    const x1 = Math.min(this.width, x + w);
-    const y1 = Math.min(this.height, y + h);
+  /** A colour's alpha, when given, is painted over what is there (on an RGB canvas too). */
+  fill(x, y, w, h, [r, g, b, a = 255]) {
+    const x0 = Math.max(0, Math.round(x));
+    const y0 = Math.max(0, Math.round(y));
+    const x1 = Math.min(this.width, Math.round(x + w));
+    const y1 = Math.min(this.height, Math.round(y + h));
     for (let yy = y0; yy < y1; yy += 1) {
-      for (let xx = x0; xx < x1; xx += 1) {
-        const i = (yy * this.width + xx) * 3;
-        this.data[i] = r;
-        this.data[i + 1] = g;
-        this.data[i + 2] = b;
-      }
+      for (let xx = x0; xx < x1; xx += 1) this.paint((yy * this.width + xx) * this.channels, r, g, b, a);
     }
+  }
+
+  /** A filled ellipse in the box. */
+  ellipse(x, y, w, h, rgba) {
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    for (let yy = Math.max(0, Math.floor(y)); yy < Math.min(this.height, Math.ceil(y + h)); yy += 1) {
+      const dy = (yy + 0.5 - cy) / (h / 2);
+      if (Math.abs(dy) > 1) continue;
+      const half = (w / 2) * Math.sqrt(1 - dy * dy);
+      this.fill(cx - half, yy, 2 * half, 1, rgba);
+    }
+  }
+
+  paint(i, r, g, b, a) {
+    const d = this.data;
+    if (a === 255 || (this.channels === 4 && d[i + 3] === 0)) {
+      d[i] = r;
+      d[i + 1] = g;
+      d[i + 2] = b;
+      if (this.channels === 4) d[i + 3] = a;
+      return;
+    }
+    const k = a / 255;
+    d[i] = Math.round(d[i] * (1 - k) + r * k);
+    d[i + 1] = Math.round(d[i + 1] * (1 - k) + g * k);
+    d[i + 2] = Math.round(d[i + 2] * (1 - k) + b * k);
+    if (this.channels === 4) d[i + 3] = Math.min(255, Math.round(d[i + 3] + a * (1 - d[i + 3] / 255)));
   }
 
   frame(x, y, w, h, t, rgb) {
@@ -155,15 +181,16 @@ export class Canvas {
   }
 
   png(text) {
-    const raw = Buffer.alloc((this.width * 3 + 1) * this.height);
+    const row = this.width * this.channels;
+    const raw = Buffer.alloc((row + 1) * this.height);
     for (let y = 0; y < this.height; y += 1) {
-      raw[y * (this.width * 3 + 1)] = 0;
-      this.data.copy(raw, y * (this.width * 3 + 1) + 1, y * this.width * 3, (y + 1) * this.width * 3);
+      raw[y * (row + 1)] = 0;
+      this.data.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
     }
     const ihdr = Buffer.alloc(13);
     ihdr.writeUInt32BE(this.width, 0);
     ihdr.writeUInt32BE(this.height, 4);
-    ihdr.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+    ihdr.set([8, this.channels === 4 ? 6 : 2, 0, 0, 0], 8); // 8-bit RGB or RGBA
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       pngChunk('IHDR', ihdr),
@@ -216,8 +243,9 @@ function riffChunk(type, data) {
   return Buffer.concat([head, data, data.length % 2 ? Buffer.alloc(1) : Buffer.alloc(0)]);
 }
 
-export function solidWebp(key, width, height) {
-  const [r, g, b] = keyColour(key);
+/** One colour: the key's own, unless a colour is given. */
+export function solidWebp(key, width, height, rgb = keyColour(key)) {
+  const [r, g, b] = rgb;
   const bits = new BitWriter();
   bits.put(0x2f, 8);
   bits.put(width - 1, 14);

@@ -12,9 +12,9 @@ import {
   solidJpeg,
   solidWebp,
   spriteSvg,
-  Canvas,
   keyColour,
 } from './encode.mjs';
+import { decorPng, sheetPage } from './lobbyArt.mjs';
 import {
   expand,
   ICON_NAMES,
@@ -42,6 +42,8 @@ const SHIPPED = {
 
 const lines = (path) => path.split('/');
 const isBackground = (path) => /(^|\/)bg(_open)?\.(webp|jpg)$/.test(path);
+/** The lobby map's ground: one asphalt-and-grass green rather than the key's colour. */
+const GROUND = { 'lobby/bg.webp': [104, 128, 98] };
 
 function image(path) {
   const key = `images/${SAME_AS[path] ?? path}`;
@@ -49,8 +51,9 @@ function image(path) {
   const [w, h] = IMAGE_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
+  if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
   if (path.endsWith('.png')) return labelledPng(key, w, h, lines(shown));
-  if (path.endsWith('.webp')) return solidWebp(key, w, h);
+  if (path.endsWith('.webp')) return solidWebp(key, w, h, GROUND[shown]);
   if (path.endsWith('.jpg')) return solidJpeg(key, w, h);
   throw new Error(`no placeholder format for ${path}`);
 }
@@ -142,19 +145,26 @@ function spineFiles(folder, skins) {
 
 // ── sprite sheets: a grid of frames, each with a bar that moves with the frame number ──────────────
 
+const sheet = (name) => SHEETS[name];
+
+/** Frame k of a sheet's run sits in cell k counted down the columns. */
+function cellOf(name, n) {
+  const { first, w, h, rows } = sheet(name);
+  const cell = n - first;
+  return { x: Math.floor(cell / rows) * w, y: (cell % rows) * h };
+}
+
 function sheetFrames(name) {
-  const [first, last, w, h, cols] = SHEETS[name];
+  const { first, last } = sheet(name);
   const frames = [];
-  for (let n = first; n <= last; n += 1) {
-    const cell = n - first;
-    frames.push({ name: `${name}_${n}.png`, n, x: (cell % cols) * w, y: Math.floor(cell / cols) * h });
-  }
+  for (let n = first; n <= last; n += 1) frames.push({ name: `${name}_${n}.png`, ...cellOf(name, n) });
   return frames;
 }
 
 function sheetJson(name) {
-  const [, , w, h, cols, rows] = SHEETS[name];
+  const { w, h, columns, rows } = sheet(name);
   const entries = sheetFrames(name);
+  // Text order of the names, as the packing tool writes them; crane keeps number order.
   if (name !== 'crane') entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   const frames = {};
   for (const f of entries) {
@@ -173,24 +183,13 @@ function sheetJson(name) {
       version: '1.0',
       image: 'spritesheet.png',
       format: 'RGBA8888',
-      size: { w: w * cols, h: h * rows },
+      size: { w: w * columns, h: h * rows },
       scale: '1',
     },
   };
 }
 
-function sheetPng(name) {
-  const [first, last, w, h, cols, rows] = SHEETS[name];
-  const rgb = keyColour(`anim/${name}`);
-  const canvas = new Canvas(w * cols, h * rows, [0, 0, 0]);
-  const count = last - first + 1;
-  for (const f of sheetFrames(name)) {
-    canvas.fill(f.x, f.y, w, h, rgb);
-    const bar = Math.max(1, Math.round(w / 6));
-    canvas.fill(f.x + Math.round(((f.n - first) / count) * (w - bar)), f.y, bar, h, [255, 255, 255]);
-  }
-  return canvas.png(`anim/${name}`);
-}
+const sheetPng = (name) => sheetPage(name, sheet(name), (n) => cellOf(name, n));
 
 // ── the list and the run ─────────────────────────────────────────────────────────────────────────
 

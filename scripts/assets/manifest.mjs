@@ -1,6 +1,8 @@
 // Every asset key the client builds, as paths inside their subtree. Patterns expand braces:
 // "{a,b}" lists and "{1..9}" ranges. Sizes are given where a picture is drawn at its own size.
 import skeletons from '../../src/domain/heroes/spineSkeletons.json' with { type: 'json' };
+import sheetSet from '../../src/assets/spriteSheetSet.json' with { type: 'json' };
+import lobbyScene from '../../src/packages/lobby/scene/lobbyScene.json' with { type: 'json' };
 
 export function expand(pattern) {
   const m = /\{([^{}]*)\}/.exec(pattern);
@@ -183,58 +185,11 @@ export const IMAGES = [
   'welcome/{bg.webp,phone.png,16.png,17.png}',
 ];
 
-// Pictures the lobby and the euro map draw at their own size (scene pixels); other lobby decor is 300 × 200.
-const LIGHT = [155, 168];
-const LOBBY_DECOR = {
-  'light_left.png': LIGHT,
-  'light_right.png': LIGHT,
-  'tower.png': [697, 786],
-  'tower_fountain.png': [427, 287],
-  'tower_people.png': [523, 218],
-  'pvp_shadow.png': [693, 528],
-  'pvp.png': [620, 459],
-  'pvp_swat.png': [141, 174],
-  'tournament.png': [1044, 573],
-  'tournament_arrest.png': [282, 220],
-  'unavailable_01.png': [704, 854],
-  'unavailable_01_crane.png': [704, 854],
-  'unavailable_01_workers.png': [1001, 328],
-  'unavailable_02_workers.png': [715, 475],
-  'arena.png': [1434, 681],
-  'base.png': [849, 452],
-  'factory.png': [1131, 673],
-  'factory_workers.png': [265, 156],
-  'clan.png': [380, 391],
-  'euro.png': [1272, 604],
-  'euro_workers.png': [955, 302],
-  'campaign.png': [859, 511],
-  'forest.png': [3353, 636],
-};
-for (const name of [
-  'tower_shadow',
-  'tower_hooligans',
-  'tower_trees',
-  'pvp_people',
-  'pvp_police',
-  'tournament_athletes',
-  'tournament_police',
-  'unavailable_01_shadow',
-  'unavailable_02_shadow',
-  'unavailable_02',
-  'arena_shadow',
-  'base_shadow',
-  'base_people',
-  'factory_shadow',
-  'clan_shadow',
-  'clan_biker',
-  'euro_shadow',
-  'campaign_shadow',
-  'campaign_people',
-  'train_shadow',
-  'train',
-]) {
-  LOBBY_DECOR[`${name}.png`] = [300, 200];
-}
+// Pictures the lobby and the euro map draw at their own size (scene pixels): the lobby's from its scene.
+const sceneImages = (layers) => layers.flatMap((l) => (l.type === 'group' ? sceneImages(l.layers) : [l]));
+const LOBBY_DECOR = Object.fromEntries(sceneImages(lobbyScene.layers).map((l) => [l.image, [l.w, l.h]]));
+// The first closed site always shows its crane picture in place of its own.
+LOBBY_DECOR['unavailable_01_crane.png'] = LOBBY_DECOR['unavailable_01.png'];
 
 const EURO_DECOR = {
   'sofia.png': [296, 243],
@@ -315,6 +270,7 @@ export const IMAGE_SIZES = {
     Object.entries(LABYRINTH_LAYERS).map(([k, size]) => [`labyrinth/map/${k}.png`, size]),
   ),
   'labyrinth/map/cell/1.png': [448, 259],
+  'lobby/bg.webp': [2047, 720],
 };
 for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 'boss', 'wall_1', 'wall_2', 'wall_3', 'wall_4']) {
   IMAGE_SIZES[`labyrinth/map/cell/${n}.png`] = [448, 259];
@@ -462,32 +418,5 @@ export function skeletonFolders() {
 /** The folder with a second texture page. */
 export const TWO_PAGES = 'heroes/70/1';
 
-/** Sprite sheets: frame numbers, frame size and grid (columns × rows). */
-export const SHEETS = {
-  base_conversation: [0, 89, 44, 41, 10, 9],
-  cat: [0, 99, 24, 17, 9, 12],
-  crane: [0, 89, 209, 180, 9, 10],
-  dog_wedding: [0, 44, 21, 16, 6, 8],
-  euro_ramp: [0, 59, 49, 49, 8, 8],
-  factory_door: [0, 89, 35, 42, 11, 9],
-  factory_smoke: [0, 89, 396, 111, 6, 17],
-  factory_workers: [0, 89, 44, 51, 11, 9],
-  fountain: [0, 59, 149, 100, 7, 9],
-  gangsta: [0, 149, 47, 55, 14, 11],
-  garage_out: [0, 59, 58, 76, 9, 7],
-  graffiti: [0, 89, 29, 29, 10, 9],
-  pigeon_1: [0, 59, 23, 11, 6, 11],
-  pigeon_2: [0, 59, 23, 11, 6, 11],
-  pigeon_3: [18, 253, 77, 81, 16, 15],
-  police: [0, 89, 99, 77, 9, 10],
-  pvp_fire: [0, 29, 14, 21, 7, 5],
-  pvp_left: [0, 89, 26, 31, 11, 9],
-  pvp_man1: [0, 59, 31, 28, 8, 8],
-  pvp_man2: [0, 59, 22, 14, 7, 9],
-  pvp_right: [0, 89, 25, 26, 10, 9],
-  swat: [0, 59, 49, 61, 9, 7],
-  yard_left_dig: [0, 29, 44, 31, 5, 6],
-  yard_left_man: [0, 29, 53, 43, 5, 6],
-  yard_right_dig: [0, 29, 44, 31, 5, 6],
-  yard_right_man: [0, 29, 20, 30, 7, 5],
-};
+/** Sprite sheets: frame numbers (first, last), frame size and grid (columns × rows). */
+export const SHEETS = sheetSet;

@@ -8,8 +8,8 @@ export type AssetKey = string;
 /** An immutable table from source key to shipped URL. */
 export type AssetMap = Readonly<Record<AssetKey, string>>;
 
-/** A sprite sheet's description in the JSON hash format of TexturePacker. */
-export interface SpriteSheetFrame {
+/** One frame of a sprite sheet; only `frame` is read, the rest describes the packing. */
+export interface SpriteFrame {
   frame: { x: number; y: number; w: number; h: number };
   rotated?: boolean;
   trimmed?: boolean;
@@ -17,9 +17,17 @@ export interface SpriteSheetFrame {
   sourceSize?: { w: number; h: number };
 }
 
+/** A sprite sheet's description in the JSON hash layout of TexturePacker. */
 export interface SpriteSheet {
-  frames: Record<string, SpriteSheetFrame>;
-  meta: { image: string; format: string; size: { w: number; h: number }; scale?: string | number };
+  frames: Record<string, SpriteFrame>;
+  meta: {
+    app?: string;
+    version?: string;
+    image: string;
+    format: string;
+    size: { w: number; h: number };
+    scale?: string | number;
+  };
 }
 
 export type SpriteSheetLoader = () => Promise<SpriteSheet>;
@@ -61,19 +69,36 @@ export const MusicAssets: AssetMap = keyed('music');
 export const SpineAssets: AssetMap = keyed('spine');
 export const SpriteSheetImages: AssetMap = keyed('anim');
 
-// Sheet descriptions stay out of the start-up code: each one is its own chunk, fetched when first asked.
-const sheetLoaders = (globbed: Record<string, SpriteSheetLoader>): [string, SpriteSheetLoader][] =>
-  Object.entries(globbed).map(([path, load]) => [
+// Sheet descriptions stay out of the start-up code: each one is a file of its own, fetched when first
+// asked for (a fetch rather than a module import, since a browser keeps a failed import failed for good).
+async function fetchSheet(url: string): Promise<SpriteSheet> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`HTTP ${reply.status}: ${url}`);
+  return (await reply.json()) as SpriteSheet;
+}
+
+const sheetLoaders = (globbed: Record<string, string>): [string, SpriteSheetLoader][] =>
+  Object.entries(globbed).map(([path, url]) => [
     `${ASSET_KEY_ROOT}anim/${path.replace(/^\.\/(?:generated\/)?anim\//, '')}`,
-    load,
+    () => fetchSheet(url),
   ]);
 
 export const SpriteSheetLoaders: Readonly<Record<AssetKey, SpriteSheetLoader>> = Object.freeze(
   Object.fromEntries([
     ...sheetLoaders(
-      import.meta.glob<SpriteSheet>('./generated/anim/*/spritesheet.json', { import: 'default' }),
+      import.meta.glob<string>('./generated/anim/*/spritesheet.json', {
+        query: '?url',
+        import: 'default',
+        eager: true,
+      }),
     ),
     // A real sheet wins over its placeholder.
-    ...sheetLoaders(import.meta.glob<SpriteSheet>('./anim/*/spritesheet.json', { import: 'default' })),
+    ...sheetLoaders(
+      import.meta.glob<string>('./anim/*/spritesheet.json', {
+        query: '?url',
+        import: 'default',
+        eager: true,
+      }),
+    ),
   ]),
 );

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { placeholderList } from '../../scripts/assets/generate.mjs';
 import {
   ImageAssets,
-  SpriteSheetLoaders,
   compareAssetKeys,
   getImageUrl,
   getImageUrls,
@@ -65,15 +65,40 @@ describe('asset lookups', () => {
     expect(getImageUrls('dragons/')).toEqual([]);
   });
 
-  it('loads a sprite sheet on demand and fails by the bare name', async () => {
-    expect(typeof SpriteSheetLoaders['../../../assets/anim/cat/spritesheet.json']).toBe('function');
-    const sheet = await loadSpriteSheet('pvp_fire');
-    expect(sheet.frames['pvp_fire_7.png'].frame).toMatchObject({ w: 14, h: 21 });
-    expect(sheet.meta.image).toBe('spritesheet.png');
-    await expect(loadSpriteSheet('dragon')).rejects.toThrow('Ассет не найден: спрайтшит dragon');
-    expect(getSpriteSheetUrl('cat')).toMatch(/spritesheet\.png$/);
-    expect(() => getSpriteSheetUrl('dragon')).toThrow(
-      'Ассет не найден: ../../../assets/anim/dragon/spritesheet.png',
-    );
+  describe('sprite sheets', () => {
+    // The sheet files as the dev server would answer them: the generator's bytes for the path.
+    const files = placeholderList();
+    const served = vi.fn(async (url: string) => {
+      const bytes = files.get(url.replace(/^.*\/generated\//, ''))!();
+      return new Response(new TextDecoder().decode(bytes), { status: 200 });
+    });
+    beforeEach(() => {
+      served.mockClear();
+      vi.stubGlobal('fetch', served);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('downloads a description once, on its first request, and fails by the bare name', async () => {
+      const [first, second] = await Promise.all([loadSpriteSheet('pvp_fire'), loadSpriteSheet('pvp_fire')]);
+      expect(await loadSpriteSheet('pvp_fire')).toBe(first);
+      expect(second).toBe(first);
+      expect(served).toHaveBeenCalledTimes(1);
+      expect(first.frames['pvp_fire_7.png'].frame).toMatchObject({ w: 14, h: 21 });
+      expect(first.meta.image).toBe('spritesheet.png');
+      await expect(loadSpriteSheet('dragon')).rejects.toThrow('Ассет не найден: спрайтшит dragon');
+      expect(getSpriteSheetUrl('cat')).toMatch(/spritesheet\.png$/);
+      expect(() => getSpriteSheetUrl('dragon')).toThrow(
+        'Ассет не найден: ../../../assets/anim/dragon/spritesheet.png',
+      );
+    });
+
+    it('forgets a failed download, so the next request tries again', async () => {
+      served.mockResolvedValueOnce(new Response('', { status: 503 }));
+      served.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      await expect(loadSpriteSheet('cat')).rejects.toThrow('HTTP 503');
+      await expect(loadSpriteSheet('cat')).rejects.toThrow('Failed to fetch');
+      expect(Object.keys((await loadSpriteSheet('cat')).frames)).toHaveLength(100);
+      expect(served).toHaveBeenCalledTimes(3);
+    });
   });
 });

@@ -53,9 +53,18 @@ export const getSpineUrl = (path: string): string => resolveAsset(SpineAssets, S
 export const getSpriteSheetUrl = (name: string): string =>
   resolveAsset(SpriteSheetImages, `${ANIM}${name}/spritesheet.png`);
 
-export async function loadSpriteSheet(name: string): Promise<SpriteSheet> {
-  const key = `${ANIM}${name}/spritesheet.json`;
-  const loader = own(SpriteSheetLoaders, key);
-  if (!loader) throw new Error(assetNotFound(`спрайтшит ${name}`));
-  return loader();
+// One download per sheet: later requests share it. A failed one is forgotten, so the next request tries again.
+const sheets = new Map<string, Promise<SpriteSheet>>();
+
+export function loadSpriteSheet(name: string): Promise<SpriteSheet> {
+  const held = sheets.get(name);
+  if (held) return held;
+  const loader = own(SpriteSheetLoaders, `${ANIM}${name}/spritesheet.json`);
+  if (!loader) return Promise.reject(new Error(assetNotFound(`спрайтшит ${name}`)));
+  const loading = loader();
+  sheets.set(name, loading);
+  loading.catch(() => {
+    if (sheets.get(name) === loading) sheets.delete(name);
+  });
+  return loading;
 }

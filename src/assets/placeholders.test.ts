@@ -1,6 +1,8 @@
 import { AtlasAttachmentLoader, SkeletonJson, TextureAtlas } from '@esotericsoftware/spine-webgl';
 import { describe, expect, it } from 'vitest';
 import { placeholderList } from '../../scripts/assets/generate.mjs';
+import type { SpriteSheet } from './assetMaps';
+import { SpriteSheetSet, spriteFrameName } from './spriteSheetSet';
 
 const list = placeholderList();
 const text = (rel: string) => new TextDecoder().decode(list.get(rel)!());
@@ -63,5 +65,22 @@ describe('placeholder assets', () => {
     expect(bytes('images/box/3/1.png')).not.toBe(bytes('images/box/3/0.png'));
     expect(bytes('images/heroes/1/face.webp')).not.toBe(bytes('images/heroes/2/face.webp'));
     expect(bytes('sounds/ui/click.mp3')).not.toBe(bytes('sounds/ui/buy.mp3'));
+  });
+});
+
+describe('placeholder sprite sheets', () => {
+  it.each(Object.entries(SpriteSheetSet))('%s fills its grid with every frame of its run', (name, shape) => {
+    const sheet = JSON.parse(text(`anim/${name}/spritesheet.json`)) as SpriteSheet;
+    const { first, last, w, h, columns, rows } = shape;
+    expect(sheet.meta.size).toEqual({ w: w * columns, h: h * rows });
+    expect(Object.keys(sheet.frames)).toHaveLength(last - first + 1);
+    const cells = new Set<string>();
+    for (let n = first; n <= last; n += 1) {
+      const { x, y, w: fw, h: fh } = sheet.frames[spriteFrameName(name, n)].frame;
+      expect([fw, fh, x % w, y % h]).toEqual([w, h, 0, 0]);
+      expect(x + w <= w * columns && y + h <= h * rows).toBe(true);
+      cells.add(`${x},${y}`);
+    }
+    expect(cells.size).toBe(last - first + 1);
   });
 });
