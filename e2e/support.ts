@@ -1,39 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { RecordedBeacon, RecordedRequest, ScriptedReply } from '../server/types.ts';
 
-/** Debian's chromium from PATH, or CHROMIUM_PATH. Never a downloaded browser. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-    ],
-  });
-}
+export { chromiumPath, launchBrowser, TOKEN_KEY } from './browser.ts';
+import { launchBrowser, TOKEN_KEY } from './browser.ts';
 
 export const standInUrl = (): string => inject('standInUrl');
 
@@ -59,9 +32,6 @@ export function useBrowser(options: { reset?: boolean } = {}): () => Browser {
     return browser;
   };
 }
-
-/** Where the phone build keeps its token in a plain browser (the preferences store over localStorage). */
-export const TOKEN_KEY = 'CapacitorStorage.auth_6';
 
 /** Signs the page in before any of its scripts run: the token stands in storage as if kept from before. */
 export async function storeToken(page: Page, token: string, key = TOKEN_KEY): Promise<void> {

@@ -1,0 +1,199 @@
+// Script time per frame of the lobby's animated scenery, beside an empty page that runs one
+// animation-frame loop, measured in one chromium run from the browser's own trace.
+//   npm run bench            (builds the client first when dist/ has none)
+//   BENCH_SECONDS=5 npm run bench
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { LOBBY_ANIMATION_KEY, TOKEN_KEY, launchBrowser } from '../e2e/browser.ts';
+import { startStandIn } from '../server/app.ts';
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = `${ROOT}dist`;
+/** Every sheet of the scenery's 25 actors has been fetched once all of them play. */
+const ACTORS = 25;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+// Main-thread work that runs the page's script; nested ones overlap and are merged.
+const SCRIPT = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'XHRReadyStateChange',
+  'XHRLoad',
+]);
+
+async function trace(session: CDPSession, seconds: number): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  const done = new Promise<void>((resolve) => session.once('Tracing.tracingComplete', () => resolve()));
+  await session.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  await session.send('Tracing.end');
+  await done;
+  return events;
+}
+
+/** Script milliseconds in each frame of the renderer's main thread that drew the most frames. */
+function scriptPerFrame(events: TraceEvent[]): number[] {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (!mains.has(key)) continue;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key)!.push(e);
+  }
+  const frameStarts = (list: TraceEvent[]) => {
+    const begins = list.filter((e) => e.name === 'BeginMainThreadFrame').map((e) => e.ts);
+    return (
+      begins.length > 0 ? begins : list.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts)
+    ).sort((a, b) => a - b);
+  };
+  let list: TraceEvent[] = [];
+  for (const candidate of byThread.values())
+    if (frameStarts(candidate).length > frameStarts(list).length) list = candidate;
+  const starts = frameStarts(list);
+
+  const spans = list
+    .filter((e) => e.ph === 'X' && SCRIPT.has(e.name) && e.dur !== undefined)
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
+    .sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const span of spans) {
+    const last = merged[merged.length - 1];
+    if (last && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);
+    else merged.push([...span]);
+  }
+  const perFrame: number[] = [];
+  let j = 0;
+  for (let i = 0; i + 1 < starts.length; i += 1) {
+    const [from, to] = [starts[i], starts[i + 1]];
+    let busy = 0;
+    while (j < merged.length && merged[j][1] <= from) j += 1;
+    for (let k = j; k < merged.length && merged[k][0] < to; k += 1)
+      busy += Math.min(to, merged[k][1]) - Math.max(from, merged[k][0]);
+    perFrame.push(busy / 1000);
+  }
+  return perFrame;
+}
+
+const quantile = (sorted: number[], q: number): number =>
+  sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+interface Figures {
+  frames: number;
+  median: number;
+  p95: number;
+  mean: number;
+}
+
+function figures(perFrame: number[]): Figures {
+  const sorted = [...perFrame].sort((a, b) => a - b);
+  const mean = sorted.reduce((a, b) => a + b, 0) / Math.max(1, sorted.length);
+  return { frames: sorted.length, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), mean };
+}
+
+async function measure(page: Page, seconds: number): Promise<Figures> {
+  const session = await page.context().newCDPSession(page);
+  return figures(scriptPerFrame(await trace(session, seconds)));
+}
+
+async function emptyPage(browser: Browser): Promise<Figures> {
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
+  // A page with nothing but one animation-frame loop.
+  await page.setContent(
+    '<!doctype html><title>empty</title><script>const loop = () => requestAnimationFrame(loop); requestAnimationFrame(loop);</script>',
+  );
+  const result = await measure(page, SECONDS);
+  await page.context().close();
+  return result;
+}
+
+async function lobbyPage(browser: Browser, base: string): Promise<Figures> {
+  const player = (await (
+    await fetch(`${base}/__standin/player`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json()) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([tokenKey, token, animationKey]) => {
+      localStorage.setItem(tokenKey, token);
+      localStorage.setItem(animationKey, '1');
+    },
+    [TOKEN_KEY, player.token, LOBBY_ANIMATION_KEY] as const,
+  );
+  await page.goto(`${base}/`);
+  await page.waitForSelector('#lobby-fx', { timeout: 30000 });
+  await page.waitForFunction(
+    (count) =>
+      performance.getEntriesByType('resource').filter((e) => /spritesheet.*\.png/.test(e.name)).length >=
+      count,
+    ACTORS,
+    { timeout: 30000, polling: 200 },
+  );
+  await page.waitForTimeout(1000);
+  const result = await measure(page, SECONDS);
+  await context.close();
+  return result;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(`${DIST}/index.html`)) {
+    const built = spawnSync('npm', ['run', '--silent', 'build'], { cwd: ROOT, stdio: 'inherit' });
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const standIn = await startStandIn({ dist: DIST });
+  const browser = await launchBrowser();
+  try {
+    const empty = await emptyPage(browser);
+    const lobby = await lobbyPage(browser, standIn.url);
+    const row = (name: string, f: Figures) =>
+      `${name.padEnd(34)} ${String(f.frames).padStart(6)} ${f.median.toFixed(3).padStart(8)} ${f.p95
+        .toFixed(3)
+        .padStart(8)} ${f.mean.toFixed(3).padStart(8)}`;
+    console.log(`script time per frame over ${SECONDS} s (ms)`);
+    console.log(
+      `${''.padEnd(34)} ${'frames'.padStart(6)} ${'median'.padStart(8)} ${'p95'.padStart(8)} ${'mean'.padStart(8)}`,
+    );
+    console.log(row('empty page, one frame loop', empty));
+    console.log(row(`lobby scenery, ${ACTORS} actors`, lobby));
+    console.log(
+      `ratio lobby / empty: median ${(lobby.median / empty.median).toFixed(2)}, p95 ${(lobby.p95 / empty.p95).toFixed(2)}`,
+    );
+    console.log(`budget 4 ms a frame: ${lobby.p95 < 4 ? 'met' : 'NOT met'} (p95 ${lobby.p95.toFixed(3)} ms)`);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+await main();
