@@ -72,10 +72,10 @@ describe('the built asset tree', () => {
     const scripts = shipped().filter((name) => name.endsWith('.js'));
     expect(startup.length).toBeGreaterThan(0);
     expect(scripts.some((name) => code(name).includes('"heroes/12/face.webp"'))).toBe(true);
-    const sheets = scripts.filter((name) => code(name).includes('"cat_0.png"'));
+    // each description is a file of its own, fetched when first asked for
+    const sheets = shipped().filter((name) => name.endsWith('.json') && code(name).includes('"cat_0.png"'));
     expect(sheets).toHaveLength(1);
-    expect(startup).not.toContain(sheets[0]);
-    expect(startup.some((name) => code(name).includes('cat_0.png'))).toBe(false);
+    expect(scripts.some((name) => code(name).includes('"cat_0.png"'))).toBe(false);
   });
 
   it('decodes the placeholder pictures and sounds in the browser', async () => {

@@ -2,9 +2,12 @@ import type { RouteModule } from '../types.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { battle } from './battle.ts';
+import { lobby } from './lobby.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
+import { poll } from './poll.ts';
+import { social } from './social.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
-export const routes: RouteModule[] = [app, auth, battle, market, ...modes, wiki];
+export const routes: RouteModule[] = [app, auth, battle, lobby, market, ...modes, poll, social, wiki];

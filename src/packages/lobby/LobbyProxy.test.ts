@@ -1,3 +1,4 @@
+import { ok, setUpApi } from '@/test/apiHarness';
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -9,6 +10,7 @@ import LobbyProxy from './views/LobbyProxy.vue';
 
 describe('the main screen', () => {
   it('is the hub, or the city map while NEW_LOBBY is set, each standing in a ready section frame', async () => {
+    setUpApi(ok({ payload: { sections: {} } }));
     const pinia = createPinia();
     setActivePinia(pinia);
     const appStore = useAppStore();

@@ -1,4 +1,4 @@
-/** The hub's poll slot: nothing to ask, an answer under way, or a question to show. */
+/** The main screen's poll slot: nothing to ask, a request under way, or a question to show. */
 export const EPollState = Object.freeze({
   NONE: 0,
   FETCH: 1,
@@ -14,3 +14,18 @@ export const EPollCallback = Object.freeze({
   NO: -1,
 } as const);
 export type EPollCallback = (typeof EPollCallback)[keyof typeof EPollCallback];
+
+/** The lobby's window events. */
+export const ELobbyEvent = Object.freeze({
+  /** Payload: the `FreebieOffer`. */
+  SHOW_FREEBIE: Symbol('ELobbyEvent.SHOW_FREEBIE'),
+} as const);
+
+/** Background effects of a promo card. */
+export const EPromoBackground = Object.freeze({
+  NONE: 0,
+  PARTICLES: 1,
+  RAYS: 2,
+  SHINE: 3,
+} as const);
+export type EPromoBackground = (typeof EPromoBackground)[keyof typeof EPromoBackground];

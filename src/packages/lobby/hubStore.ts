@@ -1,18 +1,11 @@
 import { defineStore } from 'pinia';
-import { EPollState } from './enums';
+import { HubHelper } from '@/ui/sections/HubHelper';
+import { hubApi } from './MainScreenApi';
+import { mainScreenActions, mainScreenState } from './mainScreen';
 import type { MainScreenState } from './types';
 
-/** The hub form of the main screen: its sections and the poll slot the shell shows. */
+/** The hub form of the main screen. */
 export const useHubStore = defineStore('hub', {
-  state: (): MainScreenState => ({
-    sections: {},
-    poll: { status: EPollState.NONE, data: null },
-  }),
-
-  actions: {
-    /** The hub's data comes with the hub screen; until then the empty screen is ready at once. */
-    async onFetch(): Promise<boolean> {
-      return true;
-    },
-  },
+  state: (): MainScreenState => mainScreenState(),
+  actions: mainScreenActions(hubApi, HubHelper),
 });

@@ -1,18 +1,11 @@
 import { defineStore } from 'pinia';
-import { EPollState } from './enums';
-import type { MainScreenState } from './types';
+import { LobbyHelper } from './LobbyHelper';
+import { lobbyApi } from './MainScreenApi';
+import { mainScreenActions, mainScreenState } from './mainScreen';
+import type { LobbyState } from './types';
 
-/** The city-map form of the main screen, read instead of the hub's while NEW_LOBBY is set. */
+/** The city-map form of the main screen: the hub's data plus the buildings on the map. */
 export const useLobbyStore = defineStore('lobby', {
-  state: (): MainScreenState => ({
-    sections: {},
-    poll: { status: EPollState.NONE, data: null },
-  }),
-
-  actions: {
-    /** The map's data comes with the lobby screen; until then the empty screen is ready at once. */
-    async onFetch(): Promise<boolean> {
-      return true;
-    },
-  },
+  state: (): LobbyState => ({ ...mainScreenState(), decor: {} }),
+  actions: mainScreenActions(lobbyApi, LobbyHelper),
 });

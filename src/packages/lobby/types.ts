@@ -1,4 +1,6 @@
-import type { SectionEntry } from '@/domain/sections/types';
+import type { RewardSet } from '@/domain/objects/types';
+import type { SectionEntry, SectionLinkEntry } from '@/domain/sections/types';
+import type { MarketOfferRecord } from '@/packages/market';
 import type { EPollState } from './enums';
 
 export interface PollOption {
@@ -13,17 +15,17 @@ export interface PollQuestion {
   text: string;
   /** 0 text only, 1 one choice by buttons, 2 several choices by check boxes. */
   type: number;
-  /** Layout variant of the options. */
+  /** Layout of the options: 1 stacked at full width, 2 one centred row. */
   position: number;
   /** Seconds the question stays open; 0 for no limit. */
   timeout: number;
   options: Record<string, PollOption>;
 }
 
-/** A poll as the server sends it. */
+/** A poll as the server sends it, or one of the client's own follow-up questions (status 3). */
 export interface PollData {
   question: PollQuestion;
-  /** 1 = available. */
+  /** 1 = the server has a poll for the player. */
   status: number;
 }
 
@@ -33,8 +35,56 @@ export interface PollSlot {
   data: PollData | null;
 }
 
-/** What the hub and the lobby stores share: the player's sections and the poll slot. */
+/** The free gift of the main screen. */
+export interface FreebieOffer {
+  id: number;
+  /** Background variant of the window; 1 also shows a crate. */
+  theme: number;
+  name: string;
+  description?: string;
+  rewards: RewardSet;
+}
+
+/** One direct chat the CHAT section lists. */
+export interface ChatSectionContact {
+  id: number;
+  chatName: string;
+  chatPic: number;
+  unread: number;
+}
+
+/** The payload of `/`. */
+export interface MainScreenPayload {
+  sections?: Record<string, SectionEntry>;
+  rewardsMobLevel?: RewardSet;
+  info?: { text?: string };
+  freebie?: FreebieOffer | Record<string, never>;
+}
+
+/** What the hub and the lobby stores share. */
 export interface MainScreenState {
-  sections: Record<number, SectionEntry>;
+  freebie: FreebieOffer | null;
+  info: string | null;
+  linksMisc: SectionLinkEntry[];
+  linksGame: SectionLinkEntry[];
+  personalOffers: MarketOfferRecord[];
+  poi: SectionEntry[];
   poll: PollSlot;
+  rewardsMobLevel: RewardSet;
+  sections: Record<number, SectionEntry>;
+}
+
+/** The lobby's state: the hub's, plus the on-map sections that are not hidden. */
+export interface LobbyState extends MainScreenState {
+  decor: Record<number, SectionEntry>;
+}
+
+/** A story task of the STORY section. */
+export interface StoryTask {
+  name: string;
+  /** 1 done, 0 open. */
+  status: number;
+  progress: number;
+  target: number;
+  order: number;
 }

@@ -1,3 +1,4 @@
+import { ok, setUpApi } from '@/test/apiHarness';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from '@/app/router/createAppRouter';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -21,6 +22,7 @@ describe('an unknown path', () => {
     '%s: shows the main screen, says "not found" once and ends at "/"',
     { timeout: 20000 },
     async (_case, from) => {
+      setUpApi(ok({ payload: { sections: {} } }));
       AppConfig.router = 'abstract';
       Logger.bSendToServer = false;
       const router = AppRouter.init(createAppRouter);

@@ -1,0 +1,38 @@
+import { fixture, type PlayerState } from '../state.ts';
+import type { RouteModule } from '../types.ts';
+import { common } from './app.ts';
+
+interface LobbyData {
+  sections: Record<string, Record<string, unknown>>;
+  rewards_mob_level: unknown;
+  info: unknown;
+  freebie: Record<string, unknown>;
+}
+
+/** The player's main screen: every section in a state of its own, a gift until it is taken. */
+function lobbyData(player: PlayerState): LobbyData {
+  if (!player.data.lobby) player.data.lobby = fixture<LobbyData>('lobby');
+  return player.data.lobby as LobbyData;
+}
+
+/** `/`: the section list of the main screen, and the free gift. */
+export const lobby: RouteModule = {
+  path: '/',
+  get(ctx) {
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    const now = Math.floor(Date.now() / 1000);
+    return { body: { ...common(player), expire: now + 300, payload: lobbyData(player) } };
+  },
+  post(ctx) {
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    if (ctx.query.action !== 'freebie_rewards') return { status: 404, body: {} };
+    const data = lobbyData(player);
+    if (Object.keys(data.freebie).length === 0)
+      return { status: 422, body: { error: 'freebie_not_found', name: 'Подарок уже получен', template: 0 } };
+    const rewards = data.freebie.rewards;
+    data.freebie = {};
+    return { body: { ...common(player), payload: data, payload_action: { rewards } } };
+  },
+};
