@@ -1,2 +1,3 @@
 // What other code may use of the base package.
 export { useBaseStore } from './store';
+export { EBaseEvent, EBaseRoomId, EBaseRoomStatus } from './enums';
