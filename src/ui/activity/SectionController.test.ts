@@ -92,11 +92,18 @@ describe('SectionController', () => {
     expect(frame()).toMatchObject({ name: 'Arena 2', status: 'done' });
   });
 
-  it('shows the error state when the first fetch fails', async () => {
+  it('shows the error state when the first fetch fails, until a sync succeeds', async () => {
     const created = arena.onCreate(1);
     await arena.fake.answer(false);
     expect(await created).toBe(true);
     expect(frame().status).toBe('error');
+
+    void useAppStore().syncFn!();
+    await arena.fake.answer(false);
+    expect(frame().status).toBe('error');
+    void useAppStore().syncFn!();
+    await arena.fake.answer(true);
+    expect(frame().status).toBe('done');
   });
 
   it('resets the frame, the hook, the store and the family when the screen goes', async () => {

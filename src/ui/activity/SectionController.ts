@@ -104,18 +104,17 @@ export abstract class SectionController<
   }
 
   /**
-   * A refetch with the visit's arguments, only once its first fetch has ended. A good one after a
-   * failed first fetch brings the screen out of its error state.
+   * A refetch with the visit's arguments, only once its first fetch has ended. A good refetch after
+   * a failed first fetch brings the screen out of its error state.
    */
   async onSync(...args: A): Promise<unknown> {
-    if (!this.active) return false;
-    const result = await this.store().onFetch(...args);
     const visit = this.current;
-    if (result && visit && ActivityService.store().status === EActivityStatus.ERROR)
-      ActivityService.updateState(
-        { ...ActivityService.get(this.activity(), this.section), status: EActivityStatus.DONE },
-        visit.owner,
-      );
+    if (!visit?.fetched) return false;
+    const result = await this.store().onFetch(...args);
+    if (result && this.isOpen(visit) && ActivityService.getState().status === EActivityStatus.ERROR) {
+      ActivityService.updateState({ status: EActivityStatus.DONE }, visit.owner);
+      await this.afterFetch(true, ...args);
+    }
     return result;
   }
 
