@@ -15,6 +15,23 @@ export class SquadApi extends ApiClient {
     return this.section(undefined);
   }
 
+  archiveDelete(archiveSquadId: number): Promise<ApiResult> {
+    return this.action('archive_delete', { archiveSquadId });
+  }
+
+  archiveLoad(archiveSquadId: number): Promise<ApiResult> {
+    return this.action('archive_load', { archiveSquadId });
+  }
+
+  archiveSave(name: string): Promise<ApiResult> {
+    return this.action('archive_save', { name });
+  }
+
+  /** Empties one archive group. */
+  archivesDelete(type: number): Promise<ApiResult> {
+    return this.action('archives_delete', { type });
+  }
+
   clear(): Promise<ApiResult> {
     return this.action('clear');
   }
@@ -25,6 +42,11 @@ export class SquadApi extends ApiClient {
 
   itemSet(itemId: number): Promise<ApiResult> {
     return this.action('item_set', { itemId });
+  }
+
+  /** Fills the empty item slots of this squad, or of another one for this request alone. */
+  itemAuto(squadId = 0): Promise<ApiResult> {
+    return this.action('item_auto', {}, squadId > 0 ? { squadId } : {});
   }
 
   itemAutoChange(itemAuto: boolean): Promise<ApiResult> {
@@ -50,6 +72,15 @@ export class SquadApi extends ApiClient {
 
   vehicleRestore(vehicleId: number): Promise<ApiResult> {
     return this.action('vehicle_restore', { vehicleId });
+  }
+
+  /** A watched rewarded video grants auto battles. */
+  rewardedVideo(): Promise<ApiResult> {
+    return this.action('ads');
+  }
+
+  adsRequest(): Promise<ApiResult> {
+    return this.action('ads_request');
   }
 }
 

@@ -1,3 +1,15 @@
 // What other code may use of the squad package.
 export { useSquadStore } from './store';
-export type { SlotRule, SquadFilters, SquadRecord, SquadRules } from './types';
+export type {
+  ArchiveGroup,
+  ArchivedSquad,
+  RestorePrices,
+  SlotRule,
+  SquadBattleInfo,
+  SquadFilters,
+  SquadItemEntry,
+  SquadRecord,
+  SquadRules,
+  SquadUnitEntry,
+  SquadVehicleEntry,
+} from './types';

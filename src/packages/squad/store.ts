@@ -1,9 +1,16 @@
 import { defineStore } from 'pinia';
-import type { ApiResult } from '@/core/api/types';
+import type { ApiResult, ResponseOptions } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { squadApi } from './SquadApi';
+import type { EResourceId } from '@/domain/resources/enums';
 import type {
+  ArchiveGroup,
+  ArchivedSquad,
+  RestorePrices,
   SlotRule,
+  SquadAutoBattle,
+  SquadBattleInfo,
+  SquadListEntry,
   SquadFilters,
   SquadItemEntry,
   SquadPayload,
@@ -19,8 +26,45 @@ export interface SquadState {
   units: Record<string, SquadUnitEntry>;
   items: Record<string, SquadItemEntry>;
   vehicles: Record<string, SquadVehicleEntry>;
+  battle: SquadBattleInfo;
+  restore: RestorePrices;
+  /** The automatic unit pick is offered. */
+  unitAuto: boolean;
+  /** The squads the builder can switch between, in server order. */
+  squadList: SquadListEntry[];
+  archiveGroups: ArchiveGroup[];
+  /** Longest name of an archived squad. */
+  archiveNameLength: number;
+  archiveSquads: Record<string, ArchivedSquad>;
+  /** Client only: what the builder's lists show. */
   filters: SquadFilters;
+  /** Resources of the builder's HUD; set by its controller. */
+  resources: EResourceId[];
+  /** "fetch" until the builder's first load ends, then "done" or "error"; set by its controller. */
+  status: 'fetch' | 'done' | 'error';
 }
+
+const hasKeys = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+
+/** An empty battle (a list or a map) offers no battle; an empty `auto` offers no auto battle. */
+function parseBattle(battle: SquadPayload['battle']): SquadBattleInfo {
+  const present = hasKeys(battle);
+  const auto = present && hasKeys(battle.auto) ? (battle.auto as Partial<SquadAutoBattle>) : null;
+  return {
+    available: present,
+    itemAuto: present && Boolean(battle.itemAuto),
+    auto: {
+      available: auto !== null,
+      ads: Boolean(auto?.ads),
+      adsQuantity: Number(auto?.adsQuantity ?? 0),
+      quantity: Number(auto?.quantity ?? 0),
+      quantityExpire: Number(auto?.quantityExpire ?? 0),
+    },
+  };
+}
+
+const emptyBattle = (): SquadBattleInfo => parseBattle(undefined);
 
 export function emptySquad(): SquadRecord {
   return {
@@ -80,7 +124,16 @@ function withFlags<T>(
 }
 
 /** Every squad action answers the whole squad; true when a payload was taken. */
-async function take(parse: (payload: SquadPayload) => void, request: Promise<ApiResult>): Promise<boolean> {
+async function take(
+  parse: (payload: SquadPayload) => void,
+  request: Promise<ApiResult>,
+  options: ResponseOptions = {},
+): Promise<boolean> {
+  return ResponseHelper.onFetch(await request, parse, options);
+}
+
+/** As `take`, without arming the screen's resync. */
+async function update(parse: (payload: SquadPayload) => void, request: Promise<ApiResult>): Promise<boolean> {
   return ResponseHelper.onUpdate(await request, parse);
 }
 
@@ -91,7 +144,16 @@ export const useSquadStore = defineStore('squad', {
     units: {},
     items: {},
     vehicles: {},
+    battle: emptyBattle(),
+    restore: {},
+    unitAuto: false,
+    squadList: [],
+    archiveGroups: [],
+    archiveNameLength: 0,
+    archiveSquads: {},
     filters: { abilities: [], carAbilities: [], effects: [], factions: [], ranks: [] },
+    resources: [],
+    status: 'fetch',
   }),
 
   actions: {
@@ -107,6 +169,16 @@ export const useSquadStore = defineStore('squad', {
           shards: Number(entry.shards ?? 0),
         }),
       );
+      this.battle = parseBattle(payload.battle);
+      this.squadList = Object.values(payload.squadList ?? {}).map((entry) => ({
+        available: Boolean(entry.available),
+        id: entry.id,
+      }));
+      this.archiveGroups = Object.values(payload.archiveGroups ?? {});
+      this.archiveNameLength = Number(payload.archiveNameLength ?? 0);
+      this.archiveSquads = { ...(payload.archiveSquads as Record<string, ArchivedSquad> | undefined) };
+      this.restore = { ...(payload.restore as RestorePrices | undefined) };
+      this.unitAuto = Boolean(payload.unitAuto);
       const squad = payload.squad ?? {};
       this.squad = {
         ...emptySquad(),
@@ -118,29 +190,30 @@ export const useSquadStore = defineStore('squad', {
       };
     },
 
-    /** The builder's main fetch: the only squad reply that arms the screen's resync. */
+    /** The builder's main fetch: it also fixes the squad and the enemy of every later action. */
     async onFetch(squadId: number, enemyId = 0): Promise<boolean> {
-      return ResponseHelper.onFetch(await squadApi.fetch(squadId, enemyId), this.parse);
+      return take(this.parse, squadApi.fetch(squadId, enemyId));
     },
 
-    onUnitSet(unitId: number, position = 0): Promise<boolean> {
-      return take(this.parse, squadApi.unitSet(unitId, position));
+    /** A refetch that leaves the screen's resync alone. */
+    onUpdate(squadId: number, enemyId = 0): Promise<boolean> {
+      return update(this.parse, squadApi.fetch(squadId, enemyId));
     },
 
-    onItemSet(itemId: number): Promise<boolean> {
-      return take(this.parse, squadApi.itemSet(itemId));
+    onArchiveDelete(archiveSquadId: number): Promise<boolean> {
+      return take(this.parse, squadApi.archiveDelete(archiveSquadId));
     },
 
-    onVehicleSet(vehicleId: number): Promise<boolean> {
-      return take(this.parse, squadApi.vehicleSet(vehicleId));
+    onArchiveLoad(archiveSquadId: number): Promise<boolean> {
+      return take(this.parse, squadApi.archiveLoad(archiveSquadId));
     },
 
-    onUnitRestore(unitId: number | readonly number[], squadId = 0): Promise<boolean> {
-      return take(this.parse, squadApi.unitRestore(unitId, squadId));
+    onArchiveSave(name: string): Promise<boolean> {
+      return take(this.parse, squadApi.archiveSave(name));
     },
 
-    onVehicleRestore(vehicleId: number): Promise<boolean> {
-      return take(this.parse, squadApi.vehicleRestore(vehicleId));
+    onArchivesDelete(type: number): Promise<boolean> {
+      return take(this.parse, squadApi.archivesDelete(type));
     },
 
     onClear(): Promise<boolean> {
@@ -151,8 +224,52 @@ export const useSquadStore = defineStore('squad', {
       return take(this.parse, squadApi.unitAuto());
     },
 
+    /** `bSilent` spares only the closing error toast; shortage and VIP windows still open. */
+    onItemAutoFill(squadId = 0, bSilent = false): Promise<boolean> {
+      return take(this.parse, squadApi.itemAuto(squadId), { bSilent });
+    },
+
     onToggleItemAutoFill(itemAuto: boolean): Promise<boolean> {
       return take(this.parse, squadApi.itemAutoChange(itemAuto));
+    },
+
+    onItemSet(itemId: number): Promise<boolean> {
+      return take(this.parse, squadApi.itemSet(itemId));
+    },
+
+    onUnitRestore(unitId: number | readonly number[], squadId = 0): Promise<boolean> {
+      return take(this.parse, squadApi.unitRestore(unitId, squadId));
+    },
+
+    onUnitSet(unitId: number, position = 0): Promise<boolean> {
+      return take(this.parse, squadApi.unitSet(unitId, position));
+    },
+
+    onVehicleRestore(vehicleId: number): Promise<boolean> {
+      return take(this.parse, squadApi.vehicleRestore(vehicleId));
+    },
+
+    onVehicleSet(vehicleId: number): Promise<boolean> {
+      return take(this.parse, squadApi.vehicleSet(vehicleId));
+    },
+
+    onWatchRewardedVideo(): Promise<boolean> {
+      return update(this.parse, squadApi.rewardedVideo());
+    },
+
+    onRequestRewardedVideo(): Promise<boolean> {
+      return update(this.parse, squadApi.adsRequest());
+    },
+
+    /** The builder's filter choice; sends nothing. */
+    filterSet(
+      abilities: number[],
+      effects: number[],
+      factions: number[],
+      ranks: number[],
+      carAbilities: number[],
+    ): void {
+      this.filters = { abilities, carAbilities, effects, factions, ranks };
     },
   },
 });
