@@ -8,7 +8,8 @@ import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { roster } from './roster.ts';
 import { social } from './social.ts';
+import { squad } from './squad.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
-export const routes: RouteModule[] = [app, auth, battle, lobby, market, ...modes, poll, roster, social, wiki];
+export const routes: RouteModule[] = [app, auth, battle, lobby, market, ...modes, poll, roster, social, squad, wiki];
