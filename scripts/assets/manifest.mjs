@@ -338,6 +338,7 @@ export const ICON_NAMES = [
   'slot',
   'smile',
   'squad',
+  'steps',
   'stopwatch',
   'strength',
   'suspended',

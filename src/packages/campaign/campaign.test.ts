@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { setUpApi } from '@/test/apiHarness';
+import { getSketchURL } from '@/ui/game/narrativeSketches';
+import { ECampaignStatus } from './enums';
+import { CampaignHelper } from './CampaignHelper';
+import { currentCity, mapProgress } from './mapProgress';
+import { useCampaignStore } from './store';
+import type { CampaignCityRecord, CampaignRecord } from './types';
+import CampaignCity from './views/CampaignCity.vue';
+import CampaignLevel from './views/CampaignLevel.vue';
+
+beforeEach(() => void setUpApi());
+
+const city = (id: number, status: number, stars: [number, number]): CampaignCityRecord => ({
+  id,
+  name: `City ${id}`,
+  status,
+  stars,
+});
+
+it.each([
+  [16, '16'],
+  [17, '0'],
+  [-1, '0'],
+  [2.5, '0'],
+])('sketch %s is the picture %s', (n, file) => {
+  expect(getSketchURL(n)).toBe(`/assets/narrative/sketches/${file}.webp`);
+});
+
+it.each([
+  [0, 13],
+  [5, 16],
+  [9, 0],
+])('a mission of type %i shows sketch %i', (type, sketch) => {
+  expect(CampaignHelper.getMissionSketchURL(type)).toBe(getSketchURL(sketch));
+});
+
+describe('the map', () => {
+  it.each<[CampaignCityRecord[], number]>([
+    [[city(1, 1, [1, 150]), city(2, 0, [0, 150])], 1],
+    [[city(1, 1, [0, 3])], 0],
+    [[city(1, 1, [3, 3]), city(2, 1, [1, 3])], 66],
+    [[], 0],
+  ])('progress of %j is %i%', (cities, percent) => {
+    expect(mapProgress(cities).percent).toBe(percent);
+  });
+
+  it('the current city is the last reachable one, else the last one', () => {
+    expect(currentCity([city(1, 1, [0, 3]), city(2, 1, [0, 3]), city(3, 0, [0, 3])])?.id).toBe(2);
+    expect(currentCity([city(1, 0, [0, 3]), city(2, 0, [0, 3])])?.id).toBe(2);
+  });
+
+  it.each([
+    [1, [[4]]],
+    [0, undefined],
+  ])('a city of status %i answers a click with %j', async (status, emitted) => {
+    const wrapper = mount(CampaignCity, { props: { city: city(4, status, [2, 3]) } });
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('click')).toEqual(emitted);
+  });
+});
+
+describe('a level point', () => {
+  const level = (type: number, status: number, stars: [number, number]): CampaignRecord => ({
+    id: 7,
+    type,
+    status: status as CampaignRecord['status'],
+    stars,
+    mobId: 0,
+    squadId: 0,
+    rewardsOpen: {},
+  });
+  const tutorial = { status: 0, step: 0 };
+
+  it.each<[string, CampaignRecord, boolean, boolean]>([
+    ['an open ordinary level', level(0, ECampaignStatus.OPEN, [0, 0]), true, true],
+    ['an open boss level without a star', level(2, ECampaignStatus.OPEN, [0, 3]), true, true],
+    ['an open boss level with a star', level(2, ECampaignStatus.OPEN, [1, 3]), false, true],
+    ['a closed level', level(0, ECampaignStatus.CLOSE, [0, 0]), false, false],
+    ['a finished level', level(0, ECampaignStatus.FINISH, [0, 0]), false, false],
+  ])('%s: pulses %s, answers a click %s', async (_label, record, pulses, clicks) => {
+    useCampaignStore().list = { '7': record };
+    const wrapper = mount(CampaignLevel, { props: { campaignId: 7, tutorial } });
+    expect(wrapper.find('.fx-pulse_active').exists()).toBe(pulses);
+    await wrapper.find('.fx-pulse').trigger('click');
+    expect(wrapper.emitted('click')).toEqual(clicks ? [[7]] : undefined);
+  });
+});
