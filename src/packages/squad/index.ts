@@ -1,5 +1,6 @@
 // What other code may use of the squad package.
 export { useSquadStore } from './store';
+export { squadApi } from './SquadApi';
 export type {
   ArchiveGroup,
   ArchivedSquad,
