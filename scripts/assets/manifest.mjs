@@ -352,6 +352,8 @@ export const ICON_NAMES = [
   'vk_play',
   ...Array.from({ length: 21 }, (_, i) => `avatar-${i}`),
   ...Array.from({ length: 21 }, (_, i) => `canvas-${i}`),
+  // the emoji picker's tabs
+  ...['frequently', 'peoples', 'nature', 'foods', 'activity', 'objects', 'places', 'symbols', 'flags'],
 ];
 export const SPRITES = new Set([
   'battle/reaction/atlas.svg',
