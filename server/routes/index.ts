@@ -12,4 +12,16 @@ import { squad } from './squad.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
-export const routes: RouteModule[] = [app, auth, battle, lobby, market, ...modes, poll, roster, social, squad, wiki];
+export const routes: RouteModule[] = [
+  app,
+  auth,
+  battle,
+  lobby,
+  market,
+  ...modes,
+  poll,
+  roster,
+  social,
+  squad,
+  wiki,
+];

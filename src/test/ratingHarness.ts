@@ -21,6 +21,7 @@ export function mountTable(el: Element, count: number): void {
         avatar: [1, 1, 2, 3],
         campaignId: 0,
         clanId: 0,
+        online: 0,
         strength: 0,
         vip: 0,
       },

@@ -110,6 +110,8 @@ describe('SectionLink', () => {
     pic: '/assets/hub/links/18.png',
     status: ESectionStatus.UNAVAILABLE,
     state: ESectionState.CALL_TO_ACTION,
+    notifications: null,
+    notificationsInfo: null,
     ...over,
   });
 
