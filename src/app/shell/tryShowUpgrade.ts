@@ -1,6 +1,6 @@
 import { useAppStore } from '@/core/store/appStore';
 import { EMobState } from '@/domain/player/enums';
-import { SweepRunner } from '@/packages/battle';
+import { SweepRunner } from '@/packages/battle/SweepRunner';
 import { AppUtils } from '@/core/device/AppUtils';
 import { EAppStatus } from '@/core/store/statusEnums';
 
