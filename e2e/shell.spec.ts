@@ -142,6 +142,10 @@ describe('the app shell against the stand-in server', () => {
     await page.clock.install();
     await page.goto(standInUrl() + '/');
     await status(page, 'running');
+    // The idle time runs from the main screen's arrival: its first layout scrolls the map once.
+    await page.locator('[data-testid="hub-view"], .lobby__scroll').first().waitFor();
+    await settled(page);
+    await page.waitForTimeout(300);
     await page.clock.fastForward(14 * 60 * 1000);
     await page.waitForTimeout(100);
     expect(await page.locator('.app-native').getAttribute('data-status')).toBe('running');
