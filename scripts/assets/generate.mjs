@@ -32,6 +32,12 @@ import {
 const HERE = dirname(fileURLToPath(import.meta.url));
 const STAMP = '.placeholders.json';
 const LISTING = 'assetUrls.ts';
+/** The rest of the listing, fetched while the preload runs: what no screen before it shows. */
+const LATER_LISTING = 'assetUrlsLater.ts';
+/** Picture areas of the screens that can show before the preload answers (splash, status screens, toasts). */
+const START_IMAGE_AREAS = new Set(['app', 'auth', 'icons', 'ui', 'notice', 'vk']);
+const atStart = (tree, path) =>
+  tree === 'sounds' || tree === 'music' || (tree === 'images' && START_IMAGE_AREAS.has(path.split('/')[0]));
 const SUBTREES = ['images', 'sounds', 'music', 'spine', 'anim'];
 const SHIPPED = {
   images: /\.(webp|png|svg|jpg)$/,
@@ -221,7 +227,7 @@ function walk(dir, base = dir, out = new Set()) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = join(dir, entry.name);
     if (entry.isDirectory()) walk(full, base, out);
-    else if (entry.name !== STAMP && entry.name !== LISTING)
+    else if (entry.name !== STAMP && entry.name !== LISTING && entry.name !== LATER_LISTING)
       out.add(relative(base, full).split('\\').join('/'));
   }
   return out;
@@ -237,10 +243,11 @@ export function compareKeys(a, b) {
   return as.length - bs.length;
 }
 
-// One module of `new URL(literal, import.meta.url)` entries: the build turns each into the file's
+// Modules of `new URL(literal, import.meta.url)` entries: the build turns each into the file's
 // content-hashed URL (identical files share one), the dev server and tests read the path as it is,
 // and no module is loaded per file. Real files are listed from their own tree, placeholders from here.
-function listingModule(root, placeholders) {
+// The start-up module holds what can show before the preload answers; the later one the rest.
+function listingModules(root, placeholders) {
   const bySubtree = Object.fromEntries(SUBTREES.map((t) => [t, new Map()]));
   for (const rel of placeholders) {
     const [tree, ...rest] = rel.split('/');
@@ -249,32 +256,29 @@ function listingModule(root, placeholders) {
   for (const tree of SUBTREES) {
     for (const rel of walk(join(root, tree))) bySubtree[tree].set(rel, `../${tree}/${rel}`);
   }
-  const out = [
-    '// Written by scripts/prepare-assets.mjs from the asset tree; do not edit.',
-    'export default {',
-  ];
-  for (const tree of SUBTREES.filter((t) => SHIPPED[t])) {
-    const map = bySubtree[tree];
-    const paths = [...map.keys()].filter((p) => SHIPPED[tree].test(p));
-    out.push(`  ${tree}: {`);
-    for (const path of paths.sort(compareKeys)) {
-      out.push(
-        `    ${JSON.stringify(path)}: new URL(${JSON.stringify(map.get(path))}, import.meta.url).pathname,`,
-      );
+  const shipped = (tree) =>
+    tree === 'anim'
+      ? [...bySubtree.anim.keys()].filter((p) => /^[^/]+\/spritesheet\.png$/.test(p))
+      : [...bySubtree[tree].keys()].filter((p) => SHIPPED[tree].test(p));
+  const module = (start) => {
+    const out = [
+      '// Written by scripts/prepare-assets.mjs from the asset tree; do not edit.',
+      'export default {',
+    ];
+    for (const tree of SUBTREES) {
+      out.push(`  ${tree}: {`);
+      for (const path of shipped(tree).sort(compareKeys)) {
+        if (atStart(tree, path) !== start) continue;
+        out.push(
+          `    ${JSON.stringify(path)}: new URL(${JSON.stringify(bySubtree[tree].get(path))}, import.meta.url).pathname,`,
+        );
+      }
+      out.push('  },');
     }
-    out.push('  },');
-  }
-  const sheets = [...bySubtree.anim.keys()]
-    .filter((p) => /^[^/]+\/spritesheet\.png$/.test(p))
-    .sort(compareKeys);
-  out.push('  anim: {');
-  for (const path of sheets) {
-    out.push(
-      `    ${JSON.stringify(path)}: new URL(${JSON.stringify(bySubtree.anim.get(path))}, import.meta.url).pathname,`,
-    );
-  }
-  out.push('  },', '};', '');
-  return out.join('\n');
+    out.push('};', '');
+    return out.join('\n');
+  };
+  return { [LISTING]: module(true), [LATER_LISTING]: module(false) };
 }
 
 /**
@@ -321,10 +325,11 @@ export function prepareAssets(root) {
   }
   mkdirSync(out, { recursive: true });
   if (previous !== version) writeFileSync(join(out, STAMP), `${JSON.stringify({ version })}\n`);
-  const listing = listingModule(root, placeholders);
-  const listingPath = join(out, LISTING);
-  // Rewritten only on a change, so the bundler's caches stay warm.
-  if (!existsSync(listingPath) || readFileSync(listingPath, 'utf8') !== listing)
-    writeFileSync(listingPath, listing);
+  for (const [name, listing] of Object.entries(listingModules(root, placeholders))) {
+    const listingPath = join(out, name);
+    // Rewritten only on a change, so the bundler's caches stay warm.
+    if (!existsSync(listingPath) || readFileSync(listingPath, 'utf8') !== listing)
+      writeFileSync(listingPath, listing);
+  }
   return stats;
 }

@@ -1,6 +1,7 @@
 // Build-time URL maps of the asset tree. Real files live in ./<subtree>/; scripts/prepare-assets.mjs
 // writes placeholders for missing ones into ./generated/<subtree>/ and lists every file, real ones
-// first, in ./generated/assetUrls.ts, whose `new URL` entries the build turns into content-hashed URLs.
+// first, in ./generated/assetUrls.ts and assetUrlsLater.ts, whose `new URL` entries the build turns into
+// content-hashed URLs.
 // Keys keep the form every caller and error text uses: "../../../assets/<subtree>/<path>".
 
 /** Source key of a file: "../../../assets/<subtree>/<path>". */
@@ -49,25 +50,57 @@ export function compareAssetKeys(a: string, b: string): number {
   return as.length - bs.length;
 }
 
-// A glob rather than an import, so a tree that has not been prepared yet gives empty maps, not a build error.
-const listing: Partial<AssetListing> =
+// Globs rather than imports, so a tree that has not been prepared yet gives empty maps, not a build error.
+// The start-up listing holds what can show before the preload answers; the rest comes with
+// loadLaterAssets, which the start-up awaits alongside the preload.
+const startListing: Partial<AssetListing> =
   Object.values(
     import.meta.glob<AssetListing>('./generated/assetUrls.ts', { eager: true, import: 'default' }),
   )[0] ?? {};
+const laterListing = Object.values(
+  import.meta.glob<AssetListing>('./generated/assetUrlsLater.ts', { import: 'default' }),
+)[0];
 
-function keyed(tree: Subtree, suffix = ''): AssetMap {
-  const table: Record<AssetKey, string> = {};
-  for (const [path, url] of Object.entries(listing[tree] ?? {})) {
-    table[`${ASSET_KEY_ROOT}${tree}/${path}${suffix}`] = url;
+const SUBTREES: readonly Subtree[] = ['images', 'sounds', 'music', 'spine', 'anim'];
+const tables: Record<Subtree, Record<AssetKey, string>> = {
+  images: {},
+  sounds: {},
+  music: {},
+  spine: {},
+  anim: {},
+};
+
+// Refilled in key order, since prefix listings (getImageUrls) read the tables in that order.
+function addListing(listing: Partial<AssetListing>): void {
+  for (const tree of SUBTREES) {
+    const table = tables[tree];
+    const entries = Object.entries(table);
+    for (const [path, url] of Object.entries(listing[tree] ?? {}))
+      entries.push([`${ASSET_KEY_ROOT}${tree}/${path}`, url]);
+    entries.sort(([a], [b]) => compareAssetKeys(a, b));
+    for (const key of Object.keys(table)) delete table[key];
+    for (const [key, url] of entries) table[key] = url;
   }
-  return Object.freeze(table);
+}
+addListing(startListing);
+
+let later: Promise<void> | null = null;
+
+/** Loads the rest of the asset maps once; a failed load is forgotten, so the next call tries again. */
+export function loadLaterAssets(): Promise<void> {
+  if (!laterListing) return Promise.resolve();
+  later ??= laterListing().then(addListing, (error: unknown) => {
+    later = null;
+    throw error;
+  });
+  return later;
 }
 
-export const ImageAssets: AssetMap = keyed('images');
-export const SoundAssets: AssetMap = keyed('sounds');
-export const MusicAssets: AssetMap = keyed('music');
-export const SpineAssets: AssetMap = keyed('spine');
-export const SpriteSheetImages: AssetMap = keyed('anim');
+export const ImageAssets: AssetMap = tables.images;
+export const SoundAssets: AssetMap = tables.sounds;
+export const MusicAssets: AssetMap = tables.music;
+export const SpineAssets: AssetMap = tables.spine;
+export const SpriteSheetImages: AssetMap = tables.anim;
 
 // Sheet descriptions stay out of the start-up code: each one is a file of its own, fetched when first
 // asked for (a fetch rather than a module import, since a browser keeps a failed import failed for good).

@@ -11,5 +11,6 @@ export const getSoundUrl = url;
 export const getMusicUrl = url;
 export const getSpineUrl = url;
 export const getSpriteSheetUrl = url;
+export const loadLaterAssets = (): Promise<void> => Promise.resolve();
 export const loadSpriteSheet = (name: string): Promise<never> =>
   Promise.reject(new Error(assetNotFound(name)));

@@ -3,6 +3,10 @@
 import { afterEach, beforeEach } from 'vitest';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import './happyDomNodeName';
+import { loadLaterAssets } from '@/assets';
+
+// The whole asset maps, as the client has them once it has started.
+await loadLaterAssets();
 
 beforeEach(() => {
   HttpTransport.beacon = () => true;

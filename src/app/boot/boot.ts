@@ -1,3 +1,4 @@
+import { loadLaterAssets } from '@/assets';
 import { Capacitor } from '@capacitor/core';
 import { createAppRouter } from '@/app/router/createAppRouter';
 import { Device } from '@capacitor/device';
@@ -65,6 +66,8 @@ export async function boot(
   platformLocale?: string,
 ): Promise<void> {
   let app: App | undefined;
+  // Under way from the first moment; the start-up waits for it (and tries once more if it failed).
+  loadLaterAssets().catch(() => undefined);
   try {
     PlatformBridge.native = NativeServices;
     if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();
