@@ -5,6 +5,7 @@ import {
 } from '@/ui/windows/WindowFamilyRegistry';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
+import { squadWindowEvents } from './squad/SquadWindowEvents';
 
 /**
  * The global window families built outside the window layer, by their place in the family table.
@@ -13,6 +14,7 @@ import { WikiWindowSwitch } from './info/WikiWindowSwitch';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    SquadWindowEvents: squadWindowEvents,
     WikiWindowSwitch,
   });
 
