@@ -336,6 +336,14 @@ describe('vehicles and other actions', () => {
     expect(sounds).toEqual([ESoundId.UI_ERROR]);
   });
 
+  it('puts the old vehicle back when the new one is refused', async () => {
+    const store = fakeStore(squadOf({ vehicle1: 1 }), { 1: vehicle(1, 1), 2: vehicle(2, 2) });
+    store.onVehicleSet.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    expect(await SquadHelper.onVehicleSet(2)).toBe(false);
+    expect(store.onVehicleSet.mock.calls).toEqual([[1], [2], [1]]);
+    expect(sounds).toEqual([ESoundId.UI_ERROR]);
+  });
+
   it('sounds each action by its answer', async () => {
     const store = fakeStore(squadOf({}));
     store.onUnitRestore.mockResolvedValueOnce(false);

@@ -298,7 +298,10 @@ class SquadHelperImpl {
     return this.onUnitSet(id);
   }
 
-  /** Another vehicle takes the place of the one in the squad: that one comes out first. */
+  /**
+   * Another vehicle takes the place of the one in the squad: that one comes out first, and goes
+   * back in when the new one is refused, so a failed swap never leaves the squad without a car.
+   */
   async onVehicleSet(vehicleId: number): Promise<boolean> {
     const store = this.store();
     if (!store) return this.act(undefined);
@@ -309,6 +312,9 @@ class SquadHelperImpl {
         soundManager.play(ESoundId.UI_ERROR);
         return false;
       }
+      if (await this.onActorSet(ESquadTab.VEHICLES, vehicleId)) return true;
+      await store.onVehicleSet(current.id);
+      return false;
     }
     return this.onActorSet(ESquadTab.VEHICLES, vehicleId);
   }

@@ -8,6 +8,9 @@ const SquadEdit = defineAsyncComponent(() => import('./SquadEdit.vue'));
 const SquadArchiveWnd = defineAsyncComponent(() => import('./SquadArchiveWnd.vue'));
 const SquadSaveWnd = defineAsyncComponent(() => import('./SquadSaveWnd.vue'));
 
+/** The builder window's tag: at most one is open. */
+export const SQUAD_BUILDER_TAG = 'squad-builder';
+
 /** The squad builder and its archive windows, opened from any mode. */
 export class SquadWindowEvents extends WindowEventRegistry {
   readonly events: readonly WindowEventBinding[] = [
@@ -25,7 +28,14 @@ export class SquadWindowEvents extends WindowEventRegistry {
         WindowManager.show(
           SquadEdit,
           { sectionId, squadId, enemyId: String(enemyId), editOnly: Boolean(editOnly) },
-          { showOverlayBg: false, clickToClose: false, transition: '' },
+          // Escape is the builder's own (its close sends SQUAD_CLOSED), not the window layer's.
+          {
+            showOverlayBg: false,
+            clickToClose: false,
+            transition: '',
+            escToClose: false,
+            tag: SQUAD_BUILDER_TAG,
+          },
         ),
     },
   ];
