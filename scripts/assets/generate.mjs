@@ -130,9 +130,11 @@ function skeletonJson(folder, skins) {
   };
 }
 
+// The folder stands in each page as a field the runtime ignores, so no two atlases are the same file: the
+// build names files by their content, and atlases of one name would share one page picture.
 function atlasText(folder) {
   const page = (file, region, [w, h]) =>
-    `${file}\nsize:${w},${h}\nfilter:Linear,Linear\n${region}\nbounds:0,0,${w},${h}\n`;
+    `${file}\nsize:${w},${h}\nfilter:Linear,Linear\nfolder:${folder}\n${region}\nbounds:0,0,${w},${h}\n`;
   const text = page('skeleton.png', 'body', PAGE);
   return folder === TWO_PAGES ? `${text}\n${page('skeleton_2.png', 'badge', BADGE)}` : text;
 }

@@ -50,6 +50,16 @@ export function appData(player: PlayerState): AppPlayerData {
   return player.data.app as AppPlayerData;
 }
 
+/** Takes a quantity of one resource from the player's wallet; false when he has too little. */
+export function spend(player: PlayerState, resource: number, quantity: number): boolean {
+  const wallet = appData(player).resources as Record<string, { quantity: number }>;
+  const entry = wallet[resource];
+  if (quantity <= 0) return true;
+  if (!entry || entry.quantity < quantity) return false;
+  entry.quantity -= quantity;
+  return true;
+}
+
 /** The common fields every signed-in reply carries. */
 export function common(player: PlayerState | undefined): Record<string, unknown> {
   const body: Record<string, unknown> = { time: now(), timeout: POLL_TIMEOUT, preload: CATALOGUE_STAMP };

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
+import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { lobby } from './lobby.ts';
 import { market } from './market.ts';
@@ -15,6 +16,7 @@ import { wiki } from './wiki.ts';
 export const routes: RouteModule[] = [
   app,
   auth,
+  base,
   battle,
   lobby,
   market,

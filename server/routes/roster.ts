@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common } from './app.ts';
+import { common, spend } from './app.ts';
 
 interface Unit {
   id: number;
@@ -41,20 +41,30 @@ export function rosterOf(player: PlayerState): Roster {
 const levelOf = (image: number, level: number): HeroBase | undefined =>
   Object.values(catalogue().heroes).find((hero) => hero.image_id === image && hero.level === level);
 
-/** The next level, when the experience pays for it. */
-function upPrice(unit: Unit): Record<string, unknown> {
-  const { heroes, heroes_level: levels } = catalogue();
-  const base = heroes[unit.hero_id];
-  const need = levels[base?.level ?? 0]?.up_exp ?? 0;
-  const next = base && levelOf(base.image_id, base.level + 1);
-  if (!next || !(need > 0) || unit.exp < need) return {};
-  return { '1': { hero_id: next.id, price: levels[base.level].up_price, exp: need } };
+/**
+ * The evolutions a unit's experience pays for now, one per level in rising order: the next levels of its
+ * image while the sum lasts; each entry's `exp` is what reaching that level uses up.
+ */
+export function unitLevelSteps(unit: Unit): Record<string, { hero_id: number; price: unknown; exp: number }> {
+  const { heroes_level: levels } = catalogue();
+  const own = catalogue().heroes[unit.hero_id];
+  const steps: Record<string, { hero_id: number; price: unknown; exp: number }> = {};
+  if (!own) return steps;
+  let spent = 0;
+  for (let level = own.level, n = 1; ; level += 1, n += 1) {
+    const next = levelOf(own.image_id, level + 1);
+    const cost = levels[level]?.up_exp ?? 0;
+    if (!next || !(cost > 0) || spent + cost > unit.exp) break;
+    spent += cost;
+    steps[n] = { hero_id: next.id, price: levels[level].up_price, exp: spent };
+  }
+  return steps;
 }
 
 function reply(player: PlayerState): RouteReply {
   const roster = rosterOf(player);
   const units = Object.fromEntries(
-    Object.entries(roster.units).map(([id, unit]) => [id, { ...unit, up_price: upPrice(unit) }]),
+    Object.entries(roster.units).map(([id, unit]) => [id, { ...unit, up_price: unitLevelSteps(unit) }]),
   );
   return { body: { ...common(player), payload: { ...roster, units } } };
 }
@@ -63,14 +73,6 @@ const refuse = (player: PlayerState, name: string): RouteReply => ({
   status: 422,
   body: { ...common(player), error: 'roster_error', name, template: 0 },
 });
-
-function spend(player: PlayerState, resource: number, quantity: number): boolean {
-  const wallet = appData(player).resources as Record<string, { quantity: number }>;
-  const entry = wallet[resource];
-  if (!entry || entry.quantity < quantity) return false;
-  entry.quantity -= quantity;
-  return true;
-}
 
 function act(ctx: RouteContext, player: PlayerState): RouteReply {
   const roster = rosterOf(player);
@@ -89,8 +91,8 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
       unit.skin_id = Number(ctx.form.skin_id) || 0;
       return reply(player);
     case 'unit_up': {
-      const target = upPrice(unit)['1'] as { hero_id: number; exp: number } | undefined;
-      if (!target || target.hero_id !== Number(ctx.form.hero_id)) return refuse(player, 'Cannot evolve');
+      const target = Object.values(unitLevelSteps(unit)).find((s) => s.hero_id === Number(ctx.form.hero_id));
+      if (!target) return refuse(player, 'Cannot evolve');
       unit.hero_id = target.hero_id;
       unit.exp -= target.exp;
       return reply(player);
