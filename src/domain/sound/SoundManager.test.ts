@@ -204,7 +204,7 @@ describe('SoundManager music', () => {
 });
 
 describe('SoundManager before the audio library has loaded', () => {
-  it('skips effects, then starts the track asked for last once the library is there', async () => {
+  it('plays the effects asked for meanwhile and the track asked for last once the library is there', async () => {
     let loaded = false;
     let done!: () => void;
     const ready = new Promise<void>((resolve) => (done = resolve));
@@ -221,15 +221,26 @@ describe('SoundManager before the audio library has loaded', () => {
       isIOS: () => false,
       ready,
     });
-    expect(manager.play(ESoundId.UI_CLICK)).toBe(false);
+    expect(manager.play(ESoundId.UI_CLICK)).toBe(true);
+    expect(manager.play(ESoundId.UI_CLICK)).toBe(true);
+    expect(manager.play(ESoundId.UI_BUY, 0.5)).toBe(true);
     expect(manager.playMusic(EMusicId.MAIN)).toBe(false);
     expect(manager.playMusic(EMusicId.BATTLE)).toBe(false);
+    manager.toggle(false);
+    expect(manager.play(ESoundId.UI_ERROR)).toBe(false);
+    manager.toggle(true);
     loaded = true;
     done();
     await ready;
     await Promise.resolve();
-    expect(sounds.map((s) => s.options.src)).toEqual([getMusicUrl(`${EMusicId.BATTLE}.mp3`)]);
-    expect(sounds[0].playing()).toBe(true);
+    // Each waiting effect once, at its volume; then the track.
+    expect(sounds.map((s) => [s.options.src, s.options.volume, s.started])).toEqual([
+      [getSoundUrl(`${ESoundId.UI_CLICK}.mp3`), 1, 1],
+      [getSoundUrl(`${ESoundId.UI_BUY}.mp3`), 0.5, 1],
+      [getMusicUrl(`${EMusicId.BATTLE}.mp3`), 0.6, 1],
+    ]);
+    expect(sounds[2].playing()).toBe(true);
     expect(manager.play(ESoundId.UI_CLICK)).toBe(true);
+    expect(sounds[0].started).toBe(2);
   });
 });

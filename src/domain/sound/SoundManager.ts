@@ -77,10 +77,15 @@ export class SoundManager {
   musicId = '';
   audioFormat = 'mp3';
   soundList = new Map<string, Entry>();
+  /** Effects asked for before the audio library arrived, with their volume: played once it has. */
+  private waiting = new Map<ESoundId, number>();
 
   constructor(private readonly deps: SoundManagerDeps = browserDeps) {
-    // A track asked for while the library was loading starts once it is there.
+    // Effects and the track asked for while the library was loading start once it is there.
     void deps.ready?.then(() => {
+      const waiting = [...this.waiting];
+      this.waiting.clear();
+      for (const [id, volume] of waiting) this.play(id, volume);
       if (this.musicEnabled && this.musicId !== '' && !this.music.has(this.musicId))
         this.playMusic(this.musicId as EMusicId);
     });
@@ -104,7 +109,12 @@ export class SoundManager {
         html5: this.deps.isIOS(),
         loop: false,
       });
-      if (!sound) return false;
+      if (!sound) {
+        // The library is still on its way: the first taps are not lost, they sound once it is here.
+        if (!this.deps.ready) return false;
+        this.waiting.set(id, volume);
+        return true;
+      }
       this.soundList.set(id, { id: handleOf(sound.play()), sound });
       return true;
     }
