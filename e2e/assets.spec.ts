@@ -30,15 +30,15 @@ describe('placeholder assets', () => {
 
       mkdirSync(join(tree, 'images/heroes/12'), { recursive: true });
       writeFileSync(join(tree, 'images/heroes/12/face.webp'), 'real');
-      mkdirSync(join(tree, 'images/skins/5'), { recursive: true });
-      writeFileSync(join(tree, 'images/skins/5/face.webp'), 'real');
+      mkdirSync(join(tree, 'images/skins/99'), { recursive: true });
+      writeFileSync(join(tree, 'images/skins/99/face.webp'), 'real');
       expect(prepare()).toMatch(/ 0 placeholders written, \d+ up to date, 1 removed, 1 real/);
       expect(readFileSync(join(tree, 'images/heroes/12/face.webp'), 'utf8')).toBe('real');
       expect(existsSync(join(tree, 'generated/images/heroes/12/face.webp'))).toBe(false);
       const startUp = readFileSync(join(tree, 'generated/assetUrls.ts'), 'utf8');
       const later = readFileSync(join(tree, 'generated/assetUrlsLater.ts'), 'utf8');
       expect(later).toContain('"heroes/12/face.webp": new URL("../images/heroes/12/face.webp"');
-      expect(later).toContain('"skins/5/face.webp": new URL("../images/skins/5/face.webp"');
+      expect(later).toContain('"skins/99/face.webp": new URL("../images/skins/99/face.webp"');
       expect(later).toContain('"heroes/13/face.webp": new URL("./images/heroes/13/face.webp"');
       // The splash and status screens' pictures and every sound come with the start-up code.
       expect(startUp).toContain('"app/logo.svg"');

@@ -51,14 +51,14 @@ export const IMAGES = [
   'base/training/bg.webp',
   'base/{gym,upgrade}.svg',
   'battle/scene/{0,2,3,4,8,10}.webp',
-  'battle/effects/{1,2,3,injury,shield}.png',
+  'battle/effects/{1,2,3,bleeding,heal,injury,phoenix,shield}.png',
   'battle/fx/{1..16}.png',
   'battle/target/{cast,item}.png',
   'battle/target/knockout.svg',
   'battle/hint/{on,off}.svg',
   'battle/reaction/atlas.svg',
   'battle/{victory,defeat}/bg.webp',
-  'battle/victory/sketch.png',
+  'battle/{victory,defeat}/sketch.png',
   'battle/{coin,silhouette}.png',
   'battle/winner.svg',
   'boost/{0..5}.png',
@@ -66,6 +66,7 @@ export const IMAGES = [
   'buff/{0..7}.png',
   'buff/rnd.png',
   'campaign/{bg,intro/bg}.webp',
+  'campaign/intro/{train,tableau}.png',
   'campaign/city/{1..11}.webp',
   'campaign/map.png',
   'campaign/map/russia.png',
@@ -86,7 +87,6 @@ export const IMAGES = [
   'euro/{flight,intro,main}/bg.webp',
   'euro/flight/{plane,cloud}.png',
   'euro/main/map.png',
-  'euro/main/fx/{airman,banner1,banner2,banner3,banner4,smoke,sprinkler,water}.png',
   'euro/map/{1..4}.webp',
   'euro/npc.png',
   'exp/icon.svg',
@@ -105,7 +105,7 @@ export const IMAGES = [
   'hub/{boost,tower}.png',
   'hub/snooze.svg',
   'icons/{atlas,buttons,music,sound}.svg',
-  'icons/{blood,check,dice,evolve,exclamation,info,lang,pending,promo,signal,uarr}.svg',
+  'icons/{blood,cancel,check,dice,evolve,exclamation,info,lang,pending,promo,signal,uarr}.svg',
   'items/slot.svg',
   'items/source/{0..10}.svg',
   'labyrinth/map/{fog,zone}.png',
@@ -159,7 +159,7 @@ export const IMAGES = [
   'roster/bg.webp',
   'roster/{arrow,magnifier}.svg',
   `section/links/${SECTION_IDS}.webp`,
-  `skins/{random,unknown}/${KINDS}.webp`,
+  `skins/{1..62,random,unknown}/${KINDS}.webp`,
   'squad/bg.webp',
   'squad/{actions,hint/mouse,hint/tap}.svg',
   'story/{bg.webp,check.svg,npc.png}',
@@ -220,6 +220,14 @@ const EURO_FX = {
   smoke: [59, 24, 135],
   sprinkler: [59, 180, 90],
   water: [119, 90, 90],
+  // Drawn by the stylesheet alone: birds flap 17 or 18 frames, helicopters 9, pedestrians 33.
+  bird_1: [17, 48, 32],
+  bird_2: [18, 48, 32],
+  helicopter: [9, 120, 60],
+  pedestrian_1: [33, 32, 64],
+  pedestrian_2: [33, 32, 64],
+  pedestrian_3: [33, 32, 64],
+  pedestrian_4: [33, 32, 64],
 };
 
 // Labyrinth layers in their 1212 × 700 tile frame.
@@ -279,6 +287,7 @@ for (const side of ['left', 'top', 'right', 'corner'])
   IMAGE_SIZES[`labyrinth/map/border/${side}.png`] = [448, 259];
 IMAGES.push(...Object.keys(LOBBY_DECOR).map((name) => `lobby/decor/${name}`));
 IMAGES.push(...Object.keys(EURO_DECOR).map((name) => `euro/main/decor/${name}`));
+IMAGES.push(...Object.keys(EURO_FX).map((name) => `euro/main/fx/${name}.png`));
 
 /** Pictures whose bytes equal another's: the closed and opened boxes 15 to 21. */
 export const SAME_AS = Object.fromEntries(
