@@ -55,6 +55,22 @@ describe('harness', () => {
     expect(api.status).toBe(404);
   });
 
+  it('serves the client compressed as a host would, hashed files cached for good and the page never', async () => {
+    const html = await fetch(standInUrl() + '/', { headers: { 'accept-encoding': 'gzip' } });
+    expect(html.headers.get('content-encoding')).toBe('gzip');
+    expect(html.headers.get('cache-control')).toBe('no-store');
+    const entry = /src="(\/assets\/[^"]+\.js)"/.exec(await html.text())?.[1] ?? '';
+    const encoded = async (accept: string) => {
+      const res = await fetch(standInUrl() + entry, { headers: { 'accept-encoding': accept } });
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      return [res.headers.get('content-encoding'), (await res.text()).length];
+    };
+    const [br, plainLength] = await encoded('gzip, br');
+    expect(br).toBe('br');
+    expect(await encoded('identity')).toEqual([null, plainLength]);
+    expect(await encoded('br;q=0, gzip')).toEqual(['gzip', plainLength]);
+  });
+
   it('answers a malformed address with 400 and goes on serving', async () => {
     const bad = await fetch(standInUrl() + '/%E0%A4%A');
     expect(bad.status).toBe(400);

@@ -8,7 +8,11 @@ const marker = 'node_modules/.package-lock.json';
 if (!existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs) {
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
 }
-if (!run('npm', ['run', '--silent', 'prepare:assets']) || !run('npx', ['vite', 'build'])) process.exit(1);
+// A quiet build: warnings and errors only, so the address stays the last line on the screen.
+console.log('Building the client…');
+const built =
+  run('npm', ['run', '--silent', 'prepare:assets']) && run('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (!built) process.exit(1);
 const portArg = process.argv.indexOf('--port');
 const port = portArg > 0 ? process.argv[portArg + 1] : (process.env.PORT ?? '8080');
 // The server's exit status, so a port in use fails `npm start` too; a stop by signal (Ctrl-C) is no failure.

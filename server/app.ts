@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { basename, extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
 import { StandInState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
@@ -25,6 +26,51 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/** Text-like files a host would send compressed; pictures and sounds are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.atlas', '.spine']);
+/** Build output named "<stem>-<8-character hash>.<ext>": its bytes never change under that name. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a client accepts that compresses best: brotli, then gzip, else none. */
+export function pickEncoding(accept: string | string[] | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name) offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const accepts = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Compressed copies of the served files, made once per file version. */
+class CompressedFiles {
+  private readonly cache = new Map<string, { mtime: number; bodies: Partial<Record<Encoding, Buffer>> }>();
+
+  get(file: string, mtime: number, encoding: Encoding): Buffer {
+    let entry = this.cache.get(file);
+    if (!entry || entry.mtime !== mtime) {
+      entry = { mtime, bodies: {} };
+      this.cache.set(file, entry);
+    }
+    const known = entry.bodies[encoding];
+    if (known) return known;
+    const raw = readFileSync(file);
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : gzipSync(raw, { level: 9 });
+    entry.bodies[encoding] = body;
+    return body;
+  }
+}
 
 export interface StandInOptions {
   port?: number;
@@ -87,6 +133,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let scripts: ScriptedReply[] = [];
   let seq = 0;
   const dist = options.dist ? resolve(options.dist) : undefined;
+  const compressed = new CompressedFiles();
 
   function takeScript(path: string, query: Params): ScriptedReply | undefined {
     const index = scripts.findIndex(
@@ -205,7 +252,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     res.end();
   }
 
-  function handleStatic(res: ServerResponse, path: string): void {
+  function handleStatic(req: IncomingMessage, res: ServerResponse, path: string): void {
     if (!dist) return sendJson(res, 404, { error: 'no client build' });
     let decoded: string;
     try {
@@ -221,12 +268,30 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       file = join(dist, 'index.html');
     }
     if (!existsSync(file)) return sendJson(res, 404, { error: 'no client build' });
-    const cache = file.endsWith('index.html') ? 'no-store' : 'public, max-age=31536000, immutable';
-    res.writeHead(200, {
+    // The page is asked for afresh each time; hashed files are kept for good; anything else is revalidated.
+    const cache = file.endsWith('index.html')
+      ? 'no-store'
+      : HASHED.test(basename(file))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
+    const headers: Record<string, string | number> = {
       'content-type': MIME[extname(file)] ?? 'application/octet-stream',
       'cache-control': cache,
-    });
-    createReadStream(file).pipe(res);
+    };
+    const stat = statSync(file);
+    const encoding = COMPRESSIBLE.has(extname(file))
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined;
+    if (COMPRESSIBLE.has(extname(file))) headers.vary = 'Accept-Encoding';
+    if (!encoding) {
+      res.writeHead(200, { ...headers, 'content-length': stat.size });
+      if (req.method === 'HEAD') return void res.end();
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const body = compressed.get(file, stat.mtimeMs, encoding);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -236,7 +301,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');
     if (req.method === 'POST' && (path === '/jsl' || path === '/client')) return handleBeacon(req, res, path);
-    handleStatic(res, path);
+    handleStatic(req, res, path);
     return Promise.resolve();
   }
 
