@@ -211,6 +211,36 @@ export function labelledPng(key, width, height, lines) {
   return canvas.png(key);
 }
 
+/**
+ * A small icon's placeholder: a disc in the key's colour with a neutral mark, no letters (a path does not
+ * fit an icon's few pixels); the key stays in the file's title.
+ */
+export function glyphPng(key, width, height) {
+  const rgb = keyColour(key);
+  const canvas = new Canvas(width, height, [0, 0, 0, 0]);
+  const d = Math.min(width, height);
+  const [x, y] = [(width - d) / 2, (height - d) / 2];
+  canvas.ellipse(x, y, d, d, [...shade(rgb, 0.6), 255]);
+  canvas.ellipse(x + d * 0.06, y + d * 0.06, d * 0.88, d * 0.88, [...rgb, 255]);
+  canvas.ellipse(x + d * 0.3, y + d * 0.3, d * 0.4, d * 0.4, [...inkFor(rgb), 230]);
+  canvas.ellipse(x + d * 0.4, y + d * 0.4, d * 0.2, d * 0.2, [...rgb, 255]);
+  return canvas.png(key);
+}
+
+export function glyphSvg(key, width, height) {
+  const rgb = keyColour(key);
+  const r = Math.min(width, height) / 2;
+  const [cx, cy] = [width / 2, height / 2];
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<title>${esc(key)}</title>` +
+      `<circle cx="${cx}" cy="${cy}" r="${r * 0.94}" fill="${hex(rgb)}" stroke="${hex(shade(rgb, 0.6))}" stroke-width="${r * 0.12}"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${r * 0.3}" fill="none" stroke="${hex(inkFor(rgb))}" stroke-opacity="0.9" stroke-width="${r * 0.2}"/>` +
+      `</svg>\n`,
+    'utf8',
+  );
+}
+
 // ── WebP (lossless, one colour: every prefix code has a single symbol, so pixels cost no bits) ────
 
 class BitWriter {

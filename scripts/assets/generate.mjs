@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  glyphPng,
+  glyphSvg,
   labelledPng,
   labelledSvg,
   silentMp3,
@@ -18,6 +20,7 @@ import { decorPng, sheetPage } from './lobbyArt.mjs';
 import {
   expand,
   ICON_NAMES,
+  ICON_PICTURES,
   IMAGE_SIZES,
   IMAGES,
   MUSIC,
@@ -55,6 +58,7 @@ function image(path) {
   const key = `images/${SAME_AS[path] ?? path}`;
   const shown = SAME_AS[path] ?? path;
   const [w, h] = IMAGE_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
+  if (ICON_PICTURES.has(shown)) return path.endsWith('.svg') ? glyphSvg(key, w, h) : glyphPng(key, w, h);
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);

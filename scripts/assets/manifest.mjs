@@ -364,6 +364,22 @@ export const ICON_NAMES = [
   // the emoji picker's tabs
   ...['frequently', 'peoples', 'nature', 'foods', 'activity', 'objects', 'places', 'symbols', 'flags'],
 ];
+/** Small icons (toast types, sign-in buttons, resources, single icons): drawn as a glyph, not lettered. */
+export const ICON_PICTURES = new Set(
+  [
+    'auth/icons/{guest,other,vk_play}.svg',
+    'auth/icons/ag.png',
+    'auth/oauth/{1..6}.svg',
+    'chat/notice/{1,2,3}.svg',
+    'chat/status/{1,2}.svg',
+    'exp/icon.svg',
+    'icons/{blood,cancel,check,dice,evolve,exclamation,info,lang,pending,promo,signal,uarr}.svg',
+    'items/source/{0..10}.svg',
+    'notice/{1..5}.svg',
+    'resources/{1..24}.png',
+  ].flatMap(expand),
+);
+
 export const SPRITES = new Set([
   'battle/reaction/atlas.svg',
   'chat/buttons.svg',
