@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { oauthAddress } from './auth.ts';
+import { BUILTIN_TEXTS } from '../../src/core/i18n/builtin/builtinTexts.ts';
 
 /** Stamp of the fixture catalogue; a test scripts another one to force a fresh preload. */
 export const CATALOGUE_STAMP = 'catalogue-1';
@@ -73,13 +74,18 @@ export function common(player: PlayerState | undefined): Record<string, unknown>
 }
 
 /**
- * The server dictionary in the caller's language: every file of fixtures/dictionary/ (one per area, each
- * with "ru" and "en" texts) merged in file-name order.
+ * The server dictionary in the caller's language: the texts the client also carries (a real server's
+ * dictionary holds them too, so a screen never mixes the client's language with the player's), then every
+ * file of fixtures/dictionary/ (one per area, each with "ru" and "en" texts) merged in file-name order.
  */
 function dictionary(ctx: RouteContext): Record<string, string> {
   const lang = String(ctx.headers['app-lang'] ?? '').startsWith('en') ? 'en' : 'ru';
   const folder = fileURLToPath(new URL('../fixtures/dictionary/', import.meta.url));
   const texts: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(BUILTIN_TEXTS)) {
+    const text = entry[lang];
+    if (text) texts[key] = text;
+  }
   for (const file of readdirSync(folder)
     .filter((name) => name.endsWith('.json'))
     .sort())
