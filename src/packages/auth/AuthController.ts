@@ -4,7 +4,7 @@ import { SectionController } from '@/ui/activity/SectionController';
 import { useAuthStore } from './store';
 
 /** The sign-in screen's frame: no header; the sign-in options fetched when it opens. */
-export class AuthController extends SectionController {
+class AuthControllerImpl extends SectionController {
   readonly section = ESectionId.AUTH;
 
   activity(): ActivityConfig {
@@ -22,4 +22,4 @@ export class AuthController extends SectionController {
 }
 
 /** The one controller every mount of the screen shares. */
-export const authController = new AuthController();
+export const AuthController = new AuthControllerImpl();
