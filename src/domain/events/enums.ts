@@ -213,6 +213,11 @@ export const EBattleWindowEvent = Object.freeze({
   SHOW_SETTINGS: Symbol('EBattleWindowEvent.SHOW_SETTINGS'),
 });
 
+export const ESweepWindowEvent = Object.freeze({
+  /** [] */
+  SHOW: Symbol('ESweepWindowEvent.SHOW'),
+});
+
 export const EBoostEvent = Object.freeze({
   /** [boostType = 0, quantity = 0, boostId = 0, expire = 0] */
   SHOW_PROFILE: Symbol('EBoostEvent.SHOW_PROFILE'),
