@@ -3,6 +3,7 @@ import {
   type WindowFamily,
   type WindowFamilyName,
 } from '@/ui/windows/WindowFamilyRegistry';
+import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
 import { squadWindowEvents } from './squad/SquadWindowEvents';
@@ -15,6 +16,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
   Object.freeze({
     AppWindowEvents: appWindowEvents,
     SquadWindowEvents: squadWindowEvents,
+    SweepWindowSwitch,
     WikiWindowSwitch,
   });
 

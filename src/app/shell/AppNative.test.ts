@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import { createAppRouter } from '@/app/router/createAppRouter';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -16,7 +16,7 @@ import { EventBus } from '@/domain/events/EventBus';
 import { EMobState } from '@/domain/player/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ConfirmService } from '@/ui/windows/ConfirmService';
-import { useSweepStore } from '@/packages/battle';
+import { SweepRunner, useSweepStore, type SweepMode } from '@/packages/battle';
 import { EPollState, useHubStore, useLobbyStore } from '@/packages/lobby';
 import AppNative from './AppNative.vue';
 import { EAppStatus } from '@/core/store/statusEnums';
@@ -170,6 +170,11 @@ describe('the upgrade', () => {
   });
 
   it('waits for the sweep overlay to close', async () => {
+    // The overlay ends a run whose mode's route is not shown: this one stands on every route.
+    SweepRunner.mode = { route: '/' } as SweepMode;
+    onTestFinished(() => {
+      SweepRunner.mode = null;
+    });
     mountShell();
     appStore.status = EAppStatus.RUN;
     const sweepStore = useSweepStore();

@@ -216,6 +216,8 @@ export const EBattleWindowEvent = Object.freeze({
 export const ESweepWindowEvent = Object.freeze({
   /** [] */
   SHOW: Symbol('ESweepWindowEvent.SHOW'),
+  /** [rewards]: the bonus of one logged battle */
+  SHOW_BONUS: Symbol('ESweepWindowEvent.SHOW_BONUS'),
 });
 
 export const EBoostEvent = Object.freeze({

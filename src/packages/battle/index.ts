@@ -4,6 +4,7 @@ export { battleApi, BattleApi } from './BattleApi';
 export { useBattleStore } from './store';
 export { range } from './range';
 export type * from './types';
-export { SweepRunner } from './SweepRunner';
+export { SweepRunner, ESweepReason } from './SweepRunner';
+export type * from './sweepTypes';
 export { useSweepStore } from './sweepStore';
 export { default as SweepOverlay } from './views/SweepOverlay.vue';

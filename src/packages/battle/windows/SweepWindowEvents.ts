@@ -1,0 +1,20 @@
+import { defineAsyncComponent } from 'vue';
+import { ESweepWindowEvent } from '@/domain/events/enums';
+import type { RewardSet } from '@/domain/objects/types';
+import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
+import { WindowManager } from '@/ui/windows/WindowManager';
+
+// Loaded when first opened: the family is switched on at start-up.
+const SweepWnd = defineAsyncComponent(() => import('./SweepWnd.vue'));
+const SweepBonusWnd = defineAsyncComponent(() => import('./SweepBonusWnd.vue'));
+
+/** The sweep window and the bonus window of its log. */
+export class SweepWindowEvents extends WindowEventRegistry {
+  readonly events: readonly WindowEventBinding[] = [
+    { name: ESweepWindowEvent.SHOW, cb: () => WindowManager.show(SweepWnd) },
+    {
+      name: ESweepWindowEvent.SHOW_BONUS,
+      cb: (rewards: RewardSet) => WindowManager.show(SweepBonusWnd, { rewards }),
+    },
+  ];
+}
