@@ -1,4 +1,7 @@
-/** The share of the meter not yet earned, in percent: the dark bar's width. */
+/**
+ * The share of the meter not yet earned, in percent: the dark bar's width, always within 0..100 (a max
+ * not above min counts as reached, a value below min as nothing earned).
+ */
 export function expMeterCovered(
   value: number,
   max: number,
@@ -8,8 +11,8 @@ export function expMeterCovered(
   if (enforce.full) return 0;
   if (enforce.zero) return 100;
   if (value === 0) return 100;
-  if (value >= max) return 0;
-  return 100 * (1 - (value - min) / (max - min));
+  if (value >= max || max <= min) return 0;
+  return Math.min(100, Math.max(0, 100 * (1 - (value - min) / (max - min))));
 }
 
 /** A new `max` runs the bar to full, jumps it to empty at 750 ms, and from 1000 ms shows the new value. */

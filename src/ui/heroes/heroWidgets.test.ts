@@ -25,6 +25,10 @@ describe('ExpMeter', () => {
     [0, 100, 0, 100],
     [100, 100, 0, 0],
     [25, 100, 0, 75],
+    // Below the minimum, and a maximum not above it: never outside the track.
+    [5, 20, 10, 100],
+    [7, 5, 5, 0],
+    [7, 5, 9, 0],
   ])('value %d of max %d from %d covers %d %%', (value, max, min, covered) => {
     expect(expMeterCovered(value, max, min)).toBe(covered);
   });
