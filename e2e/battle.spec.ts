@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, standInUrl, storeToken, useBrowser } from './support.ts';
+import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.BATTLE_SHOTS ?? '/tmp/battle-shots';
 
 /** Calls the stand-in's API as the signed-in player would, from outside the page. */
 async function api(
@@ -26,6 +30,7 @@ const frameOf = (page: Page) => page.locator('.battle-view').getAttribute('data-
 
 describe('a battle on the stand-in', () => {
   const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   it('a created battle takes the player to its screen, whose store follows the frames', async () => {
     const { token } = await control.createPlayer('Fighter');
@@ -74,4 +79,66 @@ describe('a battle on the stand-in', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a whole battle is played by clicks to its result, which returns to the mode', async () => {
+    const { token } = await control.createPlayer('Clicker');
+    const { page, context, errors } = await openPage(browser());
+    await storeToken(page, token);
+    await page.goto(standInUrl() + '/');
+    await page.locator('.app-native[data-status="running"]').waitFor();
+    const created = await api(
+      token,
+      'POST',
+      '/campaign',
+      { action: 'battle' },
+      { campaign_id: '2', auto: '0' },
+    );
+    const battleId = created.mob?.battle_id ?? '';
+    await page.waitForURL(`**/battle/${battleId}`, { timeout: 15000 });
+    await page.locator('.battle-main__stage').waitFor({ timeout: 15000 });
+
+    // Twice the speed, and the choice is kept.
+    await page.locator('#battle-main-speed').click();
+    expect(await page.locator('#battle-main-speed').textContent()).toContain('×2');
+
+    // The first turn by hand: an own unit that may act, then a target it lights up.
+    const actor = page
+      .locator('.battle-main__side_player .battle-unit_state_select .battle-unit__body')
+      .first();
+    await actor.waitFor({ timeout: 30000 });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/battle-field.png` });
+    await actor.click();
+    const target = page
+      .locator('.battle-unit_state_target .battle-unit__body, .battle-unit_state_cast .battle-unit__body')
+      .first();
+    await target.waitFor();
+    await page.screenshot({ path: `${SHOTS}/battle-choice.png` });
+    const frame = Number(await frameOf(page));
+    await target.click();
+    await page.waitForFunction(
+      (before) => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) > before,
+      frame,
+      { timeout: 15000 },
+    );
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/battle-move.png` });
+
+    // The rest on auto-move, to the result.
+    await page.locator('#battle-main-auto').click();
+    await page.waitForURL(`**/battle/${battleId}/result`, { timeout: 240000 });
+    await page.locator('#battle-result-next').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/battle-result.png` });
+    expect(await page.locator('.battle-result__caption').textContent()).toMatch(/\S/);
+
+    // Next: past the level panel, if any, back to the campaign city of the fight.
+    await page.locator('#battle-result-next').click();
+    if (await page.locator('.reward-level').isVisible())
+      await page.locator('.reward-level .c-btn').last().click();
+    await page.waitForURL(/\/campaign\/1$/, { timeout: 15000 });
+    expect(await page.evaluate(() => localStorage.getItem('settings.battle.speed'))).toBe('2');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 300000);
 });

@@ -361,6 +361,8 @@ export const ICON_NAMES = [
   'vk_play',
   ...Array.from({ length: 21 }, (_, i) => `avatar-${i}`),
   ...Array.from({ length: 21 }, (_, i) => `canvas-${i}`),
+  // the battle reactions (and the crossed-out face of the reactions button)
+  ...['muscle', 'fire', 'wow', 'smirk', 'dice', 'sleep', 'skull', 'facepalm', 'beer', 'laugh', 'smile-off'],
   // the emoji picker's tabs
   ...['frequently', 'peoples', 'nature', 'foods', 'activity', 'objects', 'places', 'symbols', 'flags'],
 ];

@@ -1,0 +1,44 @@
+// What the first-generation screen draws of each side, and its speed switch.
+import { BattleService } from '../BattleService';
+import type { BattleSnapshot, ItemFlags, UnitFlags } from '../playback/snapshot';
+import type { FrameItem, FrameUnit } from '../types';
+
+export interface ShownUnit {
+  unit: FrameUnit;
+  state: UnitFlags;
+}
+
+export interface ShownItem {
+  item: FrameItem;
+  state: ItemFlags;
+}
+
+const ascending = (ids: readonly number[]): number[] => [...ids].sort((a, b) => a - b);
+
+/** A side's units by ascending id; a knocked-out unit stays only for its knockout moment. */
+export function sideUnits(snapshot: BattleSnapshot, ids: readonly number[]): ShownUnit[] {
+  const out: ShownUnit[] = [];
+  for (const id of ascending(ids)) {
+    const unit = snapshot.units[String(id)];
+    const state = snapshot.unitsState[String(id)];
+    if (!unit || !state) continue;
+    if (unit.knockout && !state.knockout) continue;
+    out.push({ unit, state });
+  }
+  return out;
+}
+
+/** A side's items by ascending id, the n-th for slot n; an empty slot (stuff id 0) holds none. */
+export function sideItems(snapshot: BattleSnapshot, ids: readonly number[]): (ShownItem | null)[] {
+  return ascending(ids).map((id) => {
+    const item = snapshot.items[String(id)];
+    const state = snapshot.itemsState[String(id)];
+    return item && state && item.stuffId > 0 ? { item, state } : null;
+  });
+}
+
+/** 1 → 2 → 1; an id the speed map lacks goes back to 1. */
+export function nextSpeedId(speedId: number): number {
+  const next = speedId + 1;
+  return BattleService.speedMap[next] !== undefined ? next : 1;
+}
