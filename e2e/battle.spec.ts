@@ -137,7 +137,10 @@ describe('a battle on the stand-in', () => {
     if (await page.locator('.reward-level').isVisible())
       await page.locator('.reward-level .c-btn').last().click();
     await page.waitForURL(/\/campaign\/1$/, { timeout: 15000 });
-    expect(await page.evaluate(() => localStorage.getItem('settings.battle.speed'))).toBe('2');
+    const speed = await page.evaluate(() =>
+      Object.entries(localStorage).find(([key]) => key.endsWith('settings.battle.speed')),
+    );
+    expect(speed?.[1]).toBe('2');
     expect(errors).toEqual([]);
     await context.close();
   }, 300000);
