@@ -1,5 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { EventBus } from '@/domain/events/EventBus';
+import { EResourceEvent, ESquadEvent } from '@/domain/events/enums';
+import { EOfferType } from '@/domain/market/enums';
+import { EResourceId } from '@/domain/resources/enums';
+import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
+import { ESectionId } from '@/domain/sections/enums';
 import { setUpApi } from '@/test/apiHarness';
 import { getSketchURL } from '@/ui/game/narrativeSketches';
 import { ECampaignStatus } from './enums';
@@ -9,6 +15,7 @@ import { useCampaignStore } from './store';
 import type { CampaignCityRecord, CampaignRecord } from './types';
 import CampaignCity from './views/CampaignCity.vue';
 import CampaignLevel from './views/CampaignLevel.vue';
+import CampaignMissionWnd from './windows/CampaignMissionWnd.vue';
 
 beforeEach(() => void setUpApi());
 
@@ -85,5 +92,76 @@ describe('a level point', () => {
     expect(wrapper.find('.fx-pulse_active').exists()).toBe(pulses);
     await wrapper.find('.fx-pulse').trigger('click');
     expect(wrapper.emitted('click')).toEqual(clicks ? [[7]] : undefined);
+  });
+});
+
+describe('the mission window', () => {
+  const opened: unknown[][] = [];
+  const record = (id: number, event: symbol) => {
+    const handler = (payload: unknown) => opened.push([id, payload]);
+    EventBus.on(event, handler);
+    return () => EventBus.off(event, handler);
+  };
+  let off: (() => void)[] = [];
+
+  beforeEach(() => {
+    opened.length = 0;
+    off = [record(1, EResourceEvent.BUY), record(2, ESquadEvent.SQUAD_BUILDER)];
+    const store = useCampaignStore();
+    store.list = {
+      '9': {
+        id: 9,
+        type: 2,
+        status: ECampaignStatus.OPEN,
+        stars: [1, 3],
+        mobId: 4,
+        squadId: 6,
+        rewardsOpen: {},
+      },
+    };
+    store.mobs = { '4': { id: 4, name: 'Boss', strength: 900 } };
+    store.squads = { '6': { unit1: 31, unit2: 0, unit3: 32, unit4: 99 } };
+    store.units = {
+      '31': { heroId: 1, outfitId: 0, skinId: 0 },
+      '32': { heroId: 2, outfitId: 0, skinId: 0 },
+    };
+    store.battlePrice = { resources: [{ resource: EResourceId.TICKET, quantity: -2 }] };
+    store.battleSquadId = 15;
+  });
+  afterEach(() => {
+    for (const stop of off) stop();
+    ResourceRegistry.setWalletSource(() => ({}));
+  });
+
+  const mission = () =>
+    mount(CampaignMissionWnd, {
+      props: { campaignId: 9 },
+      global: {
+        stubs: {
+          HeroCard: true,
+          RewardList: true,
+          ModalWindow: { template: '<div><slot name="caption" /><slot /></div>' },
+        },
+      },
+    });
+
+  it('shows the enemy units the store knows, in slot order', () => {
+    const cards = mission().findAllComponents({ name: 'HeroCard' });
+    expect(cards.map((card) => card.props('heroId'))).toEqual([1, 2]);
+  });
+
+  it.each([
+    [
+      'cannot pay: the ticket buy window, no builder',
+      1,
+      [[1, [EResourceId.TICKET, EOfferType.RESOURCE_TICKET]]],
+    ],
+    ['can pay: the builder for the level', 2, [[2, [ESectionId.CAMPAIGN, 15, '9', false]]]],
+  ])('%s', async (_label, tickets, events) => {
+    ResourceRegistry.setWalletSource(() => ({
+      [EResourceId.TICKET]: { id: EResourceId.TICKET, quantity: tickets },
+    }));
+    await mission().find('#campaign-mission-attack').trigger('click');
+    expect(opened).toEqual(events);
   });
 });

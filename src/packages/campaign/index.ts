@@ -1,2 +1,4 @@
 // What other code may use of the campaign package.
 export { useCampaignStore } from './store';
+export { CampaignHelper } from './CampaignHelper';
+export { campaignWindowEvents, CampaignWindowEvents } from './CampaignWindowEvents';
