@@ -1,5 +1,11 @@
 import { defineStore } from 'pinia';
+import { DECLENSION } from '@/core/i18n/enums';
+import { I18n } from '@/core/i18n/I18n';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
+import { SkinRegistry } from '@/domain/heroes/SkinRegistry';
+import { EOfferType } from '@/domain/market/enums';
+import type { RewardSet } from '@/domain/rewards/types';
 import { marketApi } from './MarketApi';
 import type {
   MarketOfferRecord,
@@ -25,6 +31,9 @@ export interface MarketState {
 }
 
 type Raw = Record<string, unknown>;
+type Id = number | string;
+
+const isRecord = (value: unknown): value is Raw => value !== null && typeof value === 'object';
 
 const num = (value: unknown): number => {
   const n = Number(value);
@@ -40,21 +49,41 @@ const list = <T = unknown>(value: unknown): T[] =>
 const byOrder = <T extends { order: number }>(items: T[]): T[] =>
   [...items].sort((a, b) => a.order - b.order);
 
+const record = <T extends object>(value: unknown): T => (isRecord(value) ? value : {}) as T;
+
+/** An offer without `content` gets empty prices and reward sets: free, and giving nothing shown. */
 function toContent(raw: unknown): OfferContent {
-  const content = (raw ?? {}) as Partial<OfferContent>;
+  const content = record<Raw>(raw);
   return {
     factorGift: num(content.factorGift),
     factorSale: num(content.factorSale),
-    price: content.price ?? {},
-    priceFull: content.priceFull ?? {},
-    rewardsFull: content.rewardsFull ?? {},
-    rewardsBase: content.rewardsBase ?? {},
-    rewardsGift: content.rewardsGift ?? {},
+    price: record(content.price),
+    priceFull: record(content.priceFull),
+    rewardsFull: record(content.rewardsFull),
+    rewardsBase: record(content.rewardsBase),
+    rewardsGift: record(content.rewardsGift),
   };
 }
 
+/**
+ * A skin offer sent without a name or description takes the skin's name (else its hero's) and the
+ * "skin.image" line. One whose skin list is empty or names a skin the catalogue lacks keeps its own.
+ */
+function skinTexts(offer: MarketOfferRecord): void {
+  const skins = offer.content.rewardsFull.skins;
+  if (!isRecord(skins)) return;
+  const first: unknown = Object.values(skins)[0];
+  const skinId = isRecord(first) ? num(first.skinId) : 0;
+  if (!SkinRegistry.has(skinId)) return;
+  const skin = SkinRegistry.get(skinId);
+  const image = HeroRegistry.getImage(skin.imageId);
+  if (offer.name === '') offer.name = skin.name !== '' ? skin.name : image.name;
+  if (offer.description === '')
+    offer.description = I18n.t('skin.image', image.nameDeclension[DECLENSION.GENITIVE] ?? image.name);
+}
+
 function toOffer(raw: Raw): MarketOfferRecord {
-  return {
+  const offer: MarketOfferRecord = {
     ads: Boolean(raw.ads),
     canPurchase: true,
     code: text(raw.code),
@@ -74,7 +103,14 @@ function toOffer(raw: Raw): MarketOfferRecord {
     stickers: list<number>(raw.stickers),
     type: num(raw.type),
   };
+  skinTexts(offer);
+  return offer;
 }
+
+/** Whether the reward set holds an item of that stuff id. */
+const holdsStuff = (rewards: RewardSet, stuffId: number): boolean =>
+  isRecord(rewards.stuffs) &&
+  Object.values(rewards.stuffs).some((entry) => isRecord(entry) && num(entry.stuffId) === stuffId);
 
 export const useMarketStore = defineStore('market', {
   state: (): MarketState => ({
@@ -86,12 +122,77 @@ export const useMarketStore = defineStore('market', {
     paymentMethods: [],
   }),
 
+  getters: {
+    /** The item offers that sell this stuff. */
+    stuffOffers:
+      (state) =>
+      (stuffId: number): MarketOfferRecord[] =>
+        Object.values(state.offers[EOfferType.STUFFS] ?? {}).filter((offer) =>
+          holdsStuff(offer.content.rewardsBase, Number(stuffId)),
+        ),
+  },
+
   actions: {
+    /** The market screen's fetch: its reply may arm the screen's resync. True when a payload was taken. */
+    async onFetch(): Promise<boolean> {
+      return ResponseHelper.onFetch(await marketApi.fetch(), (payload: MarketPayload) => this.parse(payload));
+    },
+
     /** Refreshes the market without arming the screen's resync; true when a payload was taken. */
     async onUpdate(): Promise<boolean> {
       return ResponseHelper.onUpdate(await marketApi.fetch(), (payload: MarketPayload) =>
         this.parse(payload),
       );
+    },
+
+    /**
+     * Buys an offer for resources, for nothing or after a video (`ads`). The reply's rules present the
+     * goods or the shortage; a silent purchase leaves the screen's resync alone.
+     */
+    async onPurchase(
+      offerType: Id,
+      offerId: Id,
+      offerCheck: number,
+      silent = false,
+      ads = false,
+      quantity = 1,
+    ): Promise<boolean> {
+      const result = await marketApi.rewards(offerType, offerId, offerCheck, ads, quantity);
+      const apply = (payload: MarketPayload) => this.parse(payload);
+      return silent ? ResponseHelper.onUpdate(result, apply) : ResponseHelper.onFetch(result, apply);
+    },
+
+    async onClosePopup(offerType: Id, offerId: Id): Promise<boolean> {
+      return ResponseHelper.onUpdate(await marketApi.close(offerType, offerId), (payload: MarketPayload) =>
+        this.parse(payload),
+      );
+    },
+
+    async onRequestRewardedVideo(offerType: Id, offerId: Id): Promise<boolean> {
+      return ResponseHelper.onUpdate(
+        await marketApi.adsRequest(offerType, offerId),
+        (payload: MarketPayload) => this.parse(payload),
+      );
+    },
+
+    canPurchase(offerType: Id, offerId: Id, flag: boolean): void {
+      const offer = this.offers[String(offerType)]?.[String(offerId)];
+      if (offer) offer.canPurchase = flag;
+    },
+
+    enablePurchase(code: string): void {
+      this.setPurchaseByCode(code, true);
+    },
+
+    disablePurchase(code: string): void {
+      this.setPurchaseByCode(code, false);
+    },
+
+    /** By product code, upper-cased; a code the index lacks changes nothing. */
+    setPurchaseByCode(code: string, flag: boolean): void {
+      if (Object.keys(this.offersCodeId).length === 0) return;
+      const pair = this.offersCodeId[String(code).toUpperCase()];
+      if (pair) this.canPurchase(pair[0], pair[1], flag);
     },
 
     /** Replaces the market whole from a payload: an offer the payload lacks is gone. */
@@ -102,8 +203,8 @@ export const useMarketStore = defineStore('market', {
       const codes: MarketState['offersCodeId'] = {};
       for (const [type, shelf] of Object.entries(payload.offers ?? {})) {
         offers[type] = {};
-        for (const [id, raw] of Object.entries(shelf ?? {})) {
-          const offer = toOffer(raw ?? {});
+        for (const [id, raw] of Object.entries(record<Raw>(shelf))) {
+          const offer = toOffer(record(raw));
           offers[type][id] = offer;
           codes[offer.code] = [type, id];
         }

@@ -1,14 +1,15 @@
 // Market records as the market store keeps them.
 import type { Price } from '@/domain/resources/types';
+import type { RewardSet } from '@/domain/rewards/types';
 
 export interface OfferContent {
   factorGift: number;
   factorSale: number;
   price: Price;
   priceFull: Price;
-  rewardsFull: Record<string, unknown>;
-  rewardsBase: Record<string, unknown>;
-  rewardsGift: Record<string, unknown>;
+  rewardsFull: RewardSet;
+  rewardsBase: RewardSet;
+  rewardsGift: RewardSet;
 }
 
 export interface MarketOfferRecord {
