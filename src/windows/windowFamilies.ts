@@ -6,6 +6,7 @@ import {
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
+import { RewardWindowSwitch } from './reward/RewardWindowSwitch';
 import { squadWindowEvents } from './squad/SquadWindowEvents';
 
 /**
@@ -15,6 +16,7 @@ import { squadWindowEvents } from './squad/SquadWindowEvents';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    RewardWindowSwitch,
     SquadWindowEvents: squadWindowEvents,
     SweepWindowSwitch,
     WikiWindowSwitch,

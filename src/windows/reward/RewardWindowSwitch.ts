@@ -1,0 +1,4 @@
+import { createWindowSwitch } from '@/ui/windows/WindowSwitch';
+import { RewardWindowEvents } from './RewardWindowEvents';
+
+export const RewardWindowSwitch = createWindowSwitch(new RewardWindowEvents());
