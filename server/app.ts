@@ -3,7 +3,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
-import { StandInState } from './state.ts';
+import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
@@ -124,6 +124,25 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+interface Grant {
+  type: number;
+  body: unknown;
+}
+
+function queueGrant(player: PlayerState, grant: Grant): void {
+  const grants = (player.data.grants ??= []) as Grant[];
+  grants.push(grant);
+}
+
+/** Puts the player's first waiting grant into a reply that carries none of its own. */
+function withGrant(player: PlayerState, body: unknown): unknown {
+  const grants = player.data.grants as Grant[] | undefined;
+  if (!grants?.length || typeof body !== 'object' || body === null) return body;
+  const reply = body as { payload_action?: { rewards?: unknown } };
+  if (reply.payload_action?.rewards) return body;
+  return { ...reply, payload_action: { ...reply.payload_action, rewards: grants.shift() } };
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const state = new StandInState();
   const routeList = options.routes ?? defaultRoutes;
@@ -175,6 +194,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, 200, { ok: true });
       case 'GET /beacons':
         return sendJson(res, 200, beacons);
+      case 'POST /grant': {
+        // A grant for the player's next reply (the state poll included): one player by token, else all.
+        const { type, rewards, token } = (body ?? {}) as { type?: number; rewards?: unknown; token?: string };
+        const players = token
+          ? [state.player(token)].filter((p) => p !== undefined)
+          : [...state.players.values()];
+        for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
+        return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
+      }
       case 'POST /player': {
         const player = state.createPlayer((body as { name?: string } | undefined)?.name);
         return sendJson(res, 200, { id: player.id, token: player.token });
@@ -230,7 +258,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       token,
       state,
     });
-    sendJson(res, reply.status ?? 200, reply.body ?? {});
+    const player = state.player(token);
+    const status = reply.status ?? 200;
+    sendJson(
+      res,
+      status,
+      status === 200 && player ? withGrant(player, reply.body ?? {}) : (reply.body ?? {}),
+    );
   }
 
   async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {

@@ -1,11 +1,165 @@
-import { fixture } from '../state.ts';
-import type { RouteModule } from '../types.ts';
+import { fixture, type PlayerState } from '../state.ts';
+import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
+import { appData, common } from './app.ts';
 
-/** The market as start-up refreshes it: an empty shop until the market screens come. */
+/** Offer statuses and the two ways a purchase is shown, as the client numbers them. */
+const AVAILABLE = 1;
+const SOLD = 2;
+const MARKET_FULL = 3;
+const MARKET_QUICK = 4;
+
+type Raw = Record<string, unknown>;
+
+interface Offer extends Raw {
+  id: number;
+  status: number;
+  quantity?: number;
+  ads?: number;
+  popup?: number;
+  content?: { price?: { resources?: Record<string, Entry> }; rewards_full?: Raw };
+}
+
+interface Entry {
+  resource: number;
+  quantity: number;
+}
+
+interface MarketData extends Raw {
+  offer_check: number;
+  offers: Record<string, Record<string, Offer>>;
+  /** "type/id" of the offer a rewarded video was announced for. */
+  ads?: string;
+}
+
+const now = (): number => Math.floor(Date.now() / 1000);
+
+/** The player's own shop: the fixture with its relative expiries made absolute. */
+function marketData(player: PlayerState): MarketData {
+  if (!player.data.market) {
+    const data = fixture<MarketData>('market');
+    for (const shelf of Object.values(data.offers))
+      for (const offer of Object.values(shelf)) {
+        if (typeof offer.expire_in === 'number') offer.expire = now() + offer.expire_in;
+        delete offer.expire_in;
+      }
+    player.data.market = data;
+  }
+  return player.data.market as MarketData;
+}
+
+/** The whole market as every reply of the path carries it. */
+function payload(data: MarketData): Raw {
+  const { ads: _armed, ...market } = data;
+  return market;
+}
+
+const field = (ctx: RouteContext, name: string): string => String(ctx.form[name] ?? '');
+
+const refuse = (error: string, name: string, extra?: Raw): RouteReply => ({
+  status: 422,
+  body: { error, name, ...(extra ? { extra } : {}) },
+});
+
+function wallet(player: PlayerState): Record<string, Entry> {
+  return appData(player).resources as Record<string, Entry>;
+}
+
+/** What the price lacks in the wallet, for `quantity` units; empty when the wallet covers it. */
+function shortage(
+  player: PlayerState,
+  price: Record<string, Entry>,
+  quantity: number,
+): Record<string, Entry> {
+  const missing: Record<string, Entry> = {};
+  for (const entry of Object.values(price)) {
+    const cost = Math.abs(entry.quantity) * quantity;
+    const held = wallet(player)[entry.resource]?.quantity ?? 0;
+    if (held < cost) missing[entry.resource] = { resource: entry.resource, quantity: cost - held };
+  }
+  return missing;
+}
+
+function credit(player: PlayerState, resource: number, change: number): void {
+  const purse = wallet(player);
+  const entry = purse[resource] ?? (purse[resource] = { resource, quantity: 0 });
+  entry.quantity += change;
+}
+
+/** The offer's goods times the units bought; the wallet takes the resources among them. */
+function grant(player: PlayerState, rewards: Raw, quantity: number): Raw {
+  const out = structuredClone(rewards) as Record<string, Record<string, Raw>>;
+  for (const kind of Object.values(out))
+    for (const entry of Object.values(kind))
+      if (typeof entry.quantity === 'number') entry.quantity *= quantity;
+  for (const entry of Object.values(out.resources ?? {}))
+    credit(player, Number(entry.resource), Number(entry.quantity));
+  return out;
+}
+
+function buy(ctx: RouteContext, player: PlayerState, data: MarketData): RouteReply {
+  const type = field(ctx, 'offer_type');
+  const offer = data.offers[type]?.[field(ctx, 'offer_id')];
+  if (Number(field(ctx, 'offer_check')) !== data.offer_check)
+    return refuse('offer_check', 'The market has changed, look again');
+  if (!offer || offer.status !== AVAILABLE) return refuse('offer_unavailable', 'This offer is gone');
+  const key = `${type}/${offer.id}`;
+  if (offer.ads) {
+    if (field(ctx, 'ads') !== '1' || data.ads !== key) return refuse('ads_required', 'Watch the video first');
+    delete data.ads;
+  }
+  const left = Number(offer.quantity ?? 0);
+  const quantity = Math.max(1, Math.min(Number(field(ctx, 'quantity')) || 1, left > 0 ? left : 1));
+  const price = offer.content?.price?.resources ?? {};
+  const missing = shortage(player, price, quantity);
+  if (Object.keys(missing).length > 0)
+    return refuse('something_not_enough', 'Not enough resources', { resources: missing });
+
+  for (const entry of Object.values(price))
+    credit(player, entry.resource, -Math.abs(entry.quantity) * quantity);
+  const rewards = grant(player, offer.content?.rewards_full ?? {}, quantity);
+  if (left > 0) offer.quantity = left - quantity;
+  // A one-off offer, or the last unit of a stock, is sold; free and video offers stay.
+  if ((left > 0 && offer.quantity === 0) || (left === 0 && Object.keys(price).length > 0))
+    offer.status = SOLD;
+  data.offer_check += 1;
+  const kinds = Object.keys(rewards);
+  const display = kinds.every((kind) => kind === 'resources') ? MARKET_QUICK : MARKET_FULL;
+  return {
+    body: {
+      ...common(player),
+      payload: payload(data),
+      payload_action: { rewards: { type: display, body: rewards } },
+    },
+  };
+}
+
+/** The shop: purchases for resources, for nothing and after a video; pop-up offers that can be closed. */
 export const market: RouteModule = {
   path: '/market',
   get(ctx) {
-    if (!ctx.state.player(ctx.token)) return { status: 401, body: {} };
-    return { body: { time: Math.floor(Date.now() / 1000), payload: fixture('market') } };
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    return { body: { ...common(player), payload: payload(marketData(player)) } };
+  },
+  post(ctx) {
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    const data = marketData(player);
+    const type = field(ctx, 'offer_type');
+    const id = field(ctx, 'offer_id');
+    switch (ctx.query.action) {
+      case 'rewards':
+        return buy(ctx, player, data);
+      case 'ads_request':
+        if (!data.offers[type]?.[id]?.ads) return refuse('offer_unavailable', 'This offer is gone');
+        data.ads = `${type}/${id}`;
+        break;
+      case 'close':
+        if (data.offers[type]?.[id]?.popup) delete data.offers[type][id];
+        break;
+      default:
+        return { status: 404, body: {} };
+    }
+    return { body: { ...common(player), payload: payload(data) } };
   },
 };
