@@ -108,7 +108,8 @@ function buy(ctx: RouteContext, player: PlayerState, data: MarketData): RouteRep
     delete data.ads;
   }
   const left = Number(offer.quantity ?? 0);
-  const quantity = Math.max(1, Math.min(Number(field(ctx, 'quantity')) || 1, left > 0 ? left : 1));
+  const most = Math.min(Number(offer.max_quantity ?? 0) || 1, left > 0 ? left : Infinity);
+  const quantity = Math.max(1, Math.min(Number(field(ctx, 'quantity')) || 1, most));
   const price = offer.content?.price?.resources ?? {};
   const missing = shortage(player, price, quantity);
   if (Object.keys(missing).length > 0)
@@ -118,9 +119,10 @@ function buy(ctx: RouteContext, player: PlayerState, data: MarketData): RouteRep
     credit(player, entry.resource, -Math.abs(entry.quantity) * quantity);
   const rewards = grant(player, offer.content?.rewards_full ?? {}, quantity);
   if (left > 0) offer.quantity = left - quantity;
-  // A one-off offer, or the last unit of a stock, is sold; free and video offers stay.
-  if ((left > 0 && offer.quantity === 0) || (left === 0 && Object.keys(price).length > 0))
-    offer.status = SOLD;
+  // Sold: the last unit of a stock, a look (owned once) and a free gift (until tomorrow); packs and
+  // video offers stay on sale.
+  const free = Object.keys(price).length === 0 && !offer.ads;
+  if ((left > 0 && offer.quantity === 0) || 'skins' in rewards || free) offer.status = SOLD;
   data.offer_check += 1;
   const kinds = Object.keys(rewards);
   const display = kinds.every((kind) => kind === 'resources') ? MARKET_QUICK : MARKET_FULL;
