@@ -1,31 +1,12 @@
-import { TextureAtlas } from '@esotericsoftware/spine-webgl';
 import { describe, expect, it, vi } from 'vitest';
 import { getSpineUrl } from '@/assets';
 import { layoutCanvas } from '@/test/spineFakes';
+import { placeholderLoader } from '@/test/spinePlaceholders';
 import { HERO_SPINE_MIX } from './constants';
 import { HeroSpineActor } from './HeroSpineActor';
 import { HeroSpineFraming } from './HeroSpineFraming';
-import type { SpineLoader } from './types';
-import { webglRuntime } from './webglRuntime';
 
-/** The placeholder skeleton files: 160 × 280 at x −80, y 0, clips idle, attack, damage and emote. */
-const files = import.meta.glob<string>(
-  '/src/assets/generated/spine/heroes/{1/0,2/0,3,70/1}/skeleton.{spine,atlas}',
-  { query: '?raw', import: 'default', eager: true },
-);
-const file = (path: string) => files[`/src/assets/generated/spine/${path}`];
-
-function loader(folder: string) {
-  return {
-    loadText: vi.fn<SpineLoader['loadText']>(),
-    loadTextureAtlas: vi.fn<SpineLoader['loadTextureAtlas']>(),
-    getSkeletonAssets: () =>
-      webglRuntime.readSkeleton(
-        file(`${folder}/skeleton.spine`),
-        new TextureAtlas(file(`${folder}/skeleton.atlas`)),
-      ),
-  };
-}
+const loader = placeholderLoader;
 
 function initialised(
   name: string,

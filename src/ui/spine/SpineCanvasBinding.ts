@@ -1,8 +1,7 @@
+import { ActorBinding, type ActorLayer } from './ActorBinding';
 import type { HeroSpineActor } from './HeroSpineActor';
-import type { SpineHost } from './types';
 
-export interface SpineLayer {
-  spineManager(): SpineHost;
+export interface SpineLayer extends ActorLayer {
   HeroSpineActor: typeof HeroSpineActor;
 }
 
@@ -12,16 +11,11 @@ export interface SpineCallbacks {
 }
 
 /** Connects one canvas, found by its element id, to one hero actor of the shared manager. */
-export class SpineCanvasBinding {
+export class SpineCanvasBinding extends ActorBinding<HeroSpineActor> {
   /** Where the layer comes from: its own chunk, fetched with the first actor. */
   static layer: () => Promise<SpineLayer> = () => import('./spineLayer');
 
-  actor: HeroSpineActor | null = null;
-  private host: SpineHost | null = null;
   private animation = '';
-  private disposed = false;
-
-  constructor(readonly canvasId: string) {}
 
   /** A canvas missing from the document gets no actor and no event; an actor that cannot be built fails. */
   load(
@@ -32,29 +26,17 @@ export class SpineCanvasBinding {
     scale: number | undefined,
     callbacks: SpineCallbacks,
   ): void {
-    const canvas = document.getElementById(this.canvasId);
-    if (!(canvas instanceof HTMLCanvasElement)) return;
     this.animation = animation;
-    SpineCanvasBinding.layer().then(
-      (layer) => {
-        if (this.disposed) return;
-        let actor: HeroSpineActor;
-        try {
-          actor = new layer.HeroSpineActor(canvas, name, this.animation, x, y, scale);
-        } catch {
-          // a skeleton the asset list lacks: the caller keeps its still picture
-          callbacks.onFail?.();
-          return;
-        }
+    this.attach(
+      SpineCanvasBinding.layer,
+      (layer, canvas) => {
+        const actor = new layer.HeroSpineActor(canvas, name, this.animation, x, y, scale);
         actor.onReady = callbacks.onReady;
         actor.onFail = callbacks.onFail;
-        this.actor = actor;
-        this.host = layer.spineManager();
-        this.host.add(actor);
+        return actor;
       },
-      () => {
-        if (!this.disposed) callbacks.onFail?.();
-      },
+      // a skeleton the asset list lacks: the caller keeps its still picture
+      callbacks.onFail,
     );
   }
 
@@ -62,12 +44,5 @@ export class SpineCanvasBinding {
   setAnimation(animation: string): void {
     this.animation = animation;
     this.actor?.setAnimation(animation);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this.actor) this.host?.remove(this.actor);
-    this.actor = null;
-    this.host = null;
   }
 }

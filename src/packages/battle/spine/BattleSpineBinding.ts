@@ -1,0 +1,19 @@
+import { ActorBinding, type ActorLayer } from '@/ui/spine/ActorBinding';
+import type { FrameUnit } from '../types';
+import type { BattleSpineActor, SpineStateSource } from './BattleSpineActor';
+
+export interface BattleSpineLayer extends ActorLayer {
+  BattleSpineActor: typeof BattleSpineActor;
+}
+
+/** One unit's canvas and its figure; kept out of reactivity by its holder. */
+export class BattleSpineBinding extends ActorBinding<BattleSpineActor> {
+  static layer: () => Promise<BattleSpineLayer> = () => import('./battleSpineLayer');
+
+  load(name: string, animation: string, unit: FrameUnit, store: SpineStateSource): void {
+    this.attach(
+      BattleSpineBinding.layer,
+      (layer, canvas) => new layer.BattleSpineActor(canvas, name, animation, unit, store),
+    );
+  }
+}
