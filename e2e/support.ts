@@ -68,7 +68,8 @@ export const control = {
   script: (replies: ScriptedReply | ScriptedReply[]) => control.call('POST', '/script', replies),
   requests: () => control.call<RecordedRequest[]>('GET', '/requests'),
   beacons: () => control.call<RecordedBeacon[]>('GET', '/beacons'),
-  createPlayer: (name?: string) => control.call<{ id: number; token: string }>('POST', '/player', { name }),
+  createPlayer: (name?: string, settings?: Record<string, number>) =>
+    control.call<{ id: number; token: string }>('POST', '/player', { name, settings }),
 };
 
 const violations: string[] = [];

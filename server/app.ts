@@ -5,6 +5,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
+import { appData } from './routes/app.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -204,7 +205,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
       case 'POST /player': {
-        const player = state.createPlayer((body as { name?: string } | undefined)?.name);
+        const { name, settings } = (body ?? {}) as { name?: string; settings?: Record<string, number> };
+        const player = state.createPlayer(name);
+        // A player who has chosen these settings (such as the second battle screen) already.
+        if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
       default:
