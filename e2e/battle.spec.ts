@@ -32,13 +32,13 @@ describe('a battle on the stand-in', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
-  it('a created battle takes the player to its screen, whose store follows the frames', async () => {
-    const { token } = await control.createPlayer('Fighter');
-    const { page, context, errors } = await openPage(browser());
-    await storeToken(page, token);
-    await page.goto(standInUrl() + '/');
-    await page.locator('.app-native[data-status="running"]').waitFor();
-
+  /** A signed-in player on the main screen creates a campaign battle; the shell opens its screen. */
+  async function startBattle(name: string) {
+    const { token } = await control.createPlayer(name);
+    const opened = await openPage(browser());
+    await storeToken(opened.page, token);
+    await opened.page.goto(standInUrl() + '/');
+    await opened.page.locator('.app-native[data-status="running"]').waitFor();
     const created = await api(
       token,
       'POST',
@@ -49,7 +49,12 @@ describe('a battle on the stand-in', () => {
     const battleId = created.mob?.battle_id ?? '';
     expect(battleId).not.toBe('');
     // The state poll brings the new state; the shell then opens the battle.
-    await page.waitForURL(`**/battle/${battleId}`, { timeout: 15000 });
+    await opened.page.waitForURL(`**/battle/${battleId}`, { timeout: 15000 });
+    return { ...opened, token, battleId };
+  }
+
+  it('a created battle takes the player to its screen, whose store follows the frames', async () => {
+    const { page, context, errors, token, battleId } = await startBattle('Fighter');
     await page.waitForFunction(
       () => document.querySelector('.battle-view')?.getAttribute('data-battle-frame') === '0',
     );
@@ -81,20 +86,7 @@ describe('a battle on the stand-in', () => {
   });
 
   it('a whole battle is played by clicks to its result, which returns to the mode', async () => {
-    const { token } = await control.createPlayer('Clicker');
-    const { page, context, errors } = await openPage(browser());
-    await storeToken(page, token);
-    await page.goto(standInUrl() + '/');
-    await page.locator('.app-native[data-status="running"]').waitFor();
-    const created = await api(
-      token,
-      'POST',
-      '/campaign',
-      { action: 'battle' },
-      { campaign_id: '2', auto: '0' },
-    );
-    const battleId = created.mob?.battle_id ?? '';
-    await page.waitForURL(`**/battle/${battleId}`, { timeout: 15000 });
+    const { page, context, errors, battleId } = await startBattle('Clicker');
     await page.locator('.battle-main__stage').waitFor({ timeout: 15000 });
 
     // Twice the speed, and the choice is kept.

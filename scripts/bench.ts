@@ -1,5 +1,6 @@
-// Script time per frame of the lobby's animated scenery, beside an empty page that runs one
-// animation-frame loop, measured in one chromium run from the browser's own trace.
+// Script time per frame of the lobby's animated scenery and of a recorded battle playing at speed 2,
+// beside an empty page that runs one animation-frame loop, measured in one chromium run from the
+// browser's own trace.
 //   npm run bench            (builds the client first when dist/ has none)
 //   BENCH_SECONDS=5 npm run bench
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { LOBBY_ANIMATION_KEY, TOKEN_KEY, launchBrowser } from '../e2e/browser.ts';
 import { startStandIn } from '../server/app.ts';
+import recordedBattle from '../src/test/fixtures/battle/replay.json' with { type: 'json' };
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -166,6 +168,38 @@ async function lobbyPage(browser: Browser, base: string): Promise<Figures> {
   return result;
 }
 
+/** The recorded battle replayed from its start at speed 2; the stand-in answers every /battle with it. */
+async function battlePage(browser: Browser, base: string): Promise<Figures> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${base}/__standin${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const player = (await (await post('/player', {})).json()) as { token: string };
+  await post('/script', { path: '/battle', body: { payload: recordedBattle }, times: 0 });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([tokenKey, token]) => {
+      localStorage.setItem(tokenKey, token);
+      localStorage.setItem('CapacitorStorage.settings.battle.speed', '2');
+    },
+    [TOKEN_KEY, player.token] as const,
+  );
+  await page.goto(`${base}/battle/${recordedBattle.battle.id}/replay`);
+  await page.waitForSelector('.battle-main__stage', { timeout: 30000 });
+  await page.waitForTimeout(1000);
+  const result = await measure(page, SECONDS);
+  const frame = await page.evaluate(() =>
+    document.querySelector('.battle-view')?.getAttribute('data-battle-frame'),
+  );
+  await context.close();
+  await post('/reset', {});
+  if (!frame) throw new Error('bench: the battle screen was gone before the measure ended');
+  return result;
+}
+
 async function main(): Promise<void> {
   if (!existsSync(`${DIST}/index.html`)) {
     const built = spawnSync('npm', ['run', '--silent', 'build'], { cwd: ROOT, stdio: 'inherit' });
@@ -176,6 +210,7 @@ async function main(): Promise<void> {
   try {
     const empty = await emptyPage(browser);
     const lobby = await lobbyPage(browser, standIn.url);
+    const battle = await battlePage(browser, standIn.url);
     const row = (name: string, f: Figures) =>
       `${name.padEnd(34)} ${String(f.frames).padStart(6)} ${f.median.toFixed(3).padStart(8)} ${f.p95
         .toFixed(3)
@@ -189,7 +224,17 @@ async function main(): Promise<void> {
     console.log(
       `ratio lobby / empty: median ${(lobby.median / empty.median).toFixed(2)}, p95 ${(lobby.p95 / empty.p95).toFixed(2)}`,
     );
-    console.log(`budget 4 ms a frame: ${lobby.p95 < 4 ? 'met' : 'NOT met'} (p95 ${lobby.p95.toFixed(3)} ms)`);
+    console.log(row('battle replay at speed 2', battle));
+    console.log(
+      `ratio battle / empty: median ${(battle.median / empty.median).toFixed(2)}, p95 ${(battle.p95 / empty.p95).toFixed(2)}`,
+    );
+    for (const [name, f] of [
+      ['lobby', lobby],
+      ['battle', battle],
+    ] as const)
+      console.log(
+        `budget 4 ms a frame, ${name}: ${f.p95 < 4 ? 'met' : 'NOT met'} (p95 ${f.p95.toFixed(3)} ms)`,
+      );
   } finally {
     await browser.close();
     await standIn.close();
