@@ -110,6 +110,9 @@ describe('BoxProgress', () => {
     });
     expect(below.find('[data-test="cursor"]').text()).toBe('30');
     expect(below.find('#box-progress-crate-b').classes()).toContain('box-progress__box_3');
+    const picture = (key: string) =>
+      below.find(`#box-progress-crate-${key}`).findComponent({ name: 'CImg' }).props('src') as string;
+    expect([picture('b'), picture('c')].map((src) => src.split('/').at(-1))).toEqual(['1.png', '0.png']);
     expect(below.findAll('.box-progress__target').map((t) => t.text())).toEqual(['10', '20', '40']);
     expect(
       mount(BoxProgress, { props: { rewards: track(40) } })

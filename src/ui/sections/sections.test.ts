@@ -51,6 +51,8 @@ describe('SectionBtn', () => {
     ['closed PVP with an info value', ESectionId.PVP, ESectionStatus.WAIT, null, 3, [], ['3']],
     ['closed arena with an info value', ESectionId.ARENA, ESectionStatus.WAIT, null, 3, [], []],
     ['open PVP with both', ESectionId.PVP, ESectionStatus.OPEN, 2, 3, ['2'], []],
+    ['closed PVP with both', ESectionId.PVP, ESectionStatus.WAIT, 2, 3, ['2'], []],
+    ['closed PVP with only a plain value', ESectionId.PVP, ESectionStatus.WAIT, 2, null, [], []],
     ['open arena with both', ESectionId.ARENA, ESectionStatus.OPEN, 2, 3, ['2'], ['3']],
     ['open arena with a 0', ESectionId.ARENA, ESectionStatus.OPEN, 0, null, ['0'], []],
   ])('%s shows the right badges', (_, id, status, notifications, notificationsInfo, plain, info) => {
