@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_URL?: string;
   readonly VITE_OK_URL?: string;
   readonly VITE_REWARDED_BLOCK_ID?: string;
+  /** The feedback channel's address on the settings help tab. */
+  readonly VITE_FEEDBACK_URL?: string;
+  /** The app's Google Play page, linked from the settings help tab of the web build. */
+  readonly VITE_GOOGLE_PLAY_URL?: string;
 }
 
 declare module '*.vue' {

@@ -89,6 +89,37 @@ function oauth(ctx: RouteContext, registration: boolean): RouteReply {
   return grant(playerOf(ctx, key, 'Friend'), registration);
 }
 
+/** The e-mail account a player signed in with, or undefined for a guest or provider player. */
+export function emailOf(state: StandInState, player: PlayerState): string | undefined {
+  for (const [key, known] of world(state).players)
+    if (known === player && key.startsWith('email:')) return key.slice('email:'.length);
+  return undefined;
+}
+
+/** The provider a player signed in with, or undefined. */
+export function providerOf(state: StandInState, player: PlayerState): string | undefined {
+  for (const [key, known] of world(state).players)
+    if (known === player && key.startsWith('oauth:')) return key.slice('oauth:'.length);
+  return undefined;
+}
+
+/** Adds an e-mail account for a player who had none; false when the address is taken. */
+export function addEmailAccount(state: StandInState, player: PlayerState, address: string, password: string) {
+  const known = world(state);
+  if (known.accounts.some((a) => a.email === address)) return false;
+  known.accounts.push({ email: address, password, name: player.name });
+  known.players.set(`email:${address}`, player);
+  return true;
+}
+
+/** Checks and changes an e-mail account's password. */
+export function changePassword(state: StandInState, address: string, current: string, next: string) {
+  const account = world(state).accounts.find((a) => a.email === address);
+  if (!account || account.password !== current) return false;
+  account.password = next;
+  return true;
+}
+
 /** `/auth`: the sign-in options, guest, e-mail and provider sign-in and sign-up, password recovery. */
 export const auth: RouteModule = {
   path: '/auth',

@@ -8,6 +8,7 @@ import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { roster } from './roster.ts';
+import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
 import { wiki } from './wiki.ts';
@@ -23,6 +24,7 @@ export const routes: RouteModule[] = [
   ...modes,
   poll,
   roster,
+  settings,
   social,
   squad,
   wiki,

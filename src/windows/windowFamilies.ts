@@ -4,6 +4,7 @@ import {
   type WindowFamilyName,
 } from '@/ui/windows/WindowFamilyRegistry';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
+import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
 import { RewardWindowSwitch } from './reward/RewardWindowSwitch';
@@ -17,6 +18,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
   Object.freeze({
     AppWindowEvents: appWindowEvents,
     RewardWindowSwitch,
+    SettingsWindowSwitch,
     SquadWindowEvents: squadWindowEvents,
     SweepWindowSwitch,
     WikiWindowSwitch,

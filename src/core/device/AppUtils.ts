@@ -35,8 +35,10 @@ export class AppUtilsImpl {
   readonly WINDOW_WIDTH = GAME_WIDTH;
   readonly WINDOW_HEIGHT = GAME_HEIGHT;
   readonly FOOTER_HEIGHT = 32;
-  /** Dictionary key of the feedback channel's link. */
-  readonly REF_FEEDBACK = 'tg.url';
+  /** The feedback channels' links, a build setting ("" when the build has none). */
+  readonly REF_FEEDBACK: Readonly<Record<'tg', { readonly url: string }>> = Object.freeze({
+    tg: Object.freeze({ url: (import.meta.env.VITE_FEEDBACK_URL ?? '').trim() }),
+  });
   readonly INACTIVE_EVENTS = Object.freeze(['mousedown', 'mousemove', 'keypress', 'scroll', 'touchstart']);
 
   inactiveListener: InactiveListener | null = null;

@@ -3,6 +3,9 @@ import { defineAsyncComponent } from 'vue';
 
 export { useAuthStore, type AuthGrant } from './store';
 export { authApi } from './AuthApi';
+export { formatBuildStamp } from './buildStamp';
+/** A sign-in method's button; the account settings show the bound providers with it (loaded with them). */
+export const AuthBtn = defineAsyncComponent(() => import('./views/AuthBtn.vue'));
 export {
   AuthMethods,
   EAuthMethod,

@@ -9,7 +9,6 @@ import { handleResponse } from '@/core/response/handleResponse';
 import type { ResponseBody } from '@/core/response/types';
 import { AppRouter } from '@/core/router/AppRouter';
 import { ERouteSlug } from '@/core/router/enums';
-import { useSettingsStore } from '@/packages/settings/store';
 import { EAppStatus } from '@/core/store/statusEnums';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { EStorageKey } from '@/core/storage/storageKeys';
@@ -150,6 +149,8 @@ export const useAuthStore = defineStore('auth', {
 
     /** Signs out on the server, then locally; false when the server refused. */
     async onSignOut(): Promise<boolean> {
+      // The account settings load with the window that signs out, not with the start-up script.
+      const { useSettingsStore } = await import('@/packages/settings');
       if (!(await useSettingsStore().onUserOut())) return false;
       return this.reset();
     },
