@@ -74,7 +74,7 @@ const mode: SweepMode = {
   getSweep: () => ({
     available: true,
     // A long step delay: a stop asked between battles lands in it and ends the run at once.
-    config: { battleDelay: 400, battleTries: 60, delaySpread: 0, stepDelay: 3000 },
+    config: { battleDelay: 1000, battleTries: 60, delaySpread: 0, stepDelay: 3000 },
     notifications: null,
     notificationsInfo: null,
     vipLevel: 0,

@@ -39,7 +39,7 @@ export class SweepRunnerImpl {
   strongReports = 0;
   refreshExpire = 0;
   waitBreak: (() => void) | null = null;
-  /** The run under way, for whoever must wait for its end (tests, the console). */
+  /** The run under way; resolves when it has ended (tests wait for it). */
   running: Promise<void> = Promise.resolve();
 
   constructor(
