@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { useAppStore } from '@/core/store/appStore';
 import type { RewardSet } from '@/domain/objects/types';
+import { battleApi } from './BattleApi';
 import type { SweepBattleResult, SweepLogEntry } from './sweepTypes';
 
 export interface SweepState {
@@ -55,8 +56,6 @@ export const useSweepStore = defineStore('sweep', {
   actions: {
     /** One poll of a live battle the run created, from frame 0; the result, or null when it failed. */
     async onFetchBattle(battleId: string): Promise<SweepBattleResult | null> {
-      // The battle client comes with the first poll: the shell reads this store at start.
-      const { battleApi } = await import('./BattleApi');
       const taken = await ResponseHelper.onUpdate(await battleApi.fetch(battleId, 0, false), (payload: Raw) =>
         this.parseBattle(payload),
       );
