@@ -66,6 +66,7 @@ const KEYS = [
   'sweep.notice.resources',
   'sweep.notice.restore',
   'sweep.notice.strong',
+  'sweep.notice.failed',
   'factory.sweep.description',
   'factory.sweep.quantity',
   'factory.sweep.empty',

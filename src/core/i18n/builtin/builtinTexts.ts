@@ -101,6 +101,10 @@ export const BUILTIN_TEXTS: Readonly<Record<string, BuiltinEntry>> = {
     ru: 'Все соперники сильнее отряда',
     en: 'All rivals are stronger than your squad',
   },
+  'sweep.notice.failed': {
+    ru: 'Зачистка прервана: сервер не ответил',
+    en: 'The sweep was stopped: the server did not answer',
+  },
   'factory.sweep.description': {
     ru: 'Отряд сам обойдёт точки завода: откроет точку, проведёт автобой и перейдёт к следующей. Остановить зачистку можно в любой момент.',
     en: 'Your squad works through the factory on its own: opens a point, fights it automatically and moves on to the next one. You can stop the run at any time.',
