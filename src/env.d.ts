@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_URL?: string;
   /** The app's Google Play page, linked from the settings help tab of the web build. */
   readonly VITE_GOOGLE_PLAY_URL?: string;
+  /** Player ids of the staff, who see the developer console: "12,34". */
+  readonly VITE_CONSOLE_STAFF?: string;
 }
 
 declare module '*.vue' {

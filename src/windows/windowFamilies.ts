@@ -5,6 +5,7 @@ import {
 } from '@/ui/windows/WindowFamilyRegistry';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
+import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
 import { RewardWindowSwitch } from './reward/RewardWindowSwitch';
@@ -17,6 +18,7 @@ import { squadWindowEvents } from './squad/SquadWindowEvents';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    ConsoleWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
     SquadWindowEvents: squadWindowEvents,

@@ -1,0 +1,109 @@
+import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { useAppStore } from '@/core/store/appStore';
+import { BuildTarget } from '@/core/target/BuildTarget';
+import { soundManager } from '@/domain/sound/SoundManager';
+import { ToastNotifier } from '@/domain/toast/ToastNotifier';
+
+/** How long a video may take to start before the buttons are given back. */
+export const REWARDED_VIDEO_TIMEOUT_MS = 15000;
+
+/**
+ * One rewarded video at a time for the whole app, on the platform of the build. The feature's callback
+ * runs only when the platform reports the reward; the feature then claims its goods from the server.
+ */
+class RewardedVideoService {
+  isBusy = false;
+  watchdogId = 0;
+
+  watch(onRewarded: () => void): void {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    this.lockBtn();
+    this.startWatchdog();
+    try {
+      this.show(onRewarded);
+    } catch (error) {
+      Logger.error('[ADS]: Не удалось запустить показ rewarded-видео', { error: String(error) });
+      ToastNotifier.error(I18n.t('error.promo'));
+      this.onClose();
+    }
+  }
+
+  onOpen(): void {
+    this.isBusy = true;
+    this.stopWatchdog();
+    soundManager.pause();
+    this.unlockBtn();
+  }
+
+  onClose(): void {
+    this.isBusy = false;
+    this.stopWatchdog();
+    soundManager.resume();
+    this.unlockBtn();
+  }
+
+  startWatchdog(): void {
+    this.stopWatchdog();
+    this.watchdogId = window.setTimeout(() => {
+      this.watchdogId = 0;
+      ToastNotifier.error(I18n.t('error.promo'));
+      Logger.error('[ADS]: Показ rewarded-видео не начался за отведённое время');
+      this.isBusy = false;
+      this.unlockBtn();
+    }, REWARDED_VIDEO_TIMEOUT_MS);
+  }
+
+  stopWatchdog(): void {
+    if (this.watchdogId === 0) return;
+    window.clearTimeout(this.watchdogId);
+    this.watchdogId = 0;
+  }
+
+  lockBtn(): void {
+    useAppStore().rewardedVideo.locked = true;
+  }
+
+  unlockBtn(): void {
+    useAppStore().rewardedVideo.locked = false;
+  }
+
+  private show(onRewarded: () => void): void {
+    const open = () => this.onOpen();
+    const close = () => this.onClose();
+    const { ag, ok, yandex, vkPlay, vk, native } = PlatformBridge;
+    if (BuildTarget.isAg() && ag) ag.showAds(onRewarded, close);
+    else if (BuildTarget.isOk() && ok) {
+      open();
+      ok.showAds(onRewarded, close);
+    } else if (BuildTarget.isYandex() && yandex) {
+      yandex.sdk.adv.showRewardedVideo({
+        callbacks: {
+          onOpen: open,
+          onClose: close,
+          onRewarded,
+          onError: (error) => {
+            ToastNotifier.error(I18n.t('error.promo'));
+            Logger.error('[ADS]: Error while open video ad (ysdk)', { error: String(error) });
+            close();
+          },
+        },
+      });
+    } else if (BuildTarget.isVkPlay() && vkPlay) {
+      open();
+      vkPlay.showAds(onRewarded, close);
+    } else if (BuildTarget.isVk() && vk) vk.showAds(onRewarded, close);
+    else if (BuildTarget.isNative() && native) {
+      const error = () => ToastNotifier.error(I18n.t('error.promo'));
+      void native.ads.showRewardedVideo(open, close, error, onRewarded);
+    } else {
+      ToastNotifier.error(I18n.t('error.promo.undefined'));
+      Logger.error('[ADS]: Undefined video reward platform');
+      close();
+    }
+  }
+}
+
+export const RewardedVideo = new RewardedVideoService();

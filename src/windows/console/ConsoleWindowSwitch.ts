@@ -1,0 +1,4 @@
+import { createWindowSwitch } from '@/ui/windows/WindowSwitch';
+import { ConsoleWindowEvents } from './ConsoleWindowEvents';
+
+export const ConsoleWindowSwitch = createWindowSwitch(new ConsoleWindowEvents());
