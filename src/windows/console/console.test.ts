@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { ConsoleService, parseStaff } from '@/core/console/ConsoleService';
 import { ConsoleShell } from '@/core/console/ConsoleShell';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -37,13 +37,12 @@ async function run(con: ConsoleSession, ...lines: string[]): Promise<string[]> {
   return con.buffer;
 }
 
-let replace: ReturnType<typeof vi.fn>;
-let reload: ReturnType<typeof vi.fn>;
+let replace: MockInstance<typeof AppRouter.replace>;
+let reload: Mock<() => void>;
 beforeEach(() => {
   setActivePinia(createPinia());
-  replace = vi.fn();
-  vi.spyOn(AppRouter, 'replace').mockImplementation(replace);
-  reload = vi.fn();
+  replace = vi.spyOn(AppRouter, 'replace').mockResolvedValue(undefined);
+  reload = vi.fn<() => void>();
   LocalSettings.reload = reload;
 });
 
