@@ -56,7 +56,8 @@ const buttons = (w: VueWrapper) => w.findAll('.poll-rate__option');
 describe('PollRate', () => {
   it('shows the question and one button per option; a plain answer waits behind a spinner', async () => {
     let release: () => void = () => {};
-    driver = setUpApi(() => new Promise((done) => (release = () => done({ status: 200, data: {} }))));
+    driver = setUpApi();
+    driver.reply(() => new Promise((done) => (release = () => done({ status: 200, data: {} }))));
     const w = show(pollOf());
     expect(w.get('.poll-rate__question').text()).toBe('Как вам игра?');
     expect(w.get('.poll-rate__options').classes()).toContain('poll-rate__options_position_2');
