@@ -39,7 +39,10 @@ export async function requestYandexReview(): Promise<void> {
       await feedback.requestReview();
       return;
     }
-    const [kind, key]: [ToastKind, string] = (reason && REVIEW_TOASTS[reason]) || ['error', 'yandex.rate.unknown'];
+    const [kind, key]: [ToastKind, string] = (reason && REVIEW_TOASTS[reason]) || [
+      'error',
+      'yandex.rate.unknown',
+    ];
     ToastNotifier[kind](I18n.t(key));
     Logger.log('[Poll]: yandex cant review', { reason });
   } catch (error) {

@@ -47,20 +47,23 @@ beforeEach(() => {
 });
 
 describe('running a line', () => {
-  it.each(['help', 'HELP', 'help me'])('"%s" lists the built-ins, then every command in order', async (line) => {
-    const buffer = await run(session(), line);
-    expect(buffer.slice(0, 6)).toEqual([
-      `> ${line}`,
-      'Список доступных команд',
-      '---',
-      'clear "Очистка консоли"',
-      'help "Вывод справки"',
-      '---',
-    ]);
-    expect(buffer.slice(6)).toEqual(Object.values(CONSOLE_COMMANDS).map((c) => c.help));
-    expect(buffer[6]).toBe('battle {battleId} "Повтор боя"');
-    expect(buffer).toHaveLength(6 + 15);
-  });
+  it.each(['help', 'HELP', 'help me'])(
+    '"%s" lists the built-ins, then every command in order',
+    async (line) => {
+      const buffer = await run(session(), line);
+      expect(buffer.slice(0, 6)).toEqual([
+        `> ${line}`,
+        'Список доступных команд',
+        '---',
+        'clear "Очистка консоли"',
+        'help "Вывод справки"',
+        '---',
+      ]);
+      expect(buffer.slice(6)).toEqual(Object.values(CONSOLE_COMMANDS).map((c) => c.help));
+      expect(buffer[6]).toBe('battle {battleId} "Повтор боя"');
+      expect(buffer).toHaveLength(6 + 15);
+    },
+  );
 
   it('answers a blank-led line, an unknown one and an empty input', async () => {
     const con = session();
