@@ -11,6 +11,7 @@ import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
+import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
@@ -27,5 +28,6 @@ export const routes: RouteModule[] = [
   settings,
   social,
   squad,
+  tower,
   wiki,
 ];
