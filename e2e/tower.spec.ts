@@ -1,9 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.TOWER_SHOTS ?? '/tmp/tower-shots';
+
+/** Closes the reward windows that a claim's reply opens over the tower's windows. */
+async function dismissRewards(page: Page): Promise<void> {
+  const reward = page.locator('.modal-reward');
+  await reward.first().waitFor({ timeout: 5000 });
+  while ((await reward.count()) > 0) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+  }
+}
 
 describe('the tower windows against the stand-in server', () => {
   const browser = useBrowser();
@@ -28,7 +39,7 @@ describe('the tower windows against the stand-in server', () => {
     await page.locator('.tower-mailbox').waitFor({ state: 'detached' });
     const collects = (await control.requests()).filter((r) => r.query.action === 'free_rewards');
     expect(collects).toHaveLength(1);
-    await page.keyboard.press('Escape');
+    await dismissRewards(page);
 
     await page.locator('.buff-set').nth(1).click();
     await page.locator('.tower-buff-buy').waitFor();
@@ -46,6 +57,7 @@ describe('the tower windows against the stand-in server', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-progress-1280x720.png` });
     await claim.click();
+    await dismissRewards(page);
     await claim.waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await page.locator('.tower-progress').waitFor({ state: 'detached' });
@@ -56,8 +68,9 @@ describe('the tower windows against the stand-in server', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-reward-1280x720.png` });
     await stage.first().click();
+    await dismissRewards(page);
     await expect.poll(() => page.locator('.tower-reward .tower-reward__check').count()).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 90_000);
 });
