@@ -10,9 +10,11 @@ const SHOTS = process.env.TOWER_SHOTS ?? '/tmp/tower-shots';
 async function dismissRewards(page: Page): Promise<void> {
   const reward = page.locator('.modal-reward');
   await reward.first().waitFor({ timeout: 5000 });
-  while ((await reward.count()) > 0) {
+  // One Escape per reward window, each only once the one before has gone (a press during a
+  // window's leave would close the tower window beneath it).
+  for (let open = await reward.count(); open > 0; open = await reward.count()) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await expect.poll(() => reward.count()).toBeLessThan(open);
   }
 }
 
