@@ -6,6 +6,7 @@ import {
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
 import { RewardWindowSwitch } from './reward/RewardWindowSwitch';
@@ -19,6 +20,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
   Object.freeze({
     AppWindowEvents: appWindowEvents,
     ConsoleWindowSwitch,
+    HeroWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
     SquadWindowEvents: squadWindowEvents,

@@ -26,3 +26,7 @@ export const EHeroSex = Object.freeze({
   FEMALE: 2,
 } as const);
 export type EHeroSex = (typeof EHeroSex)[keyof typeof EHeroSex];
+
+/** Which game a hero belongs to: the base game or the labyrinth (whose heroes have no experience). */
+export const EAreaType = Object.freeze({ BASE: 1, LABYRINTH: 2 } as const);
+export type EAreaType = (typeof EAreaType)[keyof typeof EAreaType];

@@ -1,0 +1,52 @@
+import { mkdirSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.ROSTER_SHOTS ?? '/tmp/roster-shots';
+
+describe('the hero page against the stand-in server', () => {
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it('steps through the heroes with the arrows and evolves one, showing the summary', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await storeToken(page, (await control.createPlayer('Hero')).token);
+    await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+    await page.goto(`${standInUrl()}/roster`);
+    const first = page.locator('.roster-main__card').first();
+    await first.waitFor();
+    const firstId = (await first.getAttribute('id'))!.replace('roster-main-hero-', '');
+    await first.locator('.hero-model').click();
+    await page.waitForURL(new RegExp(`/roster/${firstId}$`));
+    await page.locator('.roster-unit .roster-profile').waitFor();
+
+    // The first hero of the list has no previous one; the next arrow and the key step on.
+    expect(await page.locator('#roster-unit-prev').count()).toBe(0);
+    await page.locator('#roster-unit-next').click();
+    await page.waitForURL((url) => !url.pathname.endsWith(`/${firstId}`));
+    const second = new URL(page.url()).pathname;
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForURL(new RegExp(`/roster/${firstId}$`));
+    await page.keyboard.press('ArrowRight');
+    await page.waitForURL((url) => url.pathname === second);
+
+    // Back to the list, then to a hero that can evolve.
+    await page.goto(`${standInUrl()}/roster`);
+    await page.locator('.roster-main__card .hero-model_evolve').first().click();
+    const evolve = page.locator('#roster-profile-evolve');
+    await evolve.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/hero-page-1280x720.png` });
+    await evolve.click();
+    await page.locator('.roster-level-up').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/hero-page-level-up-1280x720.png` });
+    const requests = await control.requests();
+    expect(
+      requests.some((r) => r.method === 'POST' && r.path === '/roster' && r.query.action === 'unit_up'),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
