@@ -49,4 +49,20 @@ describe('the hero page against the stand-in server', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('installs a piece of an outfit rank and activates the rank', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await storeToken(page, (await control.createPlayer('Outfit')).token);
+    await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+    await page.goto(`${standInUrl()}/roster/4`);
+    await page.locator('.roster-unit .c-tabs__tab').last().click();
+    await page.locator('.roster-outfit__install').click();
+    await page.locator('#roster-outfit-activate').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/hero-outfit-1280x720.png` });
+    await page.locator('#roster-outfit-activate').click();
+    await page.locator('.roster-level-up').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -3,6 +3,7 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
@@ -20,6 +21,7 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  inventory,
   lobby,
   market,
   ...modes,

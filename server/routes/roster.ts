@@ -1,6 +1,7 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, spend } from './app.ts';
+import { inventoryOf } from './inventory.ts';
 
 interface Unit {
   id: number;
@@ -97,13 +98,46 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
       unit.exp -= target.exp;
       return reply(player);
     }
-    case 'outfit_up':
     case 'outfit_put':
-      unit.outfit_id = Number(ctx.form.outfit_id) || unit.outfit_id;
-      return reply(player);
+      return outfitPut(ctx, player, unit);
+    case 'outfit_up':
+      return outfitUp(ctx, player, unit);
     default:
       return { status: 404, body: {} };
   }
+}
+
+const ACTIVE = 1;
+const READY = 5;
+const NO_EQUIP = 4;
+const SLOT_ACTIVE = 3;
+
+/** Installs a piece of the rank from the given stack; the rank is ready once every piece is on. */
+function outfitPut(ctx: RouteContext, player: PlayerState, unit: Unit): RouteReply {
+  const outfitId = String(ctx.form.outfit_id ?? '');
+  const progress = rosterOf(player).units_outfits[String(unit.id)]?.[outfitId];
+  const garment = inventoryOf(player).garments[String(ctx.form.garment_id ?? '')];
+  if (!progress || progress.status !== NO_EQUIP) return refuse(player, 'Not now');
+  if (!garment || garment.quantity < 1) return refuse(player, 'No such piece');
+  const equips = progress.equips as Record<string, { status: number }>;
+  if (!equips[String(garment.equip_id)]) return refuse(player, 'Not of this rank');
+  garment.quantity -= 1;
+  equips[String(garment.equip_id)].status = SLOT_ACTIVE;
+  const worn = (unit.equips_id ??= {}) as Record<string, number>;
+  worn[String(garment.equip_id)] = garment.equip_id;
+  if (Object.values(equips).every((equip) => equip.status === SLOT_ACTIVE)) progress.status = READY;
+  return reply(player);
+}
+
+/** Activates a ready rank: it becomes the unit's outfit. */
+function outfitUp(ctx: RouteContext, player: PlayerState, unit: Unit): RouteReply {
+  const outfitId = String(ctx.form.outfit_id ?? '');
+  const progress = rosterOf(player).units_outfits[String(unit.id)]?.[outfitId];
+  if (!progress || progress.status !== READY) return refuse(player, 'The rank is not ready');
+  progress.status = ACTIVE;
+  progress.notification = null;
+  unit.outfit_id = Number(outfitId);
+  return reply(player);
 }
 
 /** `/roster`: the player's heroes, the level table of a hero, and the growing actions. */

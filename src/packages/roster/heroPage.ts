@@ -104,3 +104,22 @@ export function pagePointer(
 export function fitnessOptions(max: number): number[] {
   return [...new Set([max, 10, 1])].filter((value) => value > 0 && value <= max);
 }
+
+/** The first stack of an equipment or material with something in it: what the tab counts and installs. */
+export function firstStack<T extends { quantity: number }>(
+  stacks: Record<string, T>,
+  matches: (stack: T) => boolean,
+): T | undefined {
+  return Object.values(stacks).find((stack) => matches(stack) && Number(stack.quantity) > 0);
+}
+
+/** The rank the outfit tab opens on and works on: the first, the next after an active one, or the current. */
+export function outfitTabRank(currentOutfitId: number, outfits: Record<string, OutfitProgress>): number {
+  const ids = outfitIds(outfits);
+  if (currentOutfitId < 1) return ids[0] ?? 0;
+  if (outfits[currentOutfitId]?.status === EOutfitStatus.ACTIVE) {
+    const higher = ids.find((id) => id > currentOutfitId);
+    if (higher !== undefined) return higher;
+  }
+  return currentOutfitId;
+}
