@@ -17,8 +17,8 @@ import {
 const SHOTS = process.env.SQUAD_SHOTS ?? '/tmp/squad-shots';
 const ASSETS = fileURLToPath(new URL('../src/assets/', import.meta.url));
 const CAMPAIGN = 4;
-/** A roster hero that can go in: not in the squad, not out of action. */
-const FREE = '.squad-main__card:not(:has(.hero-card_assigned, .hero-card_suspended))';
+/** A roster hero that can go in: drawn already (the cards are lazy), not in the squad, not out of action. */
+const FREE = '.squad-main__card:has(.hero-card):not(:has(.hero-card_assigned, .hero-card_suspended))';
 
 /** What src/test/squadHarness.ts gives the page. */
 declare const squad: { open(sectionId: number, squadId: number, enemyId?: string, editOnly?: boolean): void };
@@ -83,7 +83,7 @@ describe('the squad builder against the stand-in server', () => {
 
   it('fills a squad by taps and by a drag, and starts the battle', async () => {
     const { page, context, errors } = await builder();
-    expect(await slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
+    await expect.poll(() => slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
 
     // A tap on a roster hero puts it into the first free slot.
     const free = page.locator(FREE).first();
