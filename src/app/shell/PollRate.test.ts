@@ -5,7 +5,16 @@ import { Logger } from '@/core/log/Logger';
 import { PlatformBridge, type NativeServices, type YandexBridge } from '@/core/platform/PlatformBridge';
 import { ETargetId } from '@/core/target/enums';
 import { EToastEvent } from '@/domain/events/enums';
-import { EPollCallback, EPollState, useHubStore, type PollData, type PollQuestion } from '@/packages/lobby';
+import { useAppStore } from '@/core/store/appStore';
+import { EMobSetting } from '@/domain/player/enums';
+import {
+  EPollCallback,
+  EPollState,
+  useHubStore,
+  useLobbyStore,
+  type PollData,
+  type PollQuestion,
+} from '@/packages/lobby';
 import { ok, setUpApi } from '@/test/apiHarness';
 import { useTarget } from '@/test/buildTarget';
 import { recordBus } from '@/test/busRecorder';
@@ -134,6 +143,16 @@ describe('PollRate', () => {
     await flushPromises();
     expect(sent()).toHaveLength(1);
     expect(useHubStore().poll.status).toBe(EPollState.NONE);
+  });
+
+  it("answers through the city map's store while the player sees the map", async () => {
+    useAppStore().mob.settings[EMobSetting.NEW_LOBBY] = 1;
+    useLobbyStore().poll = { status: EPollState.AVAILABLE, data: pollOf() };
+    wnd = mount(PollRate, { props: { poll: pollOf() }, attachTo: document.body });
+    await buttons(wnd)[1].trigger('click');
+    await flushPromises();
+    expect(sent()).toEqual([['answer', 'question_id=8&question_answers_id=2']]);
+    expect(useLobbyStore().poll.status).toBe(EPollState.NONE);
   });
 
   it('on this build an answer that asks for a rating is a plain answer with no rate-us after it', async () => {

@@ -1,4 +1,4 @@
-import { useMainScreenPoll } from '@/packages/lobby';
+import { isLobbyForm, useHubStore, useLobbyStore } from '@/packages/lobby';
 
 /** What answers and closes the poll the shell shows. */
 export interface PollActions {
@@ -6,7 +6,10 @@ export interface PollActions {
   pollClose(bLocal?: boolean): Promise<void>;
 }
 
-/** The store of the poll the shell shows: that of the form of the main screen the player sees. */
+/**
+ * The store of the poll the shell shows: that of the form of the main screen the player sees, the one
+ * that fetched it.
+ */
 export function pollActions(): Promise<PollActions> {
-  return Promise.resolve(useMainScreenPoll());
+  return Promise.resolve(isLobbyForm() ? useLobbyStore() : useHubStore());
 }
