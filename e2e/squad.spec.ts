@@ -85,7 +85,8 @@ describe('the squad builder against the stand-in server', () => {
     const { page, context, errors } = await builder();
     await expect.poll(() => slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
 
-    // A tap on a roster hero puts it into the first free slot.
+    // A tap on a roster hero puts it into the first free slot (once the roster marks the squad's own).
+    await page.locator('.squad-main__card .hero-card_assigned').first().waitFor();
     const free = page.locator(FREE).first();
     const tapped = Number(await free.getAttribute('data-squad-drag'));
     await free.click();
