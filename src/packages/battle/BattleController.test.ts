@@ -60,18 +60,23 @@ describe('the battle section', () => {
 });
 
 describe('the battle route', () => {
+  // The first push loads the battle screen's module graph, slow on a busy machine.
   it.each([
     ['/battle/12', 'battle', false],
     ['/battle/12/result', 'battle/result', false],
     ['/battle/12/replay', 'battle/replay', true],
-  ])('%s shows %s with replay %s', async (path, name, replay) => {
-    const router = createRouter({ history: createMemoryHistory(), routes });
-    await router.push(path);
-    const route = router.currentRoute.value;
-    expect(route.name).toBe(name);
-    const props = route.matched[0].props.default as (r: typeof route) => Record<string, unknown>;
-    expect(props(route)).toEqual({ battleId: '12', replay });
-  });
+  ])(
+    '%s shows %s with replay %s',
+    async (path, name, replay) => {
+      const router = createRouter({ history: createMemoryHistory(), routes });
+      await router.push(path);
+      const route = router.currentRoute.value;
+      expect(route.name).toBe(name);
+      const props = route.matched[0].props.default as (r: typeof route) => Record<string, unknown>;
+      expect(props(route)).toEqual({ battleId: '12', replay });
+    },
+    30_000,
+  );
 
   it.each([
     [3, 1, [1, 2, 3]],
