@@ -1,30 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import { api, control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.BATTLE_SHOTS ?? '/tmp/battle-shots';
-
-/** Calls the stand-in's API as the signed-in player would, from outside the page. */
-async function api(
-  token: string,
-  method: string,
-  path: string,
-  query: Record<string, string>,
-  form?: Record<string, string>,
-) {
-  const url = `${standInUrl()}/api${path}?${new URLSearchParams(query)}`;
-  const res = await fetch(url, {
-    method,
-    headers: { auth: token, 'content-type': 'application/x-www-form-urlencoded' },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return (await res.json()) as {
-    mob?: { battle_id: string };
-    payload: { battle_move_auto: { move: { active_id: number; target_id: number } } };
-  };
-}
 
 const frameOf = (page: Page) => page.locator('.battle-view').getAttribute('data-battle-frame');
 

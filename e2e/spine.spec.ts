@@ -15,6 +15,7 @@ import {
 /** What src/test/spineHarness.ts gives the page. */
 declare const spineHarness: {
   mountHeroes(el: Element, heroes: { name: string; animation?: string }[]): void;
+  mountBattleUnits(el: Element, names: string[]): void;
   report(): { status: Record<number, 'ready' | 'fail'>; failures: Record<number, number>; contexts: number };
   loseContexts(restoreAfter: number): void;
   takeFrameTimes(): number[];
@@ -41,7 +42,7 @@ describe('hero Spine actors in chromium with software WebGL', () => {
   });
 
   /** A harness page whose Spine files come from the placeholder tree; a file missing there answers 404. */
-  async function heroes(list: { name: string; animation?: string }[]) {
+  async function harness() {
     const opened = await openPage(browser);
     await openHarnessPage(opened.page, 'spine', bundle);
     await opened.page.route(`${standInUrl()}/harness-assets/**`, (route) => {
@@ -50,6 +51,11 @@ describe('hero Spine actors in chromium with software WebGL', () => {
       if (path.includes('..') || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
       return route.fulfill({ contentType: TYPES[path.split('.').pop() ?? ''], body: readFileSync(file) });
     });
+    return opened;
+  }
+
+  async function heroes(list: { name: string; animation?: string }[]) {
+    const opened = await harness();
     await opened.page.evaluate(
       (l) => spineHarness.mountHeroes(document.getElementById('app') as Element, l),
       list,
@@ -137,6 +143,34 @@ describe('hero Spine actors in chromium with software WebGL', () => {
     );
     // The figure is reported; the bounds only catch a stalled loop or a pathological frame, since the
     // machine's load moves software-GL timings a lot.
+    expect(times.length).toBeGreaterThan(5);
+    expect(mean).toBeLessThan(50);
+    await context.close();
+  });
+  it('draws ten battle figures that follow the skeletal states, reporting the script time per frame', async () => {
+    const { page, context } = await harness();
+    await page.evaluate(
+      (names) => spineHarness.mountBattleUnits(document.getElementById('app') as Element, names),
+      Array.from({ length: 10 }, (_, i) => `heroes/${i + 1}/0`),
+    );
+    // Drawn once every figure's canvas has pixels of its own size.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('canvas.battle-spine')].filter(
+          (c) => (c as HTMLCanvasElement).width > 0,
+        ).length === 10,
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.evaluate(() => spineHarness.takeFrameTimes());
+    await page.waitForTimeout(2500);
+    const times = (await page.evaluate(() => spineHarness.takeFrameTimes())).sort((a, b) => a - b);
+    const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
+    const p95 = times[Math.floor(times.length * 0.95)];
+    console.log(
+      `battle spine: 10 figures, ${times.length} frames in 2.5 s, script per frame mean ${mean.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`,
+    );
+    await page.screenshot({ path: 'test-results/battle-figures.png' });
     expect(times.length).toBeGreaterThan(5);
     expect(mean).toBeLessThan(50);
     await context.close();

@@ -54,6 +54,26 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Calls the stand-in's API as the signed-in player would, from outside the page. */
+export async function api(
+  token: string,
+  method: string,
+  path: string,
+  query: Record<string, string>,
+  form?: Record<string, string>,
+) {
+  const url = `${standInUrl()}/api${path}?${new URLSearchParams(query)}`;
+  const res = await fetch(url, {
+    method,
+    headers: { auth: token, 'content-type': 'application/x-www-form-urlencoded' },
+    body: form ? new URLSearchParams(form).toString() : undefined,
+  });
+  return (await res.json()) as {
+    mob?: { battle_id: string };
+    payload: { battle_move_auto: { move: { active_id: number; target_id: number } } };
+  };
+}
+
 /** Talks to the stand-in's control routes. */
 export const control = {
   async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -1,7 +1,11 @@
 // What the browser test of the Spine layer loads into a page (bundled by e2e/spine.spec.ts, never part of
 // the client's build): hero actors in boxes, each showing a still picture until its first frame and again
 // after a failure, as the client's screens do.
-import { createApp, h, reactive } from 'vue';
+import { createPinia, type Pinia } from 'pinia';
+import { createApp, h, reactive, type VNode } from 'vue';
+import BattleSpine from '@/packages/battle/spine/BattleSpine.vue';
+import { useBattleStore } from '@/packages/battle/store';
+import type { FrameUnit } from '@/packages/battle/types';
 import CSpine from '@/ui/spine/CSpine.vue';
 
 // Every WebGL context the page makes, to count them and to lose them on purpose.
@@ -46,7 +50,7 @@ function box(index: number, hero: HeroBox) {
   ]);
 }
 
-export function mountHeroes(el: Element, heroes: HeroBox[]): void {
+function addStyle(): void {
   const style = document.createElement('style');
   style.textContent = `
     body { margin: 0; background: #23304a; }
@@ -55,13 +59,61 @@ export function mountHeroes(el: Element, heroes: HeroBox[]): void {
     .still { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
       color: #fff; font: 12px sans-serif; background: #5a3d3d; }`;
   document.head.append(style);
-  createApp({
-    render: () =>
+}
+
+/** Mounts the page's one app, with a store layer when given. */
+function mountApp(el: Element, render: () => VNode, pinia?: Pinia): void {
+  addStyle();
+  const app = createApp({ render });
+  if (pinia) app.use(pinia);
+  app.mount(el);
+}
+
+export function mountHeroes(el: Element, heroes: HeroBox[]): void {
+  mountApp(el, () =>
+    h(
+      'main',
+      heroes.map((hero, index) => box(index, hero)),
+    ),
+  );
+}
+
+/**
+ * Battle figures, one per skeleton path, following the battle store as the playback drives it: every
+ * second one unit attacks, the next is hit, and both go back to idle after 1000 ms.
+ */
+export function mountBattleUnits(el: Element, names: string[]): void {
+  const pinia = createPinia();
+  mountApp(
+    el,
+    () =>
       h(
         'main',
-        heroes.map((hero, index) => box(index, hero)),
+        names.map((name, index) =>
+          h('div', { key: index, class: 'box', 'data-box': index }, [
+            h(BattleSpine, {
+              name,
+              animation: 'idle',
+              unit: { id: index + 1, heroId: 0, skinId: 0 } as FrameUnit,
+            }),
+          ]),
+        ),
       ),
-  }).mount(el);
+    pinia,
+  );
+  const store = useBattleStore(pinia);
+  let turn = 0;
+  setInterval(() => {
+    const attacker = (turn % names.length) + 1;
+    const target = ((turn + 1) % names.length) + 1;
+    store.spine[attacker] = 'attack';
+    store.spine[target] = 'damage';
+    setTimeout(() => {
+      store.spine[attacker] = 'idle';
+      store.spine[target] = 'idle';
+    }, 1000);
+    turn += 1;
+  }, 1200);
 }
 
 export const report = () => ({

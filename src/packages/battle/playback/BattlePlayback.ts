@@ -103,7 +103,7 @@ const SILENT = new Set<number>([
 ]);
 
 /** A unit of the snapshot with its flags. */
-interface Figure {
+export interface Figure {
   unit: FrameUnit;
   flags: UnitFlags;
 }
@@ -181,7 +181,7 @@ export class BattlePlayback {
   }
 
   /** A timer of t × speed that is not waited for. */
-  private after(ms: number, fn: () => void): void {
+  protected after(ms: number, fn: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       fn();
@@ -322,6 +322,12 @@ export class BattlePlayback {
     s.lastPlayedFrame = frame.frame;
   }
 
+  /** An item of this thing was used on the target (none for no target); the second generation marks it. */
+  protected onItemUsed(_thingId: number, _target: Figure | null): void {}
+
+  /** An effect was added to the target; the second generation marks some. */
+  protected onEffectAdded(_effectId: number, _target: Figure): void {}
+
   private report(event: BattleEvent, message = 'Unknown event'): void {
     Logger.error(`[Battle]: ${message} "${event.eventId}"`, event);
   }
@@ -444,6 +450,7 @@ export class BattlePlayback {
         flags.active = true;
         const noTarget = Number(data.targetId) === BattleService.NO_TARGET;
         const target = noTarget ? null : this.figure(data.targetId, event);
+        this.onItemUsed(thingId, target);
         if (noTarget) snap.fx = thingId;
         else if (target) target.flags.stuff = item.stuffId;
         this.after(1000, () => {
@@ -494,6 +501,7 @@ export class BattlePlayback {
           target.flags[flag] = true;
           this.after(2000, () => (target.flags[flag] = false));
         }
+        this.onEffectAdded(effect, target);
         return;
       }
       case E.EFFECT_REMOVE:

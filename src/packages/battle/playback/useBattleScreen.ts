@@ -6,9 +6,13 @@ import { BattlePlayback, type PlaybackOptions } from './BattlePlayback';
  * The playback and the move logic of a battle screen, bound to its life: the handler runs at once and
  * on every change of the battle key; everything stops when the screen goes.
  */
-export function useBattleScreen(options: Pick<PlaybackOptions, 'replay' | 'speedId' | 'navigate'>) {
+export function useBattleScreen(
+  options: Pick<PlaybackOptions, 'replay' | 'speedId' | 'navigate'>,
+  /** The frame player: the second screen generation brings its own. */
+  Playback: typeof BattlePlayback = BattlePlayback,
+) {
   let moves: BattleMoves | null = null;
-  const playback = new BattlePlayback({
+  const playback = new Playback({
     ...options,
     clearActor: () => moves?.clearActor(),
     selectActors: (on) => moves?.setPlayerActorsSelect(on),

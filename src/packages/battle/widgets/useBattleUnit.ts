@@ -1,0 +1,115 @@
+import { computed } from 'vue';
+import { I18n } from '@/core/i18n/I18n';
+import { EBattleEffectId } from '@/domain/battle/enums';
+import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
+import { ItemRegistry } from '@/domain/objects/ItemRegistry';
+import { soundManager } from '@/domain/sound/SoundManager';
+import { ESoundId } from '@/domain/sound/enums';
+import { isDesktop } from '@/windows/squad/desktop';
+import type { UnitFlags } from '../playback/snapshot';
+import type { FrameUnit } from '../types';
+import { mergeEffects } from './battleWidgets';
+
+/** What both generations of the unit widget are given. */
+export interface BattleUnitProps {
+  unit: FrameUnit;
+  state: UnitFlags;
+  /** A standing full figure. */
+  figure?: boolean;
+  selected?: boolean;
+  /** The speed id. */
+  speed?: number;
+  bubble?: string;
+  tutorial?: boolean;
+  tutorialDescription?: boolean;
+  tutorialEnemy?: boolean;
+  tutorialText?: string;
+  welcome?: boolean;
+  /** The screen asks for a skeletal figure. */
+  useSpine?: boolean;
+}
+
+export const BATTLE_UNIT_DEFAULTS = {
+  figure: false,
+  selected: false,
+  speed: 1,
+  bubble: '',
+  tutorial: false,
+  tutorialDescription: false,
+  tutorialEnemy: false,
+  tutorialText: '',
+  welcome: false,
+  useSpine: false,
+} as const;
+
+export interface BattleUnitEmit {
+  (event: 'click', id: number): void;
+  (event: 'cancel'): void;
+  (event: 'view', unit: FrameUnit): void;
+}
+
+/**
+ * A unit's derived values and its clicks, the same in both screen generations: the hero, the merged
+ * effects and the marks they give, the tutorial hint, and the profile by long press (or, on a desktop,
+ * right click or a click on the numbers, never over a valid target).
+ */
+export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnitEmit) {
+  const desktop = isDesktop();
+  const hero = computed(() => HeroRegistry.get(props.unit.heroId, props.unit.skinId, props.unit.outfitId));
+  const effects = computed(() => mergeEffects(props.unit.effects));
+  const effectsId = computed(() => Object.keys(effects.value).map(Number));
+  const has = (id: number) => effects.value[id] !== undefined;
+  const shield = computed(() => has(EBattleEffectId.SHIELD));
+  const provocation = computed(() => has(EBattleEffectId.PROVOCATION));
+  const phoenix = computed(() => effects.value[EBattleEffectId.PHOENIX] ?? null);
+  const injury = computed(() => has(EBattleEffectId.INJURY));
+  const knockedOut = computed(() => Boolean(props.unit.knockout));
+  const stuffPicture = computed(() => (props.state.stuff ? ItemRegistry.getTexture(props.state.stuff) : ''));
+  const arrowText = computed(() => {
+    if (!props.tutorialDescription) return '';
+    if (props.tutorialEnemy && props.state.danger) return I18n.t('tutorial.battle.knockout');
+    return props.tutorialText;
+  });
+  const viewable = computed(
+    () => desktop && !props.state.target && !props.state.targetItem && !props.state.cast,
+  );
+
+  function onClick(): void {
+    if (!knockedOut.value) emit('click', props.unit.id);
+  }
+
+  function onLongPress(): void {
+    soundManager.play(ESoundId.UI_CLICK);
+    emit('view', props.unit);
+  }
+
+  function onView(event: Event): void {
+    event.preventDefault();
+    if (viewable.value) emit('view', props.unit);
+  }
+
+  function onStats(event: Event): void {
+    if (!viewable.value) return;
+    event.stopPropagation();
+    emit('view', props.unit);
+  }
+
+  return {
+    desktop,
+    hero,
+    effects,
+    effectsId,
+    shield,
+    provocation,
+    phoenix,
+    injury,
+    knockedOut,
+    stuffPicture,
+    arrowText,
+    viewable,
+    onClick,
+    onLongPress,
+    onView,
+    onStats,
+  };
+}
