@@ -94,6 +94,11 @@ export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnit
     emit('view', props.unit);
   }
 
+  /** The second generation's badges: the profile, and the click goes on to the body. */
+  function onBadge(): void {
+    if (viewable.value) emit('view', props.unit);
+  }
+
   return {
     desktop,
     hero,
@@ -111,5 +116,6 @@ export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnit
     onLongPress,
     onView,
     onStats,
+    onBadge,
   };
 }

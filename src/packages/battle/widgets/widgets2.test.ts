@@ -106,6 +106,13 @@ describe('second-generation overlays', () => {
     expect(wrapper.find('.battle-unit2__picture').exists()).toBe(true);
   });
 
+  it('a click on the numbers reaches the body; in the app build it opens no profile', async () => {
+    const wrapper = mount(BattleUnit2, { props: { unit: unit(), state: flags() }, global });
+    await wrapper.find('.battle-unit2__stats').trigger('click');
+    expect(wrapper.emitted('click')).toEqual([[21]]);
+    expect(wrapper.emitted('view')).toBeUndefined();
+  });
+
   it('marks a cast or item target only while no danger or damage number shows', () => {
     const marks = (state: UnitFlags) =>
       mount(BattleUnit2, { props: { unit: unit(), state }, global }).findAll('.battle-unit2__mark');
