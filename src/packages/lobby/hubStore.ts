@@ -1,11 +1,12 @@
 import { defineStore } from 'pinia';
 import { HubHelper } from '@/ui/sections/HubHelper';
 import { hubApi } from './MainScreenApi';
+import { HUB_STORE_ID } from './mainScreenPoll';
 import { mainScreenActions, mainScreenState } from './mainScreen';
 import type { MainScreenState } from './types';
 
 /** The hub form of the main screen. */
-export const useHubStore = defineStore('hub', {
+export const useHubStore = defineStore(HUB_STORE_ID, {
   state: (): MainScreenState => mainScreenState(),
   actions: mainScreenActions(hubApi, HubHelper),
 });

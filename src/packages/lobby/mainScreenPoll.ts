@@ -1,15 +1,37 @@
+import { getActivePinia } from 'pinia';
 import { useAppStore } from '@/core/store/appStore';
 import { EMobSetting } from '@/domain/player/enums';
-import { useHubStore } from './hubStore';
-import { useLobbyStore } from './store';
+import { EPollState } from './enums';
+import type { PollSlot } from './types';
+
+// The shell's poll layer starts with the app, the main screen's stores come with the main screen:
+// this module names the stores by id and reads their slot, so it brings none of their code along.
+export const HUB_STORE_ID = 'hub';
+export const LOBBY_STORE_ID = 'lobby';
+
+const NO_POLL: PollSlot = Object.freeze({ status: EPollState.NONE, data: null });
 
 /** The player sees the city map rather than the hub. */
 export const isLobbyForm = (): boolean => Boolean(Number(useAppStore().mob.settings[EMobSetting.NEW_LOBBY]));
 
 /**
- * The store whose poll slot the poll layer shows and answers: the form of the main screen the player
- * sees, since that is the one that fetches the poll. Reactive where it is read.
+ * The poll slot the poll layer shows: that of the form of the main screen the player sees, since that
+ * is the one that fetches the poll. Reactive where it is read; no poll until that form's store exists.
  */
-export function useMainScreenPoll() {
-  return isLobbyForm() ? useLobbyStore() : useHubStore();
+export function mainScreenPollSlot(): PollSlot {
+  const id = isLobbyForm() ? LOBBY_STORE_ID : HUB_STORE_ID;
+  const state = getActivePinia()?.state.value[id] as { poll?: PollSlot } | undefined;
+  return state?.poll ?? NO_POLL;
+}
+
+/** What answers and closes the poll of `mainScreenPollSlot`. */
+export interface MainScreenPollActions {
+  pollAnswer(questionId: number, answer: string, bFollowUp?: boolean): Promise<void>;
+  pollClose(bLocal?: boolean): Promise<void>;
+}
+
+/** The store of that slot, loaded on first use (the poll window asks for it when it answers). */
+export async function loadMainScreenPoll(): Promise<MainScreenPollActions> {
+  const stores = await import('./mainScreenStores');
+  return isLobbyForm() ? stores.useLobbyStore() : stores.useHubStore();
 }

@@ -1,0 +1,3 @@
+// Both forms' stores, for what loads them lazily.
+export { useHubStore } from './hubStore';
+export { useLobbyStore } from './store';
