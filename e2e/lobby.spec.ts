@@ -7,6 +7,8 @@ import { control, openPage, standInUrl, storeToken, useBrowser } from './support
 async function openLobby(page: Page, animation = true): Promise<void> {
   const { token } = await control.createPlayer();
   await storeToken(page, token);
+  // no poll over the map: these tests are about the map itself
+  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   if (animation) await page.addInitScript((key) => localStorage.setItem(key, '1'), LOBBY_ANIMATION_KEY);
   await page.goto(`${standInUrl()}/`);
   await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
@@ -32,6 +34,51 @@ describe('the lobby city map', () => {
     expect(first.equals(second)).toBe(false);
     expect(await canvas.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the city map, scrolls by drag and wheel, and a building opens its section', async () => {
+    const { page, context, errors } = await openPage(browser(), { hasTouch: true });
+    await openLobby(page, false);
+    // the gift of the first visit comes first
+    const gift = page.locator('[data-testid="lobby-freebie"]');
+    await gift.waitFor();
+    await page.keyboard.press('Escape');
+    await gift.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const scroll = page.locator('[data-testid="lobby-scroll"]');
+    const offset = () => scroll.evaluate((el) => el.scrollLeft);
+    expect(await offset()).toBe(500);
+    await page.screenshot({ path: 'test-results/lobby.png' });
+
+    // this build is the phone app's, so the map scrolls natively under a finger; a drag over a
+    // building scrolls and opens nothing
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 900, y: 420 }] });
+    for (let x = 880; x >= 600; x -= 20)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 420 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(offset).toBeGreaterThan(700);
+    expect(new URL(page.url()).pathname).toBe('/');
+    const dragged = await offset();
+    await page.mouse.move(640, 400);
+    await page.mouse.wheel(0, -250);
+    await expect.poll(offset).toBeLessThan(dragged - 100);
+
+    await page.locator('.lobby-map__decor_active[data-section="2"]').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/base');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers a path that leads nowhere with the map, a not-found toast and "/"', async () => {
+    const { page, context } = await openPage(browser());
+    const { token } = await control.createPlayer();
+    await storeToken(page, token);
+    await page.goto(`${standInUrl()}/nowhere/at/all`);
+    await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await page.getByText('Страница не найдена').first().waitFor();
     await context.close();
   });
 });

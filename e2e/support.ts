@@ -102,11 +102,12 @@ export function takeViolations(): string[] {
 /** A fresh page at 1280×720 with console errors and policy violations collected. */
 export async function openPage(
   browser: Browser,
-  options: { viewport?: { width: number; height: number }; locale?: string } = {},
+  options: { viewport?: { width: number; height: number }; locale?: string; hasTouch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 720 },
     locale: options.locale ?? 'ru-RU',
+    hasTouch: options.hasTouch ?? false,
   });
   const errors: string[] = [];
   // The built page carries a Content-Security-Policy; anything it refuses is a fault of the client.

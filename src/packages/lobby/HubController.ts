@@ -3,6 +3,7 @@ import { ESectionId } from '@/domain/sections/enums';
 import type { ActivityConfig } from '@/ui/activity/ActivityConfig';
 import { SectionController } from '@/ui/activity/SectionController';
 import { useHubStore } from './hubStore';
+import { hubWindowEvents } from './windows/HubWindowEvents';
 
 /** The hub's section frame: no header, cash and gold. */
 class HubControllerImpl extends SectionController {
@@ -14,6 +15,11 @@ class HubControllerImpl extends SectionController {
 
   store() {
     return useHubStore();
+  }
+
+  /** The gift window opens only while the hub is open. */
+  protected override family() {
+    return hubWindowEvents;
   }
 }
 

@@ -3,6 +3,7 @@ import { ESectionId } from '@/domain/sections/enums';
 import type { ActivityConfig } from '@/ui/activity/ActivityConfig';
 import { SectionController } from '@/ui/activity/SectionController';
 import { useLobbyStore } from './store';
+import { lobbyWindowEvents } from './windows/LobbyWindowEvents';
 
 /** The lobby's section frame: no header, cash and gold. */
 class LobbyControllerImpl extends SectionController {
@@ -14,6 +15,11 @@ class LobbyControllerImpl extends SectionController {
 
   store() {
     return useLobbyStore();
+  }
+
+  /** The gift window opens only while the lobby is open. */
+  protected override family() {
+    return lobbyWindowEvents;
   }
 }
 
