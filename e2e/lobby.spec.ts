@@ -82,3 +82,25 @@ describe('the lobby city map', () => {
     await context.close();
   });
 });
+
+describe('the hub', () => {
+  const browser = useBrowser();
+
+  it('is the main screen of a player without the city-map setting, and a point opens its section', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const { token } = await control.createPlayer('Hub', { 1: 0, 2: 0, 3: 0 });
+    await storeToken(page, token);
+    await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+    await page.goto(`${standInUrl()}/`);
+    await page.locator('[data-testid="hub-view"] .hub-poi').first().waitFor({ timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="hub-freebie"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/hub.png' });
+    expect(await page.locator('[data-testid="lobby-view"]').count()).toBe(0);
+    await page.locator('.hub-poi[data-section="2"]').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/base');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

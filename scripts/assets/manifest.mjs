@@ -102,7 +102,7 @@ export const IMAGES = [
   'hub/bg/{default,special}.webp',
   `hub/poi/${SECTION_IDS}.webp`,
   'hub/{van,labyrinth}/{0,1}.png',
-  'hub/{boost,tower}.png',
+  'hub/{boost,tower,cars}.png',
   'hub/snooze.svg',
   'icons/{atlas,buttons,music,sound}.svg',
   'icons/{blood,cancel,check,dice,evolve,exclamation,info,lang,pending,promo,signal,uarr}.svg',
@@ -279,6 +279,7 @@ export const IMAGE_SIZES = {
   ),
   'labyrinth/map/cell/1.png': [448, 259],
   'lobby/bg.webp': [2047, 720],
+  'hub/cars.png': [611, 139],
 };
 for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 'boss', 'wall_1', 'wall_2', 'wall_3', 'wall_4']) {
   IMAGE_SIZES[`labyrinth/map/cell/${n}.png`] = [448, 259];

@@ -1,12 +1,14 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { ERouteSlug } from '@/core/router/enums';
 
-const View = () => import('./views/LabyrinthView.vue');
-
+// The labyrinth's frame, with the map screen as its one child.
 const routes: RouteRecordRaw[] = [
   {
     path: `/${ERouteSlug.LABYRINTH}`,
-    children: [{ path: '', name: ERouteSlug.LABYRINTH, component: View }],
+    component: () => import('./views/LabyrinthView.vue'),
+    children: [
+      { path: '', name: ERouteSlug.LABYRINTH, component: () => import('./views/LabyrinthMain.vue') },
+    ],
   },
 ];
 

@@ -14,7 +14,11 @@ import type { FreebieOffer, MainScreenState } from './types';
  * What both forms of the main screen do alike while open: each personal offer flagged for it opens its
  * pop-up once per visit, a new gift opens its window, and the fullscreen button follows the document.
  */
-export function useMainScreen(store: MainScreenState, showFreebie: (offer: FreebieOffer) => void) {
+export function useMainScreen(
+  store: MainScreenState,
+  showFreebie: (offer: FreebieOffer) => void,
+  controller: { onSync(): Promise<unknown> },
+) {
   const appStore = useAppStore();
   const tutorial = computed(() => ({ status: appStore.mob.tutorialStatus, step: appStore.mob.tutorial }));
   const section = (id: number) => store.sections[id] ?? getEmptySection();
@@ -55,7 +59,18 @@ export function useMainScreen(store: MainScreenState, showFreebie: (offer: Freeb
     document.removeEventListener('webkitfullscreenchange', onFullscreenChange);
   });
 
-  return { appStore, tutorial, section, isFullscreenActive, onFullscreenChange };
+  // After a failed first fetch the screen offers a retry, one at a time.
+  const retrying = ref(false);
+  async function retry(): Promise<void> {
+    retrying.value = true;
+    try {
+      await controller.onSync();
+    } finally {
+      retrying.value = false;
+    }
+  }
+
+  return { appStore, tutorial, section, isFullscreenActive, onFullscreenChange, retrying, retry };
 }
 
 /** The fullscreen button is offered where the build allows it and the document can go fullscreen. */
