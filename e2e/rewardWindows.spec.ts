@@ -10,6 +10,11 @@ async function openMain(page: Page): Promise<string> {
   const { token } = await control.createPlayer();
   // The main screen's poll would stand over every window: this player has answered it already.
   await fetch(`${standInUrl()}/api/poll?action=close`, { method: 'POST', headers: { 'app-auth': token } });
+  // Nor the gift of the first visit: it is taken already.
+  await fetch(`${standInUrl()}/api/?action=freebie_rewards`, {
+    method: 'POST',
+    headers: { 'app-auth': token },
+  });
   await storeToken(page, token);
   await page.goto(`${standInUrl()}/`);
   await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });

@@ -33,6 +33,9 @@ export const lobby: RouteModule = {
       return { status: 422, body: { error: 'freebie_not_found', name: 'Подарок уже получен', template: 0 } };
     const rewards = data.freebie.rewards;
     data.freebie = {};
-    return { body: { ...common(player), payload: data, payload_action: { rewards } } };
+    // the gift's rewards as the full list of a gift
+    return {
+      body: { ...common(player), payload: data, payload_action: { rewards: { type: 5, body: rewards } } },
+    };
   },
 };
