@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
 
 const SHOTS = process.env.REWARD_SHOTS ?? '/tmp/reward-shots';
 
@@ -11,10 +11,7 @@ async function openMain(page: Page): Promise<string> {
   // The main screen's poll would stand over every window: this player has answered it already.
   await fetch(`${standInUrl()}/api/poll?action=close`, { method: 'POST', headers: { 'app-auth': token } });
   // Nor the gift of the first visit: it is taken already.
-  await fetch(`${standInUrl()}/api/?action=freebie_rewards`, {
-    method: 'POST',
-    headers: { 'app-auth': token },
-  });
+  await takeGift(token);
   await storeToken(page, token);
   await page.goto(`${standInUrl()}/`);
   await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });

@@ -38,6 +38,14 @@ export async function storeToken(page: Page, token: string, key = TOKEN_KEY): Pr
   await page.addInitScript(([name, value]) => localStorage.setItem(name, value), [key, token] as const);
 }
 
+/** The player has taken the main screen's first-visit gift already, so its window stays shut. */
+export async function takeGift(token: string): Promise<void> {
+  await fetch(`${standInUrl()}/api/?action=freebie_rewards`, {
+    method: 'POST',
+    headers: { 'app-auth': token },
+  });
+}
+
 /**
  * Waits until the screen has settled: no element is mid enter or leave transition and every finite
  * animation has ended (endless ones, such as flames, go on), so a screenshot shows what stays.

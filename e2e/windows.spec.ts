@@ -8,6 +8,7 @@ import {
   openPage,
   standInUrl,
   storeToken,
+  takeGift,
   type HarnessBundle,
 } from './support.ts';
 
@@ -117,6 +118,7 @@ describe('windows in a browser', () => {
   it('shows the not-found toast of the running client as a notice that closes itself', async () => {
     await control.reset();
     const { token } = await control.createPlayer('Toast');
+    await takeGift(token);
     const { page, context, errors } = await openPage(browser);
     await storeToken(page, token);
     await page.goto(standInUrl() + '/nowhere');
