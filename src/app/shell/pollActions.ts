@@ -1,15 +1,10 @@
-import { isLobbyForm, useHubStore, useLobbyStore } from '@/packages/lobby';
+import { loadMainScreenPoll, type MainScreenPollActions } from '@/packages/lobby/mainScreenPoll';
 
 /** What answers and closes the poll the shell shows. */
-export interface PollActions {
-  pollAnswer(questionId: number, answer: string, bFollowUp?: boolean): Promise<void>;
-  pollClose(bLocal?: boolean): Promise<void>;
-}
+export type { MainScreenPollActions as PollActions } from '@/packages/lobby/mainScreenPoll';
 
-/**
- * The store of the poll the shell shows: that of the form of the main screen the player sees, the one
- * that fetched it.
- */
-export function pollActions(): Promise<PollActions> {
-  return Promise.resolve(isLobbyForm() ? useLobbyStore() : useHubStore());
+/** The store of the poll the shell shows: that of the form of the main screen the player sees. */
+export function pollActions(): Promise<MainScreenPollActions> {
+  // loaded with the first answer, so the stores stay out of the start-up script
+  return loadMainScreenPoll();
 }

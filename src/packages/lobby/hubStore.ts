@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { HubHelper } from '@/ui/sections/HubHelper';
 import { hubApi } from './MainScreenApi';
-import { HUB_STORE_ID } from './mainScreenPoll';
+import { HUB_STORE_ID, registerPollStore } from './mainScreenPoll';
 import { mainScreenActions, mainScreenState } from './mainScreen';
 import type { MainScreenState } from './types';
 
@@ -10,3 +10,5 @@ export const useHubStore = defineStore(HUB_STORE_ID, {
   state: (): MainScreenState => mainScreenState(),
   actions: mainScreenActions(hubApi, HubHelper),
 });
+
+registerPollStore(HUB_STORE_ID, useHubStore);

@@ -30,8 +30,16 @@ export interface MainScreenPollActions {
   pollClose(bLocal?: boolean): Promise<void>;
 }
 
-/** The store of that slot, loaded on first use (the poll window asks for it when it answers). */
+// The stores name themselves here when their module loads; a poll on screen means its store is loaded.
+const pollStores = new Map<string, () => MainScreenPollActions>();
+
+export function registerPollStore(id: string, useStore: () => MainScreenPollActions): void {
+  pollStores.set(id, useStore);
+}
+
+/** The store of that slot, at once when it is loaded, else loaded first (the poll window answers through it). */
 export async function loadMainScreenPoll(): Promise<MainScreenPollActions> {
-  const stores = await import('./mainScreenStores');
-  return isLobbyForm() ? stores.useLobbyStore() : stores.useHubStore();
+  const id = isLobbyForm() ? LOBBY_STORE_ID : HUB_STORE_ID;
+  if (!pollStores.has(id)) await import('./mainScreenStores');
+  return pollStores.get(id)!();
 }

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { LobbyHelper } from './LobbyHelper';
-import { LOBBY_STORE_ID } from './mainScreenPoll';
+import { LOBBY_STORE_ID, registerPollStore } from './mainScreenPoll';
 import { lobbyApi } from './MainScreenApi';
 import { mainScreenActions, mainScreenState } from './mainScreen';
 import type { LobbyState } from './types';
@@ -10,3 +10,5 @@ export const useLobbyStore = defineStore(LOBBY_STORE_ID, {
   state: (): LobbyState => ({ ...mainScreenState(), decor: {} }),
   actions: mainScreenActions(lobbyApi, LobbyHelper),
 });
+
+registerPollStore(LOBBY_STORE_ID, useLobbyStore);
