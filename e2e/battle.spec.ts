@@ -80,14 +80,15 @@ describe('a battle on the stand-in', () => {
     await actor.waitFor({ timeout: 30000 });
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/battle-field.png` });
-    await actor.click();
+    await actor.click({ force: true });
     const target = page
       .locator('.battle-unit_state_target .battle-unit__body, .battle-unit_state_cast .battle-unit__body')
       .first();
     await target.waitFor();
     await page.screenshot({ path: `${SHOTS}/battle-choice.png` });
     const frame = Number(await frameOf(page));
-    await target.click();
+    // A provoked unit sways for as long as the effect lasts, so it never holds still for the stability check.
+    await target.click({ force: true });
     await page.waitForFunction(
       (before) => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) > before,
       frame,

@@ -70,13 +70,14 @@ describe('the second-generation battle screen on the stand-in', () => {
       `battle2: ${enemies} figures, ${times.length} frames in 2 s, script per frame mean ${mean.toFixed(2)} ms`,
     );
 
-    await actor.click();
+    // Effects such as provocation keep a unit moving, so it never holds still for the stability check.
+    await actor.click({ force: true });
     const target = page
       .locator('.battle-unit2_state_target .battle-unit2__body, .battle-unit2_state_cast .battle-unit2__body')
       .first();
     await target.waitFor();
     const frame = Number(await page.locator('.battle-view').getAttribute('data-battle-frame'));
-    await target.click();
+    await target.click({ force: true });
     await page.waitForFunction(
       (before) => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) > before,
       frame,
