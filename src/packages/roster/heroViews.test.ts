@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
 import { AppRouter } from '@/core/router/AppRouter';
+import { useAppStore } from '@/core/store/appStore';
 import { SkinRegistry } from '@/domain/heroes/SkinRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { setUpApi } from '@/test/apiHarness';
@@ -190,5 +191,22 @@ it('a successful evolution shows the summary panel, a move hides it at once', as
   await wrapper.setProps({ imageId: 2 });
   await flushPromises();
   expect(wrapper.find('.roster-level-up').exists()).toBe(false);
+  wrapper.unmount();
+});
+
+it('in the tutorial, a hero with nothing to evolve points back to the list', async () => {
+  const store = useRosterStore();
+  store.units = { 5: unit(5, 11) };
+  store.collection = { 1: card(1, 5, 0) };
+  const app = useAppStore();
+  app.mob.tutorialStatus = 1;
+  app.mob.tutorial = 2;
+  const push = vi.spyOn(AppRouter, 'push').mockImplementation(() => Promise.resolve() as never);
+  const wrapper = mount(RosterUnit, {
+    props: { imageId: 1 },
+    global: { ...global, stubs: { ...stubs, TutorialArrow: false } },
+  });
+  await wrapper.find('.roster-unit__tutorial_back').trigger('click');
+  expect(push).toHaveBeenCalledWith('/roster');
   wrapper.unmount();
 });
