@@ -6,12 +6,5 @@ export type ERosterTab = (typeof ERosterTab)[keyof typeof ERosterTab];
 export const EEquipSlotStatus = Object.freeze({ NONE: 0, CREATE: 1, EXISTS: 2, ACTIVE: 3 } as const);
 export type EEquipSlotStatus = (typeof EEquipSlotStatus)[keyof typeof EEquipSlotStatus];
 
-export const EOutfitStatus = Object.freeze({
-  UNAVAILABLE: 0,
-  ACTIVE: 1,
-  LOW_LEVEL: 2,
-  LOW_RANK: 3,
-  NO_EQUIP: 4,
-  READY: 5,
-} as const);
-export type EOutfitStatus = (typeof EOutfitStatus)[keyof typeof EOutfitStatus];
+// The outfit status is the hero catalogue's; the hero page reads it from here too.
+export { EOutfitStatus } from '@/domain/heroes/enums';
