@@ -61,6 +61,32 @@ export function spend(player: PlayerState, resource: number, quantity: number): 
   return true;
 }
 
+/** A price's resource costs, each taken `times` over from the wallet: all or nothing. */
+export function pay(
+  player: PlayerState,
+  price: {
+    resources?:
+      Record<string, { resource: number; quantity: number }> | { resource: number; quantity: number }[];
+  },
+  times = 1,
+): boolean {
+  const costs = Object.values(price.resources ?? {}).map((c) => ({
+    resource: c.resource,
+    quantity: -c.quantity * times,
+  }));
+  const wallet = appData(player).resources as Record<string, { quantity: number }>;
+  if (costs.some((cost) => (wallet[cost.resource]?.quantity ?? 0) < cost.quantity)) return false;
+  for (const cost of costs) spend(player, cost.resource, cost.quantity);
+  return true;
+}
+
+/** Puts resources into the wallet. */
+export function credit(player: PlayerState, resources: { resource: number; quantity: number }[]): void {
+  const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+  for (const { resource, quantity } of resources)
+    (wallet[resource] ??= { resource, quantity: 0 }).quantity += quantity;
+}
+
 /** The common fields every signed-in reply carries. */
 export function common(player: PlayerState | undefined): Record<string, unknown> {
   const body: Record<string, unknown> = { time: now(), timeout: POLL_TIMEOUT, preload: CATALOGUE_STAMP };

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, spend } from './app.ts';
+import { appData, common, pay } from './app.ts';
 import { rosterOf, unitLevelSteps } from './roster.ts';
 
 type Json = Record<string, unknown>;
@@ -100,15 +100,6 @@ function activeOption(room: Room | undefined): Option | undefined {
 /** The rooms as sent: only whole amounts wait to be collected. */
 const sentRooms = (rooms: Record<string, Room>): Record<string, Room> =>
   JSON.parse(JSON.stringify(rooms, (key, value) => (key === 'produced' ? Math.floor(value) : value)));
-
-/** Takes a price from the wallet, all or nothing. */
-function pay(player: PlayerState, price: Price): boolean {
-  const costs = Object.values(price.resources ?? {});
-  const wallet = appData(player).resources as Record<string, { quantity: number }>;
-  if (costs.some((cost) => (wallet[cost.resource]?.quantity ?? 0) < -cost.quantity)) return false;
-  for (const cost of costs) spend(player, cost.resource, -cost.quantity);
-  return true;
-}
 
 const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
 

@@ -5,6 +5,7 @@ import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
+import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
@@ -23,6 +24,7 @@ export const routes: RouteModule[] = [
   battle,
   inventory,
   lobby,
+  machine,
   market,
   ...modes,
   poll,

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, spend } from './app.ts';
+import { appData, common, credit, pay } from './app.ts';
 import { createBattle } from './battle.ts';
 
 type Json = Record<string, unknown>;
@@ -50,6 +50,7 @@ interface Tower {
 }
 
 const AVAILABLE = 2;
+const REWARD_FULL = 1;
 const RECEIVED = 3;
 /** The mailbox fills in this many seconds, so a player sees it grow and can empty it. */
 const MAILBOX_FILL = 90;
@@ -139,7 +140,8 @@ function reply(player: PlayerState, tower: Tower, rewards?: Rewards): RouteReply
     ...standings(player, tower),
   };
   const body: Json = { ...common(player), expire: now() + 60, payload };
-  if (rewards) body.payload_action = { rewards };
+  // A full reward list, as the reply rules present a claim's grant.
+  if (rewards) body.payload_action = { rewards: { type: REWARD_FULL, body: rewards } };
   return { body };
 }
 
@@ -147,24 +149,11 @@ const refuse = (error: string, name: string, status = 422): RouteReply => ({ sta
 
 const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
 
-function grant(player: PlayerState, rewards: Rewards): void {
-  const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
-  for (const { resource, quantity } of rewards.resources ?? [])
-    (wallet[resource] ??= { resource, quantity: 0 }).quantity += quantity;
-}
-
 function buyBuff(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const buff = tower.buffs[field(ctx, 'buff')];
   const quantity = field(ctx, 'quantity');
   if (!buff || !(quantity >= 1)) return refuse('tower_buff_unknown', 'No such boost');
-  const costs = (buff.price.resources ?? []).map((c) => ({
-    resource: c.resource,
-    quantity: -c.quantity * quantity,
-  }));
-  const wallet = appData(player).resources as Record<string, { quantity: number }>;
-  if (costs.some((c) => (wallet[c.resource]?.quantity ?? 0) < c.quantity))
-    return refuse('something_not_enough', 'Not enough seeds');
-  for (const c of costs) spend(player, c.resource, c.quantity);
+  if (!pay(player, buff.price, quantity)) return refuse('something_not_enough', 'Not enough seeds');
   buff.quantity += quantity;
   return reply(player, tower);
 }
@@ -172,7 +161,7 @@ function buyBuff(player: PlayerState, tower: Tower, ctx: RouteContext): RouteRep
 function claimMailbox(player: PlayerState, tower: Tower): RouteReply {
   if (mailbox(tower).status !== AVAILABLE) return refuse('tower_free_rewards_empty', 'The mailbox is empty');
   const { rewards } = tower.free_rewards;
-  grant(player, rewards);
+  credit(player, rewards.resources ?? []);
   tower.emptied = Date.now();
   tower.points += 5;
   return reply(player, tower, rewards);
@@ -183,7 +172,7 @@ function claimEntrance(player: PlayerState, tower: Tower, ctx: RouteContext): Ro
   if (entrance?.rewards_status !== AVAILABLE)
     return refuse('tower_entrance_rewards', 'Nothing to claim here');
   entrance.rewards_status = RECEIVED;
-  grant(player, entrance.rewards);
+  credit(player, entrance.rewards.resources ?? []);
   return reply(player, tower, entrance.rewards);
 }
 
@@ -193,7 +182,7 @@ function claimStage(player: PlayerState, tower: Tower, ctx: RouteContext): Route
     stage && (stage.status === AVAILABLE || (stage.status === 0 && tower.points >= stage.target));
   if (!reached) return refuse('tower_stage_rewards', 'This stage is not reached yet');
   stage.status = RECEIVED;
-  grant(player, stage.rewards);
+  credit(player, stage.rewards.resources ?? []);
   return reply(player, tower, stage.rewards);
 }
 
