@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { ok, setUpApi } from '@/test/apiHarness';
+import { ConsoleService } from '@/core/console/ConsoleService';
 import { useAppStore } from '@/core/store/appStore';
 import { EventBus } from '@/domain/events/EventBus';
 import { EToastEvent } from '@/domain/events/enums';
@@ -70,6 +71,21 @@ describe('the hub screen', () => {
     await flushPromises();
     expect(JSON.stringify(toasts.mock.calls)).toContain('Level 5');
     EventBus.off(EToastEvent.SHOW, toasts);
+    hub.unmount();
+  });
+});
+
+describe('the console button', () => {
+  it.each([
+    ['a player who has not unlocked it', false, false, false],
+    ['a player who unlocked it on the device', true, false, true],
+    ['a staff player', false, true, true],
+  ])('%s: shown %s', async (_who, unlocked, staff, shown) => {
+    vi.spyOn(ConsoleService, 'isAvailable').mockReturnValue(staff);
+    const hub = await mountHub(record(ESectionId.BASE, OPEN));
+    useAppStore().console = unlocked;
+    await flushPromises();
+    expect(hub.find('#main-hud-console').exists()).toBe(shown);
     hub.unmount();
   });
 });
