@@ -46,7 +46,7 @@ const RIVALS: SweepTarget[] = [rival(1, 'Бритва'), rival(2, 'Кастет'
   strength: mob.strength,
 }));
 
-/** What the page did, for the spec to read. */
+/** What the page did, for the browser test to read. */
 export const log: string[] = [];
 
 /** An arena-like mode with endless rivals, free battles and quick polls. */
