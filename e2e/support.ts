@@ -142,7 +142,7 @@ export interface HarnessBundle {
 }
 
 /**
- * Bundles a test entry of src/test alone as one script (and its styles), so a spec can drive a piece of
+ * Bundles a test entry of src/test alone as one script (and its styles), so a browser test can drive a piece of
  * the client in chromium without the whole app booting around it. Asset files are swapped for a stub.
  */
 export async function bundleHarness(entry: string, name: string): Promise<HarnessBundle> {
