@@ -4,6 +4,7 @@ import {
   type WindowFamilyName,
 } from '@/ui/windows/WindowFamilyRegistry';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
+import { marketWindowEvents } from '@/packages/market/windows/MarketWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
@@ -21,6 +22,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     AppWindowEvents: appWindowEvents,
     ConsoleWindowSwitch,
     HeroWindowSwitch,
+    MarketWindowEvents: marketWindowEvents,
     RewardWindowSwitch,
     SettingsWindowSwitch,
     SquadWindowEvents: squadWindowEvents,

@@ -108,11 +108,17 @@ export interface NativePricing {
   currency: string;
 }
 
+/** A phone-store purchase the store confirmed: its receipt, for the game server to verify. */
+export interface StorePurchase {
+  receipt: string;
+}
+
 export interface IapBridge {
   isAvailable(): boolean;
   register(products: unknown): void;
   pricing(code: string): NativePricing | undefined;
-  buy(paymentId: number | string, code: string, onPurchased?: () => void): Promise<unknown> | void;
+  /** The receipt once the store confirmed the purchase, else nothing. */
+  buy(paymentId: number | string, code: string): Promise<StorePurchase | undefined>;
 }
 
 export interface AppMetricaRevenue {
