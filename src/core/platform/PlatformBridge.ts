@@ -1,3 +1,5 @@
+import type { WebAdNetwork } from './WebAdNetwork';
+
 // The one way to the platform SDKs and the phone's native services. Every member is optional: only the
 // current target's members are installed (start-up puts the native services into `native`), so callers
 // test the member before use.
@@ -168,6 +170,8 @@ export interface NativeServices {
 }
 
 export interface PlatformBridgeShape {
+  /** The web ad network of the plain browser target. */
+  webAds?: WebAdNetwork;
   vk?: VkBridge;
   vkPlay?: VkPlayBridge;
   ok?: OkBridge;
