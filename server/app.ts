@@ -6,6 +6,8 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData } from './routes/app.ts';
+import { finishBattle } from './routes/battle.ts';
+import { advanceEuro } from './routes/euro.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -210,6 +212,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /battle/finish': {
+        // Ends the player's running battle at once, so a mode's road needs no full fight.
+        const { token, won } = (body ?? {}) as { token?: string; won?: boolean };
+        const player = state.player(token ?? '');
+        const done = player !== undefined && finishBattle(player, won !== false);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /euro': {
+        // Wins the first cities of the player's tour, as if he had fought them.
+        const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control route' });
