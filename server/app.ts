@@ -6,6 +6,7 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData } from './routes/app.ts';
+import { postAs } from './routes/chat.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -210,6 +211,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /chat': {
+        // A message from another player into the room of a contact (the seeded partner or a regular).
+        const posted = postAs(state, (body ?? {}) as Parameters<typeof postAs>[1]);
+        return sendJson(res, posted ? 200 : 404, { ok: posted });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control route' });
