@@ -5,7 +5,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
-import { appData } from './routes/app.ts';
+import { appData, putInWorld } from './routes/app.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -203,6 +203,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           : [...state.players.values()];
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
+      }
+      case 'POST /clan': {
+        // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
+        const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
+        const players = token
+          ? [state.player(token)].filter((p) => p !== undefined)
+          : [...state.players.values()];
+        const id = Number(clanId ?? 0);
+        for (const player of players) {
+          putInWorld(player);
+          if (id > 0) state.world.join(player.id, id, Number(role ?? 2));
+          else state.world.leave(player.id);
+        }
+        const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
+        return sendJson(res, done ? 200 : 404, { ok: done });
       }
       case 'POST /player': {
         const { name, settings } = (body ?? {}) as { name?: string; settings?: Record<string, number> };
