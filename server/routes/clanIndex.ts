@@ -108,7 +108,8 @@ export const clanIndex: RouteModule = {
     if (!held || held.role < ROLE_DEPUTY)
       return { status: 422, body: { error: 'clan_no_rights', name: 'Only the leadership writes appeals' } };
     const type = Number(first(ctx.form.type));
-    if (![1, 2, 3].includes(type)) return { status: 422, body: { error: 'clan_appeal_type', name: 'No such board' } };
+    if (![1, 2, 3].includes(type))
+      return { status: 422, body: { error: 'clan_appeal_type', name: 'No such board' } };
     appData(player);
     putInWorld(player);
     const text = first(ctx.form.text);

@@ -151,6 +151,8 @@ describe('the clan screen', () => {
       'clan-section-lineup',
     ]);
     expect(view.find('#clan-section-lineup .section-btn__badge_info').text()).toBe('2');
+    // id 0 is also "no tutorial target": the lineup tile draws no pointer
+    expect(view.find('#clan-section-lineup .section-btn__tutorial').exists()).toBe(false);
     expect(view.find('[data-testid="clan-count"]').text()).toBe('12 / 30');
     expect(view.find('.clan-entity__name').text()).toBe('[W] Wolves');
   });
