@@ -220,10 +220,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
       case 'POST /player': {
-        const { name, settings } = (body ?? {}) as { name?: string; settings?: Record<string, number> };
+        const { name, settings, level } = (body ?? {}) as {
+          name?: string;
+          settings?: Record<string, number>;
+          level?: number;
+        };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
+        // A player grown this far already (features that open from a level).
+        if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
       default:
