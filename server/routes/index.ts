@@ -4,6 +4,7 @@ import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { chat } from './chat.ts';
+import { clanIndex } from './clanIndex.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
@@ -24,6 +25,7 @@ export const routes: RouteModule[] = [
   base,
   battle,
   chat,
+  clanIndex,
   inventory,
   lobby,
   machine,
