@@ -1,5 +1,6 @@
 import { fixture, type PlayerState, type StandInState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
+import { clanChatContact, type World as SharedWorld, type WorldClan } from '../world.ts';
 import { appData, common } from './app.ts';
 
 type Lang = 'ru' | 'en';
@@ -22,7 +23,6 @@ interface RoomFixture {
   access: number[];
   reactions: number[];
   description: Texts | null;
-  clan?: boolean;
   seed: SeedMessage[];
 }
 
@@ -32,6 +32,8 @@ interface ChatFixture {
   mobs: Record<string, Json & { name: Texts }>;
   clans: Record<string, Json & { name: Texts }>;
   rooms: Record<string, RoomFixture>;
+  /** A clan room: its members write these lines, the first member the first line. */
+  clan_room: Omit<RoomFixture, 'name' | 'seed'> & { seed: Texts[] };
   dialogs: Record<string, { mob_id: number; seed: SeedMessage[] }>;
 }
 
@@ -49,9 +51,10 @@ interface Message {
   given: Record<number, number>;
 }
 
-interface Room extends Omit<RoomFixture, 'seed' | 'clan'> {
+interface Room extends Omit<RoomFixture, 'seed'> {
   id: number;
-  clan: boolean;
+  /** The clan whose members alone see the room; 0 for everyone's. */
+  clan: number;
   messages: Message[];
 }
 
@@ -65,6 +68,7 @@ interface Contact {
   seen: number;
 }
 
+/** The chat part of the shared world: rooms and their messages. */
 interface World {
   seq: number;
   rooms: Map<number, Room>;
@@ -92,7 +96,8 @@ const langOf = (ctx: RouteContext): Lang =>
 const field = (value: string | string[] | undefined): string => [value].flat()[0] ?? '';
 const refuse = (error: string, name: string): RouteReply => ({ status: 422, body: { error, name } });
 
-const worlds = new WeakMap<StandInState, World>();
+/** Kept beside the shared world, so a reset of the stand-in starts the chat anew too. */
+const worlds = new WeakMap<SharedWorld, World>();
 
 function newMessage(world: World, seed: Omit<Message, 'id'>): Message {
   world.seq += 1;
@@ -113,21 +118,48 @@ function fromSeed(world: World, seed: SeedMessage, time: number): Message {
 }
 
 function worldOf(state: StandInState): World {
-  let world = worlds.get(state);
+  let world = worlds.get(state.world);
   if (world) return world;
   world = { seq: 100, rooms: new Map(), dialogs: new Map(), nextRoom: 1000 };
   const time = now();
   for (const [id, room] of Object.entries(data().rooms)) {
-    const { seed, clan, ...rest } = room;
+    const { seed, ...rest } = room;
     world.rooms.set(Number(id), {
       ...rest,
       id: Number(id),
-      clan: clan ?? false,
+      clan: 0,
       messages: seed.map((s) => fromSeed(world!, s, time)),
     });
   }
-  worlds.set(state, world);
+  worlds.set(state.world, world);
   return world;
+}
+
+/** A clan's room, made on first use; its first members have written in it already. */
+function clanRoom(world: World, clan: WorldClan): Room {
+  const id = clanChatContact(clan).id;
+  const known = world.rooms.get(id);
+  if (known) return known;
+  const { seed, ...rest } = data().clan_room;
+  const writers = [...clan.members.keys()];
+  const time = now();
+  const room: Room = {
+    ...rest,
+    id,
+    name: { ru: clan.name, en: clan.name },
+    clan: clan.id,
+    messages: writers.length
+      ? seed.map((text, i) =>
+          fromSeed(
+            world,
+            { mob_id: writers[i % writers.length], type: PLAIN, ago: 3000 - i * 600, text },
+            time,
+          ),
+        )
+      : [],
+  };
+  world.rooms.set(id, room);
+  return room;
 }
 
 /** The private room of a player and a partner, made on first use. */
@@ -143,7 +175,7 @@ function dialogRoom(world: World, player: PlayerState, partner: number, seed: Se
     access: [1, WRITE],
     reactions: [1, 4, 14, 3],
     description: null,
-    clan: false,
+    clan: 0,
     messages: [],
   };
   const time = now();
@@ -189,14 +221,20 @@ function chatOf(state: StandInState, player: PlayerState): ChatPlayer {
   return chat;
 }
 
-const inClan = (player: PlayerState): boolean => Number(appData(player).mob.clan_id) > 0;
-
-/** The contacts the player sees now: the clan room only for clan members. */
+/** The contacts the player sees now: his clan's room while he is a member. */
 function visible(state: StandInState, player: PlayerState): Contact[] {
   const world = worldOf(state);
-  return [...chatOf(state, player).contacts.values()].filter(
-    (c) => !world.rooms.get(c.chat_id)?.clan || inClan(player),
-  );
+  const contacts = chatOf(state, player).contacts;
+  const clan = state.world.membership(player.id)?.clan;
+  if (clan) {
+    const room = clanRoom(world, clan);
+    if (!contacts.has(room.id))
+      contacts.set(room.id, { id: room.id, chat_id: room.id, direct_id: 0, order: 4, notice: OK, seen: 0 });
+  }
+  return [...contacts.values()].filter((c) => {
+    const owner = world.rooms.get(c.chat_id)?.clan ?? 0;
+    return owner === 0 || owner === clan?.id;
+  });
 }
 
 function counts(message: Message): Record<string, number> {
@@ -233,7 +271,9 @@ function payload(ctx: RouteContext, player: PlayerState, contactId: number, afte
   const mobs: Record<string, Json> = {};
   for (const id of mobIds) {
     const mob = fixtureData.mobs[id];
+    const shared = ctx.state.world.mobRecord(id);
     if (mob) mobs[id] = mobRecord(mob, lang);
+    else if (shared) mobs[id] = shared;
     else if (id === player.id) {
       const own = appData(player).mob;
       mobs[id] = { ...own, id, name: player.name, online: 1, strength: 0 };
@@ -241,8 +281,11 @@ function payload(ctx: RouteContext, player: PlayerState, contactId: number, afte
   }
   const clans: Record<string, Json> = {};
   for (const mob of Object.values(mobs)) {
-    const clan = fixtureData.clans[Number(mob.clan_id)];
-    if (clan) clans[clan.id as number] = mobRecord(clan, lang);
+    const clanId = Number(mob.clan_id);
+    const clan = fixtureData.clans[clanId];
+    const shared = ctx.state.world.clanRecord(clanId);
+    if (clan) clans[clanId] = mobRecord(clan, lang);
+    else if (shared) clans[clanId] = shared;
   }
   const waitUntil = chat.lastWrite + COOLDOWN;
   const cooling = waitUntil > time;
