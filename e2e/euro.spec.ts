@@ -40,14 +40,20 @@ async function firstVisit(page: Page, shoot = false): Promise<void> {
   await dismissRewards(page);
 }
 
-/** Closes the reward windows that a reply's grant opens over the tour. */
+/** Closes the reward windows that a reply's grant opens over the tour (one may follow another). */
 async function dismissRewards(page: Page): Promise<void> {
   const reward = page.locator('.modal-reward');
   await reward.first().waitFor({ timeout: 5000 });
-  for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    await page.locator('#modal-reward-close').last().click();
-    await expect.poll(() => reward.count()).toBeLessThan(open);
-  }
+  await expect
+    .poll(
+      async () => {
+        const close = page.locator('#modal-reward-close').last();
+        if (await close.isVisible()) await close.click({ timeout: 2000 }).catch(() => undefined);
+        return reward.count();
+      },
+      { timeout: 15000 },
+    )
+    .toBe(0);
 }
 
 const scrollOf = (page: Page) => page.locator('#euro-saga').evaluate((el) => el.scrollLeft);
