@@ -64,7 +64,8 @@ describe('the market: cards, resource and money purchases', () => {
       await expect(page.locator('.market-payment__method').count()).resolves.toBe(3);
       await page.locator('#market-payment-13').click();
       const frame = page.frameLocator('.market-payment__frame');
-      await frame.locator('#pay').click();
+      // A key press reaches the other origin's frame wherever the sheet stands on the screen.
+      await frame.locator('#pay').press('Enter');
       await page.locator('.market-payment').waitFor({ state: 'detached' });
       // The next reply lists the payment; its receipt brings the goods, and the offer is sold.
       await takeReward(page);
