@@ -3,7 +3,11 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { clanProfile } from './clanProfile.ts';
+import { clanSafe } from './clanSafe.ts';
+import { clanSearch } from './clanSearch.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
@@ -23,7 +27,11 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  clanCreate,
   clanIndex,
+  clanProfile,
+  clanSafe,
+  clanSearch,
   inventory,
   lobby,
   machine,
