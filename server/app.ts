@@ -6,6 +6,7 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData } from './routes/app.ts';
+import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -210,6 +211,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /tower': {
+        // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
+        const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
+        const player = state.player(token ?? '');
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (fixture) loadTower(player, fixture);
+        if (lose !== undefined) loseTowerBattles(player, lose);
+        return sendJson(res, 200, { ok: true });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control route' });

@@ -65,10 +65,29 @@ function mobInfo(player: PlayerState): MobInfo {
   };
 }
 
+/** A mode's word on a finished battle of its type: given the fight's outcome, the outcome it counts. */
+export type BattleEndHook = (player: PlayerState, won: boolean, battle: EngineBattle) => boolean;
+
+const endHooks = new Map<number, BattleEndHook>();
+
+/** Lets a mode settle its battles as they end (and decide them, for scripted outcomes). */
+export function onBattleEnd(type: number, hook: BattleEndHook): void {
+  endHooks.set(type, hook);
+}
+
 /** The player leaves the battle once it is over: his state and battle id are cleared, his gold grows. */
 function settle(player: PlayerState, battle: EngineBattle): void {
   const mob = appData(player).mob;
   if (battle.status !== STATUS.FINISH || mob.battle_id !== battle.id) return;
+  const hook = endHooks.get(battle.type);
+  if (hook) {
+    const won = hook(player, battle.winnerId === player.id, battle);
+    battle.winnerId = won
+      ? player.id
+      : battle.attackerId === player.id
+        ? battle.defenderId
+        : battle.attackerId;
+  }
   mob.state = 0;
   mob.battle_id = '';
   if (battle.winnerId === player.id) {
