@@ -503,10 +503,11 @@ function finishFloor(tower: Tower, offerId: number): void {
   if (after?.status === ENTRANCE.UNAVAILABLE) after.status = ENTRANCE.AVAILABLE;
 }
 
+// The tower decides its battles: won, unless a loss was scripted.
 onBattleEnd(BATTLE_TOWER, (player, won) => {
   const tower = player.data.tower as Tower | undefined;
   if (!tower) return won;
-  const victory = won && tower.lose <= 0;
+  const victory = tower.lose <= 0;
   if (tower.lose > 0) tower.lose -= 1;
   if (victory) finishFloor(tower, tower.battle_offer);
   tower.battle_offer = 0;
