@@ -5,7 +5,8 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
-import { appData } from './routes/app.ts';
+import { appData, putInWorld } from './routes/app.ts';
+import { postAs } from './routes/chat.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
@@ -205,11 +206,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /clan': {
+        // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
+        const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
+        const players = token
+          ? [state.player(token)].filter((p) => p !== undefined)
+          : [...state.players.values()];
+        const id = Number(clanId ?? 0);
+        for (const player of players) {
+          putInWorld(player);
+          if (id > 0) state.world.join(player.id, id, Number(role ?? 2));
+          else state.world.leave(player.id);
+        }
+        const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /player': {
-        const { name, settings } = (body ?? {}) as { name?: string; settings?: Record<string, number> };
+        const { name, settings, level } = (body ?? {}) as {
+          name?: string;
+          settings?: Record<string, number>;
+          level?: number;
+        };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
+        // A player grown this far already (features that open from a level).
+        if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
       case 'POST /tower': {
@@ -220,6 +242,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (fixture) loadTower(player, fixture);
         if (lose !== undefined) loseTowerBattles(player, lose);
         return sendJson(res, 200, { ok: true });
+      }
+      case 'POST /chat': {
+        // A message from another player into the room of a contact (the seeded partner or a regular).
+        const posted = postAs(state, (body ?? {}) as Parameters<typeof postAs>[1]);
+        return sendJson(res, posted ? 200 : 404, { ok: posted });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control route' });
