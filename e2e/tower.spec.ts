@@ -48,38 +48,42 @@ describe('the tower against the stand-in server', () => {
   it.each([
     ['1280x720', undefined],
     ['844x390', PHONE],
-  ])('walks a new player through the intro and the tutorial into an entrance (%s)', async (size, viewport) => {
-    const { page, context, errors } = await openPage(browser(), { viewport });
-    await player(page, 'new');
-    await enterTower(page);
-    await expect.poll(() => path(page)).toBe('/tower/intro');
-    const start = page.locator('[data-testid="tutorial-next"]');
-    await start.waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-intro-${size}.png` });
-    await start.click();
-    await expect.poll(() => path(page)).toBe('/tower');
+  ])(
+    'walks a new player through the intro and the tutorial into an entrance (%s)',
+    async (size, viewport) => {
+      const { page, context, errors } = await openPage(browser(), { viewport });
+      await player(page, 'new');
+      await enterTower(page);
+      await expect.poll(() => path(page)).toBe('/tower/intro');
+      const start = page.locator('[data-testid="tutorial-next"]');
+      await start.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/tower-intro-${size}.png` });
+      await start.click();
+      await expect.poll(() => path(page)).toBe('/tower');
 
-    const next = page.locator('.tutorial-arrow__next');
-    for (const step of [2, 3, 4, 5, 6, 7, 8]) {
-      await page.locator(`.tower-main__tutorial_step_${step}`).waitFor();
-      if (step === 4) {
-        await settled(page);
-        await page.screenshot({ path: `${SHOTS}/tower-tutorial-${size}.png` });
+      const next = page.locator('.tutorial-arrow__next');
+      for (const step of [2, 3, 4, 5, 6, 7, 8]) {
+        await page.locator(`.tower-main__tutorial_step_${step}`).waitFor();
+        if (step === 4) {
+          await settled(page);
+          await page.screenshot({ path: `${SHOTS}/tower-tutorial-${size}.png` });
+        }
+        await next.click();
       }
-      await next.click();
-    }
-    await page.locator('.tower-main__tutorial_step_9').waitFor();
-    expect(await page.locator('.c-arrow').count()).toBe(0);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-tutorial-enter-${size}.png` });
-    await page.locator('[data-testid="tower-enter"]').click();
-    await expect.poll(() => path(page)).toBe('/tower/entrance/1');
-    expect(await actions('entrance_open')).toHaveLength(1);
-    expect(await actions('welcome')).toHaveLength(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 90_000);
+      await page.locator('.tower-main__tutorial_step_9').waitFor();
+      expect(await page.locator('.c-arrow').count()).toBe(0);
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/tower-tutorial-enter-${size}.png` });
+      await page.locator('[data-testid="tower-enter"]').click();
+      await expect.poll(() => path(page)).toBe('/tower/entrance/1');
+      expect(await actions('entrance_open')).toHaveLength(1);
+      expect(await actions('welcome')).toHaveLength(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
 
   it('slides between entrances by arrows and keys, and claims the mailbox, an entrance and a stage', async () => {
     const { page, context, errors } = await openPage(browser());
