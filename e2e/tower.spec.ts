@@ -94,20 +94,25 @@ describe('the tower against the stand-in server', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-main-1280x720.png` });
 
+    const sliding = page.locator('.tower-main__backdrop_forward, .tower-main__backdrop_backward');
+    /** Waits for the slide to end on an entrance. */
+    const shows = async (entrance: string) => {
+      await expect.poll(() => facade.textContent()).toContain(entrance);
+      await expect.poll(() => sliding.count()).toBe(0);
+    };
     await page.locator('.tower-main__arrow_right').click();
-    await expect.poll(() => facade.textContent()).toContain('3');
+    await shows('3');
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => facade.textContent()).toContain('4');
+    await shows('4');
     await expect.poll(() => page.locator('.tower-main__arrow_right').isDisabled()).toBe(true);
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(700);
+    await page.waitForTimeout(300);
+    expect(await sliding.count()).toBe(0);
     expect((await actions('entrance_change')).map((r) => r.body)).toEqual(['entrance=3', 'entrance=4']);
     await page.keyboard.press('ArrowLeft');
+    await shows('3');
     await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => facade.textContent()).toContain('3');
-    await page.waitForTimeout(700);
-    await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => facade.textContent()).toContain('2');
+    await shows('2');
 
     await page.locator('[data-testid="tower-mailbox"]').click();
     const collect = page.locator('.tower-mailbox__btn');
