@@ -5,6 +5,7 @@ import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { chat } from './chat.ts';
 import { clanIndex } from './clanIndex.ts';
+import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
@@ -26,6 +27,7 @@ export const routes: RouteModule[] = [
   battle,
   chat,
   clanIndex,
+  euro,
   inventory,
   lobby,
   machine,

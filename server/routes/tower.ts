@@ -111,8 +111,6 @@ interface Tower extends TowerBase {
   machine_check: number;
   machine_free: number;
   close_status: number;
-  /** The floor of the battle under way. */
-  battle_offer: number;
   /** Tower battles still to be lost, whatever the fight shows. */
   lose: number;
 }
@@ -200,7 +198,6 @@ function build(variant: string): Tower {
     machine_check: 1,
     machine_free: 1,
     close_status: seed.exchange_due ? AVAILABLE : 0,
-    battle_offer: 0,
     lose: 0,
   };
 }
@@ -479,7 +476,6 @@ function battle(player: PlayerState, tower: Tower, ctx: RouteContext): RouteRepl
   if (!pay(player, tower.battle_price)) return refuse('something_not_enough', 'Not enough energy');
   const reply = createBattle(ctx, player, { type: BATTLE_TOWER, scene: 8, typeId: floor.id });
   if (reply.status === undefined || reply.status === 200) {
-    tower.battle_offer = floor.id;
     for (const buff of Object.values(tower.buffs)) if (buff.active && buff.quantity > 0) buff.quantity -= 1;
   }
   return reply;
@@ -504,13 +500,12 @@ function finishFloor(tower: Tower, offerId: number): void {
 }
 
 // The tower decides its battles: won, unless a loss was scripted.
-onBattleEnd(BATTLE_TOWER, (player, won) => {
+onBattleEnd(BATTLE_TOWER, (player, end) => {
   const tower = player.data.tower as Tower | undefined;
-  if (!tower) return won;
+  if (!tower) return end.won;
   const victory = tower.lose <= 0;
   if (tower.lose > 0) tower.lose -= 1;
-  if (victory) finishFloor(tower, tower.battle_offer);
-  tower.battle_offer = 0;
+  if (victory) finishFloor(tower, end.typeId);
   return victory;
 });
 
