@@ -8,11 +8,8 @@ import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
-<<<<<<< HEAD
-import { loadTower, loseTowerBattles } from './routes/tower.ts';
-=======
 import { advanceEuro } from './routes/euro.ts';
->>>>>>> main
+import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -239,7 +236,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
-<<<<<<< HEAD
       case 'POST /tower': {
         // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
         const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
@@ -248,7 +244,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (fixture) loadTower(player, fixture);
         if (lose !== undefined) loseTowerBattles(player, lose);
         return sendJson(res, 200, { ok: true });
-=======
+      }
       case 'POST /battle/finish': {
         // Ends the player's running battle at once, so a mode's road needs no full fight.
         const { token, won } = (body ?? {}) as { token?: string; won?: boolean };
@@ -262,7 +258,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
->>>>>>> main
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).

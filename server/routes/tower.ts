@@ -499,7 +499,8 @@ function finishFloor(tower: Tower, offerId: number): void {
   if (after?.status === ENTRANCE.UNAVAILABLE) after.status = ENTRANCE.AVAILABLE;
 }
 
-// The tower decides its battles: won, unless a loss was scripted.
+// The tower decides its battles, whatever the fight showed: won, unless a loss was scripted with
+// `POST /__standin/tower {lose}`.
 onBattleEnd(BATTLE_TOWER, (player, end) => {
   const tower = player.data.tower as Tower | undefined;
   if (!tower) return end.won;
