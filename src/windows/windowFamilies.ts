@@ -6,6 +6,7 @@ import {
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
@@ -20,6 +21,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
   Object.freeze({
     AppWindowEvents: appWindowEvents,
     ConsoleWindowSwitch,
+    GameWindowSwitch,
     HeroWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
