@@ -5,7 +5,10 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
-import { appData } from './routes/app.ts';
+import { appData, putInWorld } from './routes/app.ts';
+import { finishBattle } from './routes/battle.ts';
+import { postAs } from './routes/chat.ts';
+import { advanceEuro } from './routes/euro.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -204,6 +207,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /clan': {
+        // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
+        const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
+        const players = token
+          ? [state.player(token)].filter((p) => p !== undefined)
+          : [...state.players.values()];
+        const id = Number(clanId ?? 0);
+        for (const player of players) {
+          putInWorld(player);
+          if (id > 0) state.world.join(player.id, id, Number(role ?? 2));
+          else state.world.leave(player.id);
+        }
+        const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /player': {
         const { name, settings, level } = (body ?? {}) as {
           name?: string;
@@ -216,6 +234,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /battle/finish': {
+        // Ends the player's running battle at once, so a mode's road needs no full fight.
+        const { token, won } = (body ?? {}) as { token?: string; won?: boolean };
+        const player = state.player(token ?? '');
+        const done = player !== undefined && finishBattle(player, won !== false);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /euro': {
+        // Wins the first cities of the player's tour, as if he had fought them.
+        const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /chat': {
+        // A message from another player into the room of a contact (the seeded partner or a regular).
+        const posted = postAs(state, (body ?? {}) as Parameters<typeof postAs>[1]);
+        return sendJson(res, posted ? 200 : 404, { ok: posted });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control route' });

@@ -3,6 +3,9 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { chat } from './chat.ts';
+import { clanIndex } from './clanIndex.ts';
+import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
@@ -22,6 +25,9 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  chat,
+  clanIndex,
+  euro,
   inventory,
   lobby,
   machine,
