@@ -9,6 +9,7 @@ import { appData, putInWorld } from './routes/app.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -234,6 +235,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /tower': {
+        // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
+        const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
+        const player = state.player(token ?? '');
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (fixture) loadTower(player, fixture);
+        if (lose !== undefined) loseTowerBattles(player, lose);
+        return sendJson(res, 200, { ok: true });
       }
       case 'POST /battle/finish': {
         // Ends the player's running battle at once, so a mode's road needs no full fight.
