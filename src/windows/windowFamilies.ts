@@ -8,6 +8,7 @@ import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
 import { marketWindowEvents } from '@/packages/market/windows/MarketWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
@@ -23,6 +24,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     AppWindowEvents: appWindowEvents,
     ClanWindowEvents,
     ConsoleWindowSwitch,
+    GameWindowSwitch,
     HeroWindowSwitch,
     MarketWindowEvents: marketWindowEvents,
     RewardWindowSwitch,
