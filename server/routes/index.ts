@@ -9,6 +9,7 @@ import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
+import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
@@ -35,6 +36,7 @@ export const routes: RouteModule[] = [
   clanProfile,
   clanSafe,
   clanSearch,
+  clanWar,
   euro,
   inventory,
   lobby,
