@@ -1,4 +1,5 @@
 import type { RouteModule } from '../types.ts';
+import { achievement } from './achievement.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
@@ -20,6 +21,7 @@ import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
 export const routes: RouteModule[] = [
+  achievement,
   app,
   auth,
   base,
