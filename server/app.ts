@@ -7,6 +7,7 @@ import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { postAs } from './routes/chat.ts';
+import { completeStory } from './routes/story.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -232,6 +233,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /story': {
+        // The player's running story completes as if its tasks were done elsewhere.
+        const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
+        const done = player ? completeStory(player) : false;
+        return sendJson(res, done ? 200 : 404, { ok: done });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).

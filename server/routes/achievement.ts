@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common, credit } from './app.ts';
+import { common, credit, signedIn } from './app.ts';
 
 type Lang = 'ru' | 'en';
 type Texts = Record<Lang, string>;
@@ -69,14 +69,10 @@ function reply(ctx: RouteContext, player: PlayerState, action?: Record<string, u
 /** `/achievement`: three types of achievements in every status; a claim grants and marks it taken. */
 export const achievement: RouteModule = {
   path: '/achievement',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     return reply(ctx, player);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     if (ctx.query.action !== 'rewards') return { status: 404, body: {} };
     const id = Number([ctx.form.achievement].flat()[0]);
     const entry = achievementsOf(player).achievements[id];
@@ -86,5 +82,5 @@ export const achievement: RouteModule = {
     const resources = entry.rewards.resources ?? [];
     credit(player, resources);
     return reply(ctx, player, { rewards: { type: REWARD_FULL, body: { resources } } });
-  },
+  }),
 };

@@ -16,6 +16,7 @@ import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
+import { story } from './story.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
@@ -38,6 +39,7 @@ export const routes: RouteModule[] = [
   settings,
   social,
   squad,
+  story,
   tower,
   wiki,
 ];

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule } from '../types.ts';
-import { common, credit } from './app.ts';
+import { common, credit, signedIn } from './app.ts';
 
 type Lang = 'ru' | 'en';
 type Texts = Record<Lang, string>;
@@ -37,17 +37,13 @@ function payload(ctx: RouteContext, data: SocialData) {
 /** `/social`: tasks done in the social network; the last one done grants the offer's rewards. */
 export const social: RouteModule = {
   path: '/social',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     const body = common(player);
     return {
       body: { ...body, expire: Number(body.time) + RESYNC, payload: payload(ctx, socialData(player)) },
     };
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     if (ctx.query.action !== 'progress') return { status: 404, body: {} };
     const data = socialData(player);
     const task = Object.values(data.tasks).find((t) => t.task === Number([ctx.form.task].flat()[0]));
@@ -64,5 +60,5 @@ export const social: RouteModule = {
     return {
       body: { ...common(player), payload: payload(ctx, data), ...(action && { payload_action: action }) },
     };
-  },
+  }),
 };
