@@ -6,8 +6,10 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
+import { advanceEuro } from './routes/euro.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -239,6 +241,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
         const done = player ? completeStory(player) : false;
         return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /battle/finish': {
+        // Ends the player's running battle at once, so a mode's road needs no full fight.
+        const { token, won } = (body ?? {}) as { token?: string; won?: boolean };
+        const player = state.player(token ?? '');
+        const done = player !== undefined && finishBattle(player, won !== false);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /euro': {
+        // Wins the first cities of the player's tour, as if he had fought them.
+        const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).

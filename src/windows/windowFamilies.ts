@@ -4,6 +4,7 @@ import {
   type WindowFamilyName,
 } from '@/ui/windows/WindowFamilyRegistry';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
+import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
@@ -19,6 +20,7 @@ import { squadWindowEvents } from './squad/SquadWindowEvents';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    ClanWindowEvents,
     ConsoleWindowSwitch,
     HeroWindowSwitch,
     RewardWindowSwitch,
