@@ -10,6 +10,7 @@ import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -241,6 +242,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
         const done = player ? completeStory(player) : false;
         return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /tower': {
+        // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
+        const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
+        const player = state.player(token ?? '');
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (fixture) loadTower(player, fixture);
+        if (lose !== undefined) loseTowerBattles(player, lose);
+        return sendJson(res, 200, { ok: true });
       }
       case 'POST /battle/finish': {
         // Ends the player's running battle at once, so a mode's road needs no full fight.

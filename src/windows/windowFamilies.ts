@@ -7,6 +7,7 @@ import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
@@ -22,6 +23,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     AppWindowEvents: appWindowEvents,
     ClanWindowEvents,
     ConsoleWindowSwitch,
+    GameWindowSwitch,
     HeroWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
