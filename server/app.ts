@@ -10,6 +10,7 @@ import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
@@ -331,6 +332,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     );
   }
 
+  async function handlePayPage(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    const form = new URLSearchParams(req.method === 'POST' ? await readBody(req) : '');
+    const page = payPage(state, req.method ?? 'GET', path, url.searchParams, form);
+    res.writeHead(page.status, page.headers);
+    res.end(page.body);
+  }
+
   async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readBody(req);
     let body: unknown = raw;
@@ -395,6 +403,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    if (path.startsWith(PAY_PAGE_PREFIX)) return handlePayPage(req, res, url, path);
     if (path.startsWith(CONTROL_PREFIX + '/'))
       return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');
