@@ -6,6 +6,7 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData } from './routes/app.ts';
+import { endLabyrinthSeason } from './routes/labyrinth.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -210,6 +211,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /labyrinth': {
+        // The labyrinth's season ends for one player: its exchange is offered and the map locks.
+        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (season === 'end') endLabyrinthSeason(player);
+        return sendJson(res, 200, { ok: true });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control route' });

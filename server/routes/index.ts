@@ -4,6 +4,7 @@ import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { inventory } from './inventory.ts';
+import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
@@ -23,6 +24,7 @@ export const routes: RouteModule[] = [
   base,
   battle,
   inventory,
+  labyrinth,
   lobby,
   machine,
   market,

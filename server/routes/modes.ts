@@ -11,7 +11,6 @@ const KINDS: Record<string, BattleKind & { field?: string }> = {
   '/tournament': { type: 5, scene: 5 },
   '/clan/war': { type: 7, scene: 7 },
   '/euro': { type: 9, scene: 0, field: 'euro_id' },
-  '/labyrinth': { type: 10, scene: 10 },
 };
 
 const first = (value: string | string[] | undefined): string =>

@@ -1,0 +1,6 @@
+// WIP: stands in for GameWindows.showWelcome until the shared game windows land.
+export function openWelcomeSteps(
+  _steps: { pic: string; text: string }[],
+  _callback: () => unknown,
+  _tag: string,
+): void {}
