@@ -96,8 +96,9 @@ export const control = {
   script: (replies: ScriptedReply | ScriptedReply[]) => control.call('POST', '/script', replies),
   requests: () => control.call<RecordedRequest[]>('GET', '/requests'),
   beacons: () => control.call<RecordedBeacon[]>('GET', '/beacons'),
-  createPlayer: (name?: string, settings?: Record<string, number>) =>
-    control.call<{ id: number; token: string }>('POST', '/player', { name, settings }),
+  /** A fresh player; `level` grows him that far (features that open from a level). */
+  createPlayer: (name?: string, settings?: Record<string, number>, level?: number) =>
+    control.call<{ id: number; token: string }>('POST', '/player', { name, settings, level }),
 };
 
 const violations: string[] = [];

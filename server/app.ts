@@ -5,7 +5,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
-import { appData } from './routes/app.ts';
+import { appData, putInWorld } from './routes/app.ts';
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
@@ -205,11 +205,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /clan': {
+        // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
+        const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
+        const players = token
+          ? [state.player(token)].filter((p) => p !== undefined)
+          : [...state.players.values()];
+        const id = Number(clanId ?? 0);
+        for (const player of players) {
+          putInWorld(player);
+          if (id > 0) state.world.join(player.id, id, Number(role ?? 2));
+          else state.world.leave(player.id);
+        }
+        const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /player': {
-        const { name, settings } = (body ?? {}) as { name?: string; settings?: Record<string, number> };
+        const { name, settings, level } = (body ?? {}) as {
+          name?: string;
+          settings?: Record<string, number>;
+          level?: number;
+        };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
+        // A player grown this far already (features that open from a level).
+        if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
       case 'POST /labyrinth': {

@@ -48,7 +48,30 @@ export function appData(player: PlayerState): AppPlayerData {
       notices: structuredClone(seed.notices),
     } satisfies AppPlayerData;
   }
-  return player.data.app as AppPlayerData;
+  const data = player.data.app as AppPlayerData;
+  syncClan(player, data);
+  return data;
+}
+
+/** The player's clan and his record's clan id follow his membership in the shared world. */
+function syncClan(player: PlayerState, data: AppPlayerData): void {
+  const clanId = player.world.clanIdOf(player.id);
+  data.mob.clan_id = clanId;
+  data.clan = clanId > 0 ? (player.world.clanRecord(clanId) ?? {}) : {};
+}
+
+/** The player as the shared world's lists show him, refreshed from his own record. */
+export function putInWorld(player: PlayerState): void {
+  const { mob } = appData(player);
+  player.world.putMob({
+    id: player.id,
+    name: String(mob.name ?? player.name),
+    level: Number(mob.level ?? 1),
+    avatar: Object.values((mob.avatar as number[]) ?? [1, 1, 1, 1]).map(Number),
+    strength: 0,
+    vip: Number(mob.vip ?? 0),
+    online: 1,
+  });
 }
 
 /** Takes a quantity of one resource from the player's wallet; false when he has too little. */

@@ -3,6 +3,7 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { clanIndex } from './clanIndex.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
@@ -23,6 +24,7 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  clanIndex,
   inventory,
   labyrinth,
   lobby,
