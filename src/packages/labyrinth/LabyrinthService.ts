@@ -3,6 +3,7 @@ import { AppStorage } from '@/core/storage/AppStorage';
 import { getImageUrls } from '@/assets';
 import { EventBus } from '@/domain/events/EventBus';
 import { EAreaType } from '@/domain/heroes/enums';
+import { GameWindows } from '@/domain/modes/GameWindows';
 import { EntityRegistry } from '@/domain/objects/EntityRegistry';
 import { ERewardStatus } from '@/domain/rewards/enums';
 import type { SquadRecord } from '@/domain/squad/types';
@@ -21,7 +22,6 @@ import type {
   LabyrinthRange,
   LabyrinthUnit,
 } from './types';
-import { openWelcomeSteps } from './welcomeSeam';
 
 const TILE_WIDTH = 448;
 const TILE_HEIGHT = 259;
@@ -446,7 +446,7 @@ class LabyrinthServiceImpl {
       pic: `/assets/labyrinth/welcome/${n}.png`,
       text: I18n.t(`labyrinth.welcome.${n}`),
     }));
-    openWelcomeSteps(steps, callback, LABYRINTH_WINDOW_TAG);
+    GameWindows.showWelcome(steps, callback, LABYRINTH_WINDOW_TAG);
   }
 }
 

@@ -9,11 +9,12 @@ import RewardList from '@/ui/rewards/RewardList.vue';
 import { useLabyrinthStore } from '../store';
 import LabyrinthCloseWnd from './LabyrinthCloseWnd.vue';
 
-const deal = (status: number) => ({
-  price: { resources: { 0: { resource: 23, quantity: -40 }, 1: { resource: 24 } } },
-  rewards: { resources: [{ resource: 1, quantity: 2500 }] },
-  status,
-});
+const deal = (status: number) =>
+  ({
+    price: { resources: { 0: { resource: 23, quantity: -40 }, 1: { resource: 24 } } },
+    rewards: { resources: [{ resource: 1, quantity: 2500 }] },
+    status,
+  }) as never;
 
 let driver: FakeHttpDriver;
 let sounds: string[];
