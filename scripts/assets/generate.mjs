@@ -17,6 +17,7 @@ import {
   keyColour,
 } from './encode.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
+import { labyrinthPng } from './labyrinthArt.mjs';
 import {
   expand,
   ICON_NAMES,
@@ -62,6 +63,8 @@ function image(path) {
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
+  if (shown.startsWith('labyrinth/map/') && path.endsWith('.png'))
+    return labyrinthPng(key, shown.slice(14), w, h);
   if (path.endsWith('.png')) return labelledPng(key, w, h, lines(shown));
   if (path.endsWith('.webp')) return solidWebp(key, w, h, GROUND[shown]);
   if (path.endsWith('.jpg')) return solidJpeg(key, w, h);
@@ -223,7 +226,7 @@ export function placeholderList() {
 
 function generatorVersion() {
   const hash = createHash('sha256');
-  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs'])
+  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs', 'lobbyArt.mjs', 'labyrinthArt.mjs'])
     hash.update(readFileSync(join(HERE, file)));
   return hash.digest('hex').slice(0, 16);
 }
