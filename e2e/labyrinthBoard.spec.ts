@@ -7,7 +7,6 @@ import {
   launchBrowser,
   openHarnessPage,
   openPage,
-  settled,
   type HarnessBundle,
 } from './support.ts';
 
@@ -82,7 +81,6 @@ describe('the labyrinth board in a browser', () => {
       expect(puffs).toBe(0);
       await expect.poll(() => page.locator('.labyrinth-cell__puff_idle').count()).toBeGreaterThan(0);
 
-      await settled(page).catch(() => undefined);
       await page.screenshot({ path: `${SHOTS}/board-${form.name}.png` });
 
       // A window pauses the cells.
