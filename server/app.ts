@@ -6,7 +6,14 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+<<<<<<< HEAD
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
+=======
+import { finishBattle } from './routes/battle.ts';
+import { postAs } from './routes/chat.ts';
+import { advanceEuro } from './routes/euro.ts';
+import { loadTower, loseTowerBattles } from './routes/tower.ts';
+>>>>>>> main
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -233,6 +240,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
+<<<<<<< HEAD
       case 'POST /labyrinth': {
         // The labyrinth's season ends for one player: its exchange is offered and the map locks.
         const { token, season } = (body ?? {}) as { token?: string; season?: string };
@@ -241,6 +249,36 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (season === 'end') endLabyrinthSeason(player);
         return sendJson(res, 200, { ok: true });
       }
+=======
+      case 'POST /tower': {
+        // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
+        const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
+        const player = state.player(token ?? '');
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (fixture) loadTower(player, fixture);
+        if (lose !== undefined) loseTowerBattles(player, lose);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'POST /battle/finish': {
+        // Ends the player's running battle at once, so a mode's road needs no full fight.
+        const { token, won } = (body ?? {}) as { token?: string; won?: boolean };
+        const player = state.player(token ?? '');
+        const done = player !== undefined && finishBattle(player, won !== false);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /euro': {
+        // Wins the first cities of the player's tour, as if he had fought them.
+        const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /chat': {
+        // A message from another player into the room of a contact (the seeded partner or a regular).
+        const posted = postAs(state, (body ?? {}) as Parameters<typeof postAs>[1]);
+        return sendJson(res, posted ? 200 : 404, { ok: posted });
+      }
+>>>>>>> main
       default:
         return sendJson(res, 404, { error: 'unknown control route' });
     }

@@ -3,7 +3,13 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { chat } from './chat.ts';
+import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { clanProfile } from './clanProfile.ts';
+import { clanSafe } from './clanSafe.ts';
+import { clanSearch } from './clanSearch.ts';
+import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
@@ -24,7 +30,13 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  chat,
+  clanCreate,
   clanIndex,
+  clanProfile,
+  clanSafe,
+  clanSearch,
+  euro,
   inventory,
   labyrinth,
   lobby,

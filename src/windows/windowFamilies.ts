@@ -4,8 +4,10 @@ import {
   type WindowFamilyName,
 } from '@/ui/windows/WindowFamilyRegistry';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
+import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
@@ -19,7 +21,9 @@ import { squadWindowEvents } from './squad/SquadWindowEvents';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    ClanWindowEvents,
     ConsoleWindowSwitch,
+    GameWindowSwitch,
     HeroWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
