@@ -38,6 +38,33 @@ describe('the labyrinth against the stand-in server', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   it.each(FORMS)(
+    'a new player walks through the welcome and gets the entry handout ($name)',
+    async (form) => {
+      const { page, context, errors } = await mainScreen(browser(), form, 'Rookie');
+      await enterFromLobby(page, form.hasTouch);
+
+      const welcome = page.locator('.game-welcome');
+      await welcome.waitFor();
+      await page.locator('.game-welcome__hint_shown').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/welcome-${form.name}.png` });
+      await welcome.click();
+      await welcome.waitFor({ state: 'detached' });
+
+      const handout = page.locator('.modal-reward');
+      await handout.first().waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/handout-${form.name}.png` });
+      const requests = await control.requests();
+      const labyrinth = requests.filter((r) => r.path === '/labyrinth' && r.method === 'POST');
+      expect(labyrinth.map((r) => r.query.action)).toEqual(['welcome', 'enter_rewards']);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+
+  it.each(FORMS)(
     'the season-end exchange holds against Escape and outside taps ($name)',
     async (form) => {
       const { page, context, errors, token } = await mainScreen(browser(), form, 'Veteran');

@@ -2,13 +2,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import {
-  bundleHarness,
-  launchBrowser,
-  openHarnessPage,
-  openPage,
-  type HarnessBundle,
-} from './support.ts';
+import { bundleHarness, launchBrowser, openHarnessPage, openPage, type HarnessBundle } from './support.ts';
 
 /** What src/test/labyrinthHarness.ts gives the page. */
 declare const board: {

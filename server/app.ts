@@ -6,14 +6,11 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
-<<<<<<< HEAD
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
-=======
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
->>>>>>> main
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -240,7 +237,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
-<<<<<<< HEAD
       case 'POST /labyrinth': {
         // The labyrinth's season ends for one player: its exchange is offered and the map locks.
         const { token, season } = (body ?? {}) as { token?: string; season?: string };
@@ -249,7 +245,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (season === 'end') endLabyrinthSeason(player);
         return sendJson(res, 200, { ok: true });
       }
-=======
       case 'POST /tower': {
         // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
         const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
@@ -278,7 +273,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const posted = postAs(state, (body ?? {}) as Parameters<typeof postAs>[1]);
         return sendJson(res, posted ? 200 : 404, { ok: posted });
       }
->>>>>>> main
       default:
         return sendJson(res, 404, { error: 'unknown control route' });
     }

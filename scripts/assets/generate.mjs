@@ -17,11 +17,8 @@ import {
   keyColour,
 } from './encode.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
-<<<<<<< HEAD
 import { labyrinthPng } from './labyrinthArt.mjs';
-=======
 import { towerPng } from './towerArt.mjs';
->>>>>>> main
 import {
   expand,
   ICON_NAMES,
@@ -74,15 +71,12 @@ function image(path) {
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
-<<<<<<< HEAD
   if (shown.startsWith('labyrinth/map/') && path.endsWith('.png'))
     return labyrinthPng(key, shown.slice(14), w, h);
-=======
   if (shown.startsWith('tower/') && path.endsWith('.png')) {
     const drawn = towerPng(key, w, h);
     if (drawn) return drawn;
   }
->>>>>>> main
   if (path.endsWith('.png')) return labelledPng(key, w, h, lines(shown));
   if (path.endsWith('.webp')) return solidWebp(key, w, h, GROUND[shown]);
   if (path.endsWith('.jpg')) return solidJpeg(key, w, h);
@@ -244,12 +238,15 @@ export function placeholderList() {
 
 function generatorVersion() {
   const hash = createHash('sha256');
-<<<<<<< HEAD
-  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs', 'lobbyArt.mjs', 'labyrinthArt.mjs'])
-=======
-  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs', 'lobbyArt.mjs', 'towerArt.mjs'])
->>>>>>> main
-    hash.update(readFileSync(join(HERE, file)));
+  const sources = [
+    'encode.mjs',
+    'manifest.mjs',
+    'generate.mjs',
+    'lobbyArt.mjs',
+    'labyrinthArt.mjs',
+    'towerArt.mjs',
+  ];
+  for (const file of sources) hash.update(readFileSync(join(HERE, file)));
   return hash.digest('hex').slice(0, 16);
 }
 
