@@ -51,13 +51,16 @@ describe('the labyrinth against the stand-in server', () => {
       await welcome.click();
       await welcome.waitFor({ state: 'detached' });
 
-      const handout = page.locator('.modal-reward');
+      const handout = page.locator('.reward-quick');
       await handout.first().waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/handout-${form.name}.png` });
-      const requests = await control.requests();
-      const labyrinth = requests.filter((r) => r.path === '/labyrinth' && r.method === 'POST');
-      expect(labyrinth.map((r) => r.query.action)).toEqual(['welcome', 'enter_rewards']);
+      // Both stages of the handout, the second once the first is taken.
+      const posts = async () =>
+        (await control.requests())
+          .filter((r) => r.path === '/labyrinth' && r.method === 'POST')
+          .map((r) => `${r.query.action} ${r.body}`);
+      await expect.poll(posts).toEqual(['welcome ', 'enter_rewards stage=1', 'enter_rewards stage=2']);
       expect(errors).toEqual([]);
       await context.close();
     },
