@@ -9,7 +9,9 @@ import { appData, putInWorld } from './routes/app.ts';
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
+import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
@@ -245,6 +247,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (season === 'end') endLabyrinthSeason(player);
         return sendJson(res, 200, { ok: true });
       }
+      case 'POST /story': {
+        // The player's running story completes as if its tasks were done elsewhere.
+        const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
+        const done = player ? completeStory(player) : false;
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /tower': {
         // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
         const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
@@ -333,6 +341,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     );
   }
 
+  async function handlePayPage(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    const form = new URLSearchParams(req.method === 'POST' ? await readBody(req) : '');
+    const page = payPage(state, req.method ?? 'GET', path, url.searchParams, form);
+    res.writeHead(page.status, page.headers);
+    res.end(page.body);
+  }
+
   async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readBody(req);
     let body: unknown = raw;
@@ -397,6 +412,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    if (path.startsWith(PAY_PAGE_PREFIX)) return handlePayPage(req, res, url, path);
     if (path.startsWith(CONTROL_PREFIX + '/'))
       return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');
