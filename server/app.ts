@@ -9,6 +9,7 @@ import { appData, putInWorld } from './routes/app.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { matchPvp } from './routes/pvp.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -248,6 +249,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /pvp': {
+        // The server finds the searching player's match: his pvp battle starts.
+        const { token } = (body ?? {}) as { token?: string };
+        const player = state.player(token ?? '');
+        const matched = player !== undefined && matchPvp(player);
+        return sendJson(res, matched ? 200 : 404, { ok: matched });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).

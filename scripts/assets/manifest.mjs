@@ -302,6 +302,7 @@ export const ICON_NAMES = [
   'ag',
   'arrow-left',
   'arrow-right',
+  'award',
   'back',
   'ban',
   'battle',

@@ -12,10 +12,12 @@ import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { pvp } from './pvp.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
+import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
@@ -34,10 +36,12 @@ export const routes: RouteModule[] = [
   market,
   ...modes,
   poll,
+  pvp,
   roster,
   settings,
   social,
   squad,
+  tournament,
   tower,
   wiki,
 ];

@@ -2,6 +2,7 @@ import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common } from './app.ts';
 import { rosterOf } from './roster.ts';
+import { restoreTournamentUnits } from './tournament.ts';
 
 type Slots = Record<string, number>;
 
@@ -201,6 +202,7 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
         .filter(([key]) => key === 'unit_id' || key.startsWith('unit_id['))
         .map(([, value]) => Number(value));
       data.suspended = data.suspended.filter((id) => !ids.includes(id));
+      restoreTournamentUnits(player, ids);
       return reply(ctx, player);
     }
     case 'vehicle_restore':
