@@ -6,6 +6,8 @@ import { battleHistory, recordsOf, seasonArchive } from './seasonals.ts';
 
 type Json = Record<string, unknown>;
 
+/** The player's pvp squad. */
+export const PVP_SQUAD_ID = 21;
 const IDLE = 0;
 const SEARCH = 1;
 const CANCEL = 2;
@@ -64,15 +66,17 @@ function payload(ctx: RouteContext, player: PlayerState): Json {
       { mob_id: id, colors: pair(colorOf(id)), points: mobPoints(id), strength: 0, state: 0 },
     ]),
   );
-  const rows = COLORS.slice(1).map((colors, n) => {
-    const members = RIVALS.filter((id) => colorOf(id) === colors);
-    return {
-      colors: pair(colors),
-      mobs_id: Object.fromEntries(members.map((id, i) => [i, id])),
-      place: n + 1,
-      points: members.reduce((sum, id) => sum + mobPoints(id), 0),
-    };
-  });
+  const rows = COLORS.slice(1)
+    .map((colors) => {
+      const members = RIVALS.filter((id) => colorOf(id) === colors);
+      return {
+        colors: pair(colors),
+        mobs_id: Object.fromEntries(members.map((id, i) => [i, id])),
+        points: members.reduce((sum, id) => sum + mobPoints(id), 0),
+      };
+    })
+    .sort((a, b) => b.points - a.points)
+    .map((row, n) => ({ ...row, place: n + 1 }));
   const ladder = [...RIVALS].sort((a, b) => mobPoints(b) - mobPoints(a));
   const wins = Object.fromEntries(
     [2, 5, 10].map((target, n) => [
@@ -86,7 +90,7 @@ function payload(ctx: RouteContext, player: PlayerState): Json {
     ]),
   );
   return {
-    battle_squad_id: 21,
+    battle_squad_id: PVP_SQUAD_ID,
     clans,
     mobs,
     pvp_mob: {
