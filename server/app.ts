@@ -10,6 +10,8 @@ import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { matchPvp } from './routes/pvp.ts';
+import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
+import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -236,6 +238,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
+      case 'POST /tower': {
+        // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
+        const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
+        const player = state.player(token ?? '');
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (fixture) loadTower(player, fixture);
+        if (lose !== undefined) loseTowerBattles(player, lose);
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /battle/finish': {
         // Ends the player's running battle at once, so a mode's road needs no full fight.
         const { token, won } = (body ?? {}) as { token?: string; won?: boolean };
@@ -322,6 +333,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     );
   }
 
+  async function handlePayPage(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    const form = new URLSearchParams(req.method === 'POST' ? await readBody(req) : '');
+    const page = payPage(state, req.method ?? 'GET', path, url.searchParams, form);
+    res.writeHead(page.status, page.headers);
+    res.end(page.body);
+  }
+
   async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readBody(req);
     let body: unknown = raw;
@@ -386,6 +404,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    if (path.startsWith(PAY_PAGE_PREFIX)) return handlePayPage(req, res, url, path);
     if (path.startsWith(CONTROL_PREFIX + '/'))
       return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');

@@ -4,6 +4,7 @@ import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { oauthAddress } from './auth.ts';
 import { BUILTIN_TEXTS } from '../../src/core/i18n/builtin/builtinTexts.ts';
+import { pendingPayments } from '../payments.ts';
 
 /** Stamp of the fixture catalogue; a test scripts another one to force a fresh preload. */
 export const CATALOGUE_STAMP = 'catalogue-1';
@@ -119,6 +120,8 @@ export function common(player: PlayerState | undefined): Record<string, unknown>
   body.resources = data.resources;
   if (Object.keys(data.clan).length > 0) body.clan = data.clan;
   if (Object.keys(data.notices).length > 0) body.notices = data.notices;
+  const payments = pendingPayments(player);
+  if (payments.length > 0) body.payments = payments;
   return body;
 }
 

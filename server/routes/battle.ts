@@ -71,7 +71,8 @@ export interface BattleEnd {
   won: boolean;
 }
 
-export type BattleEndHook = (player: PlayerState, end: BattleEnd) => void;
+/** A mode may answer the outcome it counts (a scripted win or loss); nothing keeps the fight's. */
+export type BattleEndHook = (player: PlayerState, end: BattleEnd) => boolean | void;
 
 const endHooks = new Map<number, BattleEndHook>();
 
@@ -86,7 +87,14 @@ function settle(player: PlayerState, battle: EngineBattle): void {
   if (battle.status !== STATUS.FINISH || mob.battle_id !== battle.id) return;
   mob.state = 0;
   mob.battle_id = '';
-  endHooks.get(battle.type)?.(player, { typeId: battle.typeId, won: battle.winnerId === player.id });
+  const won = endHooks.get(battle.type)?.(player, {
+    typeId: battle.typeId,
+    won: battle.winnerId === player.id,
+  });
+  if (won !== undefined) {
+    const rival = battle.attackerId === player.id ? battle.defenderId : battle.attackerId;
+    battle.winnerId = won ? player.id : rival;
+  }
   if (battle.winnerId === player.id) {
     const gold = appData(player).resources['1'] as { quantity: number } | undefined;
     if (gold) gold.quantity += 120;

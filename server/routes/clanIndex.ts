@@ -1,18 +1,14 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { clanChatContact, type WorldClan } from '../world.ts';
-import { appData, common, putInWorld } from './app.ts';
+import { common } from './app.ts';
+import { caller, english, first, mobsOf, now } from './clanCommon.ts';
 
 const OPEN = 2;
 const ROLE_DEPUTY = 3;
 /** The home's tiles refresh on this schedule (s). */
 const REFRESH = 30 * 60;
 const KEYS_RESOURCE = 1;
-
-const now = (): number => Math.floor(Date.now() / 1000);
-const english = (ctx: RouteContext): boolean => String(ctx.headers['app-lang'] ?? '').startsWith('en');
-const first = (value: string | string[] | undefined): string =>
-  Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 
 const APPEAL_NAMES = {
   ru: { 1: 'Клан', 2: 'Война', 3: 'Чат' },
@@ -79,12 +75,7 @@ function reply(ctx: RouteContext, player: PlayerState): RouteReply {
       : {},
     appeal_control: control ? 1 : 0,
     clans: { [clan.id]: world.clanRecord(clan.id) },
-    mobs: Object.fromEntries(
-      [...mobIds].flatMap((id) => {
-        const mob = world.mobRecord(id);
-        return mob ? [[id, mob]] : [];
-      }),
-    ),
+    mobs: mobsOf(world, mobIds),
     profile_notifications: control ? clan.requests.length : 0,
     rewards_safe: safeRewards(keys),
     safe: {},
@@ -96,12 +87,12 @@ function reply(ctx: RouteContext, player: PlayerState): RouteReply {
 export const clanIndex: RouteModule = {
   path: '/clan/index',
   get(ctx) {
-    const player = ctx.state.player(ctx.token);
+    const player = caller(ctx);
     if (!player) return { status: 401, body: {} };
     return reply(ctx, player);
   },
   post(ctx) {
-    const player = ctx.state.player(ctx.token);
+    const player = caller(ctx);
     if (!player) return { status: 401, body: {} };
     if (first(ctx.query.action) !== 'appeal') return { status: 404, body: {} };
     const held = player.world.membership(player.id);
@@ -110,8 +101,6 @@ export const clanIndex: RouteModule = {
     const type = Number(first(ctx.form.type));
     if (![1, 2, 3].includes(type))
       return { status: 422, body: { error: 'clan_appeal_type', name: 'No such board' } };
-    appData(player);
-    putInWorld(player);
     const text = first(ctx.form.text);
     held.clan.appeals[type] = { mob_id: text === '' ? 0 : player.id, add: now(), text };
     return reply(ctx, player);

@@ -4,7 +4,11 @@ import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { chat } from './chat.ts';
+import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { clanProfile } from './clanProfile.ts';
+import { clanSafe } from './clanSafe.ts';
+import { clanSearch } from './clanSearch.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
@@ -28,7 +32,11 @@ export const routes: RouteModule[] = [
   base,
   battle,
   chat,
+  clanCreate,
   clanIndex,
+  clanProfile,
+  clanSafe,
+  clanSearch,
   euro,
   inventory,
   lobby,

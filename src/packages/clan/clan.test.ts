@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { defineComponent } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
@@ -14,6 +12,7 @@ import ClanLogo from '@/ui/clan/ClanLogo.vue';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { useMemoryRouter } from '@/test/memoryRouter';
 import { ClanController } from './ClanController';
 import { useClanStore } from './store';
 import ClanView from './views/ClanView.vue';
@@ -47,11 +46,7 @@ let push: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   driver = setUpApi();
   vi.spyOn(soundManager, 'play').mockReturnValue(true);
-  AppRouter.router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:rest(.*)*', component: defineComponent({ render: () => null }) }],
-  });
-  await AppRouter.router.push('/clan');
+  await useMemoryRouter('/clan');
   push = vi.spyOn(AppRouter, 'push').mockResolvedValue(undefined as never);
 });
 afterEach(() => {
