@@ -8,6 +8,7 @@ import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
+import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { matchPvp } from './routes/pvp.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
@@ -237,6 +238,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /story': {
+        // The player's running story completes as if its tasks were done elsewhere.
+        const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
+        const done = player ? completeStory(player) : false;
+        return sendJson(res, done ? 200 : 404, { ok: done });
       }
       case 'POST /tower': {
         // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.

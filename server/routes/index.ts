@@ -1,4 +1,5 @@
 import type { RouteModule } from '../types.ts';
+import { achievement } from './achievement.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
@@ -21,12 +22,14 @@ import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
+import { story } from './story.ts';
 import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
 export const routes: RouteModule[] = [
+  achievement,
   app,
   auth,
   base,
@@ -49,6 +52,7 @@ export const routes: RouteModule[] = [
   settings,
   social,
   squad,
+  story,
   tournament,
   tower,
   wiki,
