@@ -11,6 +11,7 @@ import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { matchPvp } from './routes/pvp.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
@@ -275,6 +276,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /pvp': {
+        // The server finds the searching player's match: his pvp battle starts.
+        const { token } = (body ?? {}) as { token?: string };
+        const player = state.player(token ?? '');
+        const matched = player !== undefined && matchPvp(player);
+        return sendJson(res, matched ? 200 : 404, { ok: matched });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).

@@ -305,6 +305,7 @@ export const ICON_NAMES = [
   'ag',
   'arrow-left',
   'arrow-right',
+  'award',
   'back',
   'ban',
   'battle',

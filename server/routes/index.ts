@@ -18,11 +18,13 @@ import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { pvp } from './pvp.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
 import { story } from './story.ts';
+import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
@@ -47,11 +49,13 @@ export const routes: RouteModule[] = [
   market,
   ...modes,
   poll,
+  pvp,
   roster,
   settings,
   social,
   squad,
   story,
+  tournament,
   tower,
   wiki,
 ];
