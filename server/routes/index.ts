@@ -13,16 +13,19 @@ import { clanSearch } from './clanSearch.ts';
 import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
+import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { pvp } from './pvp.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
 import { story } from './story.ts';
+import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
@@ -42,16 +45,19 @@ export const routes: RouteModule[] = [
   clanWar,
   euro,
   inventory,
+  labyrinth,
   lobby,
   machine,
   market,
   ...modes,
   poll,
+  pvp,
   roster,
   settings,
   social,
   squad,
   story,
+  tournament,
   tower,
   wiki,
 ];
