@@ -111,6 +111,16 @@ export function credit(player: PlayerState, resources: { resource: number; quant
     (wallet[resource] ??= { resource, quantity: 0 }).quantity += quantity;
 }
 
+/** A handler for signed-in players only: anyone else gets a 401. */
+export function signedIn(
+  handler: (ctx: RouteContext, player: PlayerState) => RouteReply | Promise<RouteReply>,
+) {
+  return (ctx: RouteContext): RouteReply | Promise<RouteReply> => {
+    const player = ctx.state.player(ctx.token);
+    return player ? handler(ctx, player) : { status: 401, body: {} };
+  };
+}
+
 /** The common fields every signed-in reply carries. */
 export function common(player: PlayerState | undefined): Record<string, unknown> {
   const body: Record<string, unknown> = { time: now(), timeout: POLL_TIMEOUT, preload: CATALOGUE_STAMP };
