@@ -8,6 +8,9 @@ import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
 import { marketWindowEvents } from '@/packages/market/windows/MarketWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { BoostWindowSwitch } from './objects/BoostWindowEvents';
+import { BoxWindowSwitch } from './objects/BoxWindowEvents';
+import { BuffWindowSwitch } from './objects/BuffWindowEvents';
 import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
@@ -23,6 +26,9 @@ import { squadWindowEvents } from './squad/SquadWindowEvents';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    BoostWindowSwitch,
+    BoxWindowSwitch,
+    BuffWindowSwitch,
     ClanWindowEvents,
     ConsoleWindowSwitch,
     GameWindowSwitch,
