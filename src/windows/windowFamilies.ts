@@ -11,6 +11,10 @@ import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
 import { BoostWindowSwitch } from './objects/BoostWindowEvents';
 import { BoxWindowSwitch } from './objects/BoxWindowEvents';
 import { BuffWindowSwitch } from './objects/BuffWindowEvents';
+import { CarWindowSwitch } from './objects/CarWindowEvents';
+import { EntityWindowSwitch } from './objects/EntityWindowEvents';
+import { EquipWindowSwitch } from './objects/EquipWindowEvents';
+import { ExpWindowSwitch } from './objects/ExpWindowEvents';
 import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
@@ -29,8 +33,12 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     BoostWindowSwitch,
     BoxWindowSwitch,
     BuffWindowSwitch,
+    CarWindowSwitch,
     ClanWindowEvents,
     ConsoleWindowSwitch,
+    EntityWindowSwitch,
+    EquipWindowSwitch,
+    ExpWindowSwitch,
     GameWindowSwitch,
     HeroWindowSwitch,
     MarketWindowEvents: marketWindowEvents,

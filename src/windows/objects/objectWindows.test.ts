@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/core/config/AppConfig';
 import { flushPromises, mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
 import { BoxRegistry } from '@/domain/objects/BoxRegistry';
+import { CarRegistry } from '@/domain/objects/CarRegistry';
+import { EquipRegistry } from '@/domain/objects/EquipRegistry';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { useInventoryStore } from '@/packages/inventory';
@@ -11,6 +14,11 @@ import BoostProfileWnd from './BoostProfileWnd.vue';
 import BoxProfileWnd from './BoxProfileWnd.vue';
 import BuffProfileWnd from './BuffProfileWnd.vue';
 import BuffSetWnd from './BuffSetWnd.vue';
+import CarProfileWnd from './CarProfileWnd.vue';
+import CarShardProfileWnd from './CarShardProfileWnd.vue';
+import EquipBreakWnd from './EquipBreakWnd.vue';
+import EquipProfileWnd from './EquipProfileWnd.vue';
+import ExpProfileWnd from './ExpProfileWnd.vue';
 
 let driver: FakeHttpDriver;
 const form = () => new URLSearchParams(String(driver.last?.data ?? ''));
@@ -111,5 +119,99 @@ describe('the buff windows', () => {
     expect(form().get('squad_id')).toBe('8');
     expect(wrapper.emitted('close')).toHaveLength(1);
     expect(soundManager.play).not.toHaveBeenCalledWith(ESoundId.UI_BUFF);
+  });
+});
+
+describe('the equipment windows', () => {
+  beforeEach(() => {
+    EquipRegistry.putEquips({
+      7: { id: 7, thingId: 70, rank: 2, breakRewards: { materials: { 0: { material_id: 5, quantity: 3 } } } },
+    });
+    EquipRegistry.putEquipsThing({ 70: { id: 70, name: 'Chain', class: 1 } });
+  });
+
+  it.each([
+    [150, [150, 100, 1], 100],
+    [1, [], 1],
+  ])(
+    'a stack of %i offers %j and breaks the chosen %i, its materials multiplied',
+    async (quantity, picks, chosen) => {
+      const store = useInventoryStore();
+      store.garments = { a: { id: 9, equipId: 7, quantity } };
+      driver.reply(ok({ payload: {} }));
+      const wrapper = mount(EquipBreakWnd, { props: { garmentId: 9 } });
+      expect(wrapper.findAll('[class*="equip-break__pick-"]').length).toBe(picks.length);
+      if (chosen !== 1) await wrapper.find(`.equip-break__pick-${chosen}`).trigger('click');
+      expect(wrapper.findComponent({ name: 'RewardList' }).props('rewards')).toMatchObject({
+        materials: { 0: { quantity: 3 * chosen } },
+      });
+      await wrapper.find('#equip-break-yes').trigger('click');
+      await flushPromises();
+      expect(driver.last?.params).toMatchObject({ action: 'garment_break' });
+      expect(form().get('quantity')).toBe(String(chosen));
+      expect(wrapper.emitted('close')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [{ equipId: 7, garmentId: 9, quantity: 0 }, '0', true],
+    [{ equipId: 7, quantity: 0 }, '', false],
+  ])('%o: quantity line %j, break button %s', (props, qty, breakable) => {
+    const wrapper = mount(EquipProfileWnd, { props });
+    expect(
+      wrapper.find('.object-profile__qty').exists() ? wrapper.find('.object-profile__qty').text() : '',
+    ).toContain(qty);
+    expect(wrapper.find('#equip-break').exists()).toBe(breakable);
+  });
+});
+
+describe('the car windows', () => {
+  beforeEach(() => {
+    CarRegistry.putModels({ 1: { id: 1, name: 'Sedan', rarity: 2, shards: 30 } });
+    CarRegistry.putLevels({ 11: { id: 11, modelId: 1, level: 1, attack: 0, health: 0 } });
+  });
+
+  it('a car not obtained shows the lock, its shard progress and no stars', () => {
+    const wrapper = mount(CarProfileWnd, { props: { modelId: 1 } });
+    expect(wrapper.find('.car-profile__shards').text()).toBe('0 / 30');
+    expect(wrapper.findComponent({ name: 'CarStars' }).exists()).toBe(false);
+    expect(wrapper.text()).not.toContain(I18n.t('car.passive.name'));
+  });
+
+  it.each([
+    [null, 2, 'car.shards.random.2'],
+    [null, null, 'car.shards.random'],
+  ])('shards of model %s and rarity %s read %s, with no target line', (modelId, rarity, key) => {
+    const wrapper = mount(CarShardProfileWnd, { props: { modelId, rarity, quantity: 0 } });
+    expect(wrapper.find('.object-profile__name').text()).toBe(I18n.t(key));
+    expect(wrapper.find('.shard-profile__target').exists()).toBe(false);
+    expect(wrapper.find('.object-profile__qty').text()).toContain('0');
+  });
+});
+
+describe('ExpProfileWnd', () => {
+  beforeEach(() => {
+    I18n.setServerDictionary({
+      'exp.description.random.one': '{0} опыта, {1} награда',
+      'exp.description.random.few': '{0} опыта, {1} награды',
+      'exp.description.random.many': '{0} опыта, {1} наград',
+      'exp.description.random.other': '{0} exp, {1} rewards',
+    });
+  });
+  afterEach(() => {
+    I18n.setServerDictionary(null);
+    AppConfig.app.locale = 'ru';
+  });
+
+  it.each([
+    ['ru', 3, '1 500 опыта, 3 награды'],
+    ['en', 3, '1,500 exp, 3 rewards'],
+    ['ru', 0, ''],
+  ])('in %s, %i random rewards read %j', (locale, quantity, text) => {
+    AppConfig.app.locale = locale;
+    const shown = mount(ExpProfileWnd, { props: { exp: 1500, quantity } })
+      .find('p')
+      .text();
+    expect(shown.replace(/\s/g, ' ')).toBe(text);
   });
 });
