@@ -36,9 +36,22 @@ async function dismissRewards(page: Page): Promise<void> {
   // One Escape per reward window, each only once the one before has gone (a press during a
   // window's leave would close the tower window beneath it).
   for (let open = await reward.count(); open > 0; open = await reward.count()) {
+    // A window still entering does not take the key yet.
+    await settled(page);
     await page.keyboard.press('Escape');
     await expect.poll(() => reward.count()).toBeLessThan(open);
   }
+}
+
+/** Attacks from the enemy screen through the squad builder, ends the fight and leaves the result. */
+async function attack(page: Page, token: string, won: boolean): Promise<void> {
+  if (!won) await control.call('POST', '/tower', { token, lose: 1 });
+  await page.locator('[data-testid="tower-attack"] .c-buy__btn').click();
+  await page.locator('#squad-attack').click();
+  await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+  await control.call('POST', '/battle/finish', { token, won });
+  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+  await page.locator('#battle-result-next').click();
 }
 
 describe('the tower against the stand-in server', () => {
@@ -182,4 +195,91 @@ describe('the tower against the stand-in server', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it('climbs an entrance: a crate, a lost and a won battle, the lift, the boss, the outro and the next entrance', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const token = await player(page, 'season');
+    await enterTower(page);
+    await page.locator('[data-testid="tower-enter"]').click();
+    await expect.poll(() => path(page)).toBe('/tower/entrance/2');
+    await page.locator('.tower-floor__door').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-doors-1280x720.png` });
+    await page.locator('[data-door="1"]').click();
+    await expect.poll(() => path(page)).toBe('/tower/bonus/204/2/1');
+    await page.locator('[data-testid="tower-crate"]').click();
+    await dismissRewards(page);
+    await page.locator('[data-testid="tower-bonus-next"]').click();
+    await expect.poll(() => path(page)).toBe('/tower/entrance/2/1');
+    await page.locator('[data-testid="tower-attack"]').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-enemy-1280x720.png` });
+
+    await attack(page, token, false);
+    await expect.poll(() => path(page)).toBe('/tower/entrance/2/1');
+    await attack(page, token, true);
+    await expect.poll(() => path(page)).toBe('/tower/lift');
+    await page.locator('.tower-lift__panel_visible').waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${SHOTS}/tower-lift-1280x720.png` });
+    await expect.poll(() => path(page), { timeout: 8000 }).toBe('/tower/entrance/2');
+    expect(await page.locator('.tower-floor__door').count()).toBe(1);
+
+    await page.locator('[data-door="1"]').click();
+    await expect.poll(() => path(page)).toBe('/tower/entrance/2/1');
+    expect(await page.locator('[data-testid="tower-exit"]').count()).toBe(0);
+    await attack(page, token, true);
+    await expect.poll(() => path(page)).toBe('/tower/outro');
+    await page.locator('[data-testid="tower-outro-next"]').click();
+    await expect.poll(() => path(page)).toBe('/tower/next');
+    await expect.poll(() => page.locator('[data-testid="tower-facade"]').textContent()).toContain('3');
+    expect((await actions('entrance_change')).map((r) => r.body)).toEqual(['entrance=3']);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+
+  it.each([
+    ['1280x720', undefined],
+    ['844x390', PHONE],
+  ])(
+    'spins the slot machine from the entrance screen (%s)',
+    async (size, viewport) => {
+      const { page, context, errors } = await openPage(browser(), { viewport });
+      await player(page, 'season');
+      await enterTower(page);
+      await page.locator('[data-testid="tower-machine"]').click();
+      await expect.poll(() => path(page)).toBe('/tower/machine');
+      const spin = page.locator('[data-testid="tower-spin"] .c-buy__btn');
+      await spin.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/tower-machine-${size}.png` });
+      await spin.click();
+      await page.locator('.tower-machine__slot_active').first().waitFor();
+      await dismissRewards(page);
+      expect(await page.locator('.tower-machine__slot_active').count()).toBe(1);
+      expect((await actions('machine_rewards')).map((r) => r.body)).toEqual([
+        'machine_check=1&machine_quantity=1',
+      ]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
+
+  it("trades the season's left-over resources on the exchange screen", async () => {
+    const { page, context, errors } = await openPage(browser());
+    await player(page, 'exchange');
+    await enterTower(page);
+    await expect.poll(() => path(page)).toBe('/tower/final');
+    const claim = page.locator('[data-testid="tower-final-claim"]');
+    await claim.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-final-1280x720.png` });
+    await claim.click();
+    await dismissRewards(page);
+    await expect.poll(() => path(page)).toBe('/tower');
+    expect(await actions('close_rewards')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
 });

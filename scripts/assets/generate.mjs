@@ -17,7 +17,7 @@ import {
   keyColour,
 } from './encode.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
-import { towerPng } from './towerArt.mjs';
+import { figurePng, towerPng } from './towerArt.mjs';
 import {
   expand,
   ICON_NAMES,
@@ -70,6 +70,8 @@ function image(path) {
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
+  if (shown === 'narrative/sasha_jacket.png') return figurePng(key, w, h);
+  if (shown === 'story/npc.png') return figurePng(key, w, h, [60, 120, 70]);
   if (shown.startsWith('tower/') && path.endsWith('.png')) {
     const drawn = towerPng(key, w, h);
     if (drawn) return drawn;
