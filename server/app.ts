@@ -8,7 +8,10 @@ import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
+import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { matchPvp } from './routes/pvp.ts';
+import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
@@ -236,6 +239,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
+      case 'POST /story': {
+        // The player's running story completes as if its tasks were done elsewhere.
+        const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
+        const done = player ? completeStory(player) : false;
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /tower': {
         // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
         const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
@@ -258,6 +267,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /pvp': {
+        // The server finds the searching player's match: his pvp battle starts.
+        const { token } = (body ?? {}) as { token?: string };
+        const player = state.player(token ?? '');
+        const matched = player !== undefined && matchPvp(player);
+        return sendJson(res, matched ? 200 : 404, { ok: matched });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).
@@ -324,6 +340,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     );
   }
 
+  async function handlePayPage(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    const form = new URLSearchParams(req.method === 'POST' ? await readBody(req) : '');
+    const page = payPage(state, req.method ?? 'GET', path, url.searchParams, form);
+    res.writeHead(page.status, page.headers);
+    res.end(page.body);
+  }
+
   async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readBody(req);
     let body: unknown = raw;
@@ -388,6 +411,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    if (path.startsWith(PAY_PAGE_PREFIX)) return handlePayPage(req, res, url, path);
     if (path.startsWith(CONTROL_PREFIX + '/'))
       return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');

@@ -40,6 +40,7 @@ const OFFER_CODES = [
 ];
 
 export const IMAGES = [
+  'achievements/bg.webp',
   'app/{bg.jpg,bg.webp,logo.svg,console.svg,orvanta.png,rays.svg}',
   'arena/{bg.webp,legend.svg}',
   'auth/{bg.webp,age-rating.svg}',
@@ -305,6 +306,7 @@ export const ICON_NAMES = [
   'ag',
   'arrow-left',
   'arrow-right',
+  'award',
   'back',
   'ban',
   'battle',

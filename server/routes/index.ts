@@ -1,4 +1,5 @@
 import type { RouteModule } from '../types.ts';
+import { achievement } from './achievement.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
@@ -16,15 +17,19 @@ import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { pvp } from './pvp.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
+import { story } from './story.ts';
+import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
 export const routes: RouteModule[] = [
+  achievement,
   app,
   auth,
   base,
@@ -42,10 +47,13 @@ export const routes: RouteModule[] = [
   market,
   ...modes,
   poll,
+  pvp,
   roster,
   settings,
   social,
   squad,
+  story,
+  tournament,
   tower,
   wiki,
 ];

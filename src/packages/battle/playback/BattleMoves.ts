@@ -322,7 +322,10 @@ export class BattleMoves {
       () => {
         soundManager.play(ESoundId.BATTLE_SURRENDER);
         void this.store.onSurrender(this.store.battle?.active.expire ?? 0).then((ok) => {
-          if (ok) this.playback.destroy();
+          if (!ok) return;
+          // The fight is over: the playback stops and the result screen takes over.
+          this.playback.destroy();
+          this.playback.showResults();
         });
       },
     );
