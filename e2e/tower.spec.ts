@@ -29,16 +29,13 @@ async function enterTower(page: Page): Promise<void> {
   await expect.poll(() => path(page)).toMatch(/^\/tower/);
 }
 
-/** Closes the reward windows that a claim's reply opens over the tower's windows. */
+/** Closes the reward windows that a claim's reply opens, one at a time by their button. */
 async function dismissRewards(page: Page): Promise<void> {
   const reward = page.locator('.modal-reward');
   await reward.first().waitFor({ timeout: 5000 });
-  // One Escape per reward window, each only once the one before has gone (a press during a
-  // window's leave would close the tower window beneath it).
   for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    // A window still entering does not take the key yet.
     await settled(page);
-    await page.keyboard.press('Escape');
+    await reward.last().locator('.c-btn').last().click();
     await expect.poll(() => reward.count()).toBeLessThan(open);
   }
 }
