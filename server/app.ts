@@ -6,6 +6,8 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { controlWar } from './routes/clanWar.ts';
+import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
@@ -211,6 +213,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /war': {
+        // The fight's phase {status} and the rival's readiness {rivalReady}, for one player (token) or all.
+        const done = controlWar(state, (body ?? {}) as Parameters<typeof controlWar>[1]);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /clan': {
         // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
         const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
@@ -238,6 +245,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /labyrinth': {
+        // The labyrinth's season ends for one player: its exchange is offered and the map locks.
+        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (season === 'end') endLabyrinthSeason(player);
+        return sendJson(res, 200, { ok: true });
       }
       case 'POST /story': {
         // The player's running story completes as if its tasks were done elsewhere.

@@ -10,8 +10,10 @@ import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
+import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
+import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
@@ -40,8 +42,10 @@ export const routes: RouteModule[] = [
   clanProfile,
   clanSafe,
   clanSearch,
+  clanWar,
   euro,
   inventory,
+  labyrinth,
   lobby,
   machine,
   market,
