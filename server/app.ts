@@ -11,6 +11,7 @@ import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { matchPvp } from './routes/pvp.ts';
+import { setSectionStatus } from './routes/lobby.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
@@ -266,6 +267,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /lobby': {
+        // A main screen of the player's own: some sections shown in another state ({id: status}).
+        const { token, sections } = (body ?? {}) as { token?: string; sections?: Record<string, number> };
+        const player = state.player(token ?? '');
+        if (player) setSectionStatus(player, sections ?? {});
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
       case 'POST /pvp': {
