@@ -6,6 +6,7 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
@@ -239,6 +240,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /labyrinth': {
+        // The labyrinth's season ends for one player: its exchange is offered and the map locks.
+        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (season === 'end') endLabyrinthSeason(player);
+        return sendJson(res, 200, { ok: true });
       }
       case 'POST /story': {
         // The player's running story completes as if its tasks were done elsewhere.

@@ -12,6 +12,7 @@ import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
+import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
@@ -42,6 +43,7 @@ export const routes: RouteModule[] = [
   clanSearch,
   euro,
   inventory,
+  labyrinth,
   lobby,
   machine,
   market,

@@ -8,7 +8,6 @@ const KINDS: Record<string, BattleKind & { field?: string }> = {
   '/factory': { type: 2, scene: 2 },
   '/campaign': { type: 4, scene: 4, field: 'campaign_id' },
   '/clan/war': { type: 7, scene: 7 },
-  '/labyrinth': { type: 10, scene: 10 },
 };
 
 const first = (value: string | string[] | undefined): string =>
