@@ -7,6 +7,7 @@ import { battle } from './battle.ts';
 import { chat } from './chat.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { collector } from './collector.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
@@ -19,6 +20,7 @@ import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
+import { rating } from './rating.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
@@ -38,6 +40,7 @@ export const routes: RouteModule[] = [
   chat,
   clanCreate,
   clanIndex,
+  collector,
   clanProfile,
   clanSafe,
   clanSearch,
@@ -50,6 +53,7 @@ export const routes: RouteModule[] = [
   ...modes,
   poll,
   pvp,
+  rating,
   roster,
   settings,
   social,
