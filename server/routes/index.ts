@@ -5,6 +5,7 @@ import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { chat } from './chat.ts';
+import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
@@ -33,6 +34,7 @@ export const routes: RouteModule[] = [
   base,
   battle,
   chat,
+  checkin,
   clanCreate,
   clanIndex,
   clanProfile,
