@@ -9,6 +9,7 @@ import { appData, putInWorld } from './routes/app.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
+import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
@@ -226,16 +227,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
       case 'POST /player': {
-        const { name, settings, level } = (body ?? {}) as {
+        const { name, settings, level, welcome } = (body ?? {}) as {
           name?: string;
           settings?: Record<string, number>;
           level?: number;
+          welcome?: boolean;
         };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
+        // A newcomer whom sign-in sends to the welcome scene.
+        if (welcome) makeNewcomer(appData(player).mob);
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
       case 'POST /story': {

@@ -18,12 +18,14 @@ import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { quest } from './quest.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
 import { story } from './story.ts';
 import { tower } from './tower.ts';
+import { welcome } from './welcome.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
@@ -47,11 +49,13 @@ export const routes: RouteModule[] = [
   market,
   ...modes,
   poll,
+  quest,
   roster,
   settings,
   social,
   squad,
   story,
   tower,
+  welcome,
   wiki,
 ];

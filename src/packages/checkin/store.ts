@@ -11,11 +11,15 @@ export const useCheckinStore = defineStore('checkin', {
 
   actions: {
     async onFetch(): Promise<boolean> {
-      return ResponseHelper.onFetch(await checkinApi.fetch(), (payload: CheckinPayload) => this.parse(payload));
+      return ResponseHelper.onFetch(await checkinApi.fetch(), (payload: CheckinPayload) =>
+        this.parse(payload),
+      );
     },
 
     async onReceive(): Promise<boolean> {
-      return ResponseHelper.onFetch(await checkinApi.rewards(), (payload: CheckinPayload) => this.parse(payload));
+      return ResponseHelper.onFetch(await checkinApi.rewards(), (payload: CheckinPayload) =>
+        this.parse(payload),
+      );
     },
 
     parse(payload: CheckinPayload): void {
