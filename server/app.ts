@@ -6,11 +6,13 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
 import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { matchPvp } from './routes/pvp.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
@@ -242,6 +244,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (welcome) makeNewcomer(appData(player).mob);
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
+      case 'POST /labyrinth': {
+        // The labyrinth's season ends for one player: its exchange is offered and the map locks.
+        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (season === 'end') endLabyrinthSeason(player);
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /story': {
         // The player's running story completes as if its tasks were done elsewhere.
         const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
@@ -270,6 +280,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /pvp': {
+        // The server finds the searching player's match: his pvp battle starts.
+        const { token } = (body ?? {}) as { token?: string };
+        const player = state.player(token ?? '');
+        const matched = player !== undefined && matchPvp(player);
+        return sendJson(res, matched ? 200 : 404, { ok: matched });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).

@@ -287,6 +287,8 @@ for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 'boss', 'wall_1', 'wall_2', 'wall_3', '
 }
 for (const side of ['left', 'top', 'right', 'corner'])
   IMAGE_SIZES[`labyrinth/map/border/${side}.png`] = [448, 259];
+for (const direction of ['down_left', 'down_right', 'up_left', 'up_right'])
+  IMAGE_SIZES[`labyrinth/map/car/${direction}.png`] = [120, 80];
 IMAGES.push(...Object.keys(LOBBY_DECOR).map((name) => `lobby/decor/${name}`));
 IMAGES.push(...Object.keys(EURO_DECOR).map((name) => `euro/main/decor/${name}`));
 IMAGES.push(...Object.keys(EURO_FX).map((name) => `euro/main/fx/${name}.png`));
@@ -303,6 +305,7 @@ export const ICON_NAMES = [
   'ag',
   'arrow-left',
   'arrow-right',
+  'award',
   'back',
   'ban',
   'battle',

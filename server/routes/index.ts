@@ -13,17 +13,20 @@ import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
+import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { pvp } from './pvp.ts';
 import { quest } from './quest.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
 import { story } from './story.ts';
+import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
 import { welcome } from './welcome.ts';
 import { wiki } from './wiki.ts';
@@ -44,17 +47,20 @@ export const routes: RouteModule[] = [
   clanSearch,
   euro,
   inventory,
+  labyrinth,
   lobby,
   machine,
   market,
   ...modes,
   poll,
+  pvp,
   quest,
   roster,
   settings,
   social,
   squad,
   story,
+  tournament,
   tower,
   welcome,
   wiki,
