@@ -6,6 +6,7 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { controlWar } from './routes/clanWar.ts';
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
@@ -212,6 +213,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           : [...state.players.values()];
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
+      }
+      case 'POST /war': {
+        // The fight's phase {status} and the rival's readiness {rivalReady}, for one player (token) or all.
+        const done = controlWar(state, (body ?? {}) as Parameters<typeof controlWar>[1]);
+        return sendJson(res, done ? 200 : 404, { ok: done });
       }
       case 'POST /clan': {
         // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.

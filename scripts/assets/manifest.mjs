@@ -182,7 +182,10 @@ export const IMAGES = [
   'vip/mini/{0,1}.svg',
   'vk/sale-day.svg',
   'war/bg.webp',
+  'war/bg-night.webp',
+  'war/fx/{smoke,fire}.png',
   'war/tooth.svg',
+  'war/zones/{11,12,13,21,22,23,31,32,33}/{0,1,2,3}.png',
   'welcome/{bg.webp,phone.png,16.png,17.png}',
 ];
 

@@ -11,6 +11,7 @@ import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
+import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
@@ -45,6 +46,7 @@ export const routes: RouteModule[] = [
   clanProfile,
   clanSafe,
   clanSearch,
+  clanWar,
   euro,
   inventory,
   labyrinth,
