@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -49,6 +49,15 @@ const story = (
     },
   });
 const offer = { available: 1, available_expire: 0, price: { resources: [{ resource: 1, quantity: -30 }] } };
+
+// The route's pages load lazily: transformed once here, so no test waits for that on a busy machine.
+beforeAll(async () => {
+  await Promise.all([
+    import('./views/StoryView.vue'),
+    import('./views/StoryMain.vue'),
+    import('./views/StoryIntro.vue'),
+  ]);
+});
 
 let driver: FakeHttpDriver;
 let confirms: (() => void)[];
