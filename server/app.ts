@@ -234,6 +234,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
+      case 'POST /wallet': {
+        // Sets the player's wallet entries, as a test needs them (a shortage, a full purse).
+        const { token, resources } = (body ?? {}) as {
+          token?: string;
+          resources?: Record<string, number>;
+        };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+        for (const [id, quantity] of Object.entries(resources ?? {}))
+          wallet[id] = { ...(wallet[id] ?? { resource: Number(id) }), quantity: Number(quantity) };
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /player': {
         const { name, settings, level, welcome } = (body ?? {}) as {
           name?: string;
