@@ -5,6 +5,7 @@ import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { chat } from './chat.ts';
+import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
 import { collector } from './collector.ts';
@@ -21,6 +22,7 @@ import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
+import { quest } from './quest.ts';
 import { rating } from './rating.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
@@ -29,6 +31,7 @@ import { squad } from './squad.ts';
 import { story } from './story.ts';
 import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
+import { welcome } from './welcome.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
@@ -39,6 +42,7 @@ export const routes: RouteModule[] = [
   base,
   battle,
   chat,
+  checkin,
   clanCreate,
   clanIndex,
   collector,
@@ -55,6 +59,7 @@ export const routes: RouteModule[] = [
   ...modes,
   poll,
   pvp,
+  quest,
   rating,
   roster,
   settings,
@@ -63,5 +68,6 @@ export const routes: RouteModule[] = [
   story,
   tournament,
   tower,
+  welcome,
   wiki,
 ];
