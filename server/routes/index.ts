@@ -3,6 +3,7 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { campaign } from './campaign.ts';
 import { chat } from './chat.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
@@ -29,6 +30,7 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  campaign,
   chat,
   clanCreate,
   clanIndex,

@@ -7,7 +7,6 @@ const KINDS: Record<string, BattleKind & { field?: string }> = {
   '/arena': { type: 1, scene: 1 },
   '/factory': { type: 2, scene: 2 },
   '/pvp': { type: 3, scene: 3 },
-  '/campaign': { type: 4, scene: 4, field: 'campaign_id' },
   '/tournament': { type: 5, scene: 5 },
   '/clan/war': { type: 7, scene: 7 },
   '/labyrinth': { type: 10, scene: 10 },
