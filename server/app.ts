@@ -6,10 +6,15 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { controlWar } from './routes/clanWar.ts';
+import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceCampaign } from './routes/campaign.ts';
+import { completeStory } from './routes/story.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { matchPvp } from './routes/pvp.ts';
+import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
@@ -209,6 +214,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /war': {
+        // The fight's phase {status} and the rival's readiness {rivalReady}, for one player (token) or all.
+        const done = controlWar(state, (body ?? {}) as Parameters<typeof controlWar>[1]);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /clan': {
         // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
         const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
@@ -236,6 +246,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /labyrinth': {
+        // The labyrinth's season ends for one player: its exchange is offered and the map locks.
+        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (season === 'end') endLabyrinthSeason(player);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'POST /story': {
+        // The player's running story completes as if its tasks were done elsewhere.
+        const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
+        const done = player ? completeStory(player) : false;
+        return sendJson(res, done ? 200 : 404, { ok: done });
       }
       case 'POST /tower': {
         // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
@@ -266,6 +290,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /pvp': {
+        // The server finds the searching player's match: his pvp battle starts.
+        const { token } = (body ?? {}) as { token?: string };
+        const player = state.player(token ?? '');
+        const matched = player !== undefined && matchPvp(player);
+        return sendJson(res, matched ? 200 : 404, { ok: matched });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).
@@ -332,6 +363,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     );
   }
 
+  async function handlePayPage(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    const form = new URLSearchParams(req.method === 'POST' ? await readBody(req) : '');
+    const page = payPage(state, req.method ?? 'GET', path, url.searchParams, form);
+    res.writeHead(page.status, page.headers);
+    res.end(page.body);
+  }
+
   async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const raw = await readBody(req);
     let body: unknown = raw;
@@ -396,6 +434,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    if (path.startsWith(PAY_PAGE_PREFIX)) return handlePayPage(req, res, url, path);
     if (path.startsWith(CONTROL_PREFIX + '/'))
       return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');

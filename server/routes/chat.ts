@@ -1,7 +1,7 @@
 import { fixture, type PlayerState, type StandInState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { clanChatContact, type World as SharedWorld, type WorldClan } from '../world.ts';
-import { appData, common } from './app.ts';
+import { appData, common, signedIn } from './app.ts';
 
 type Lang = 'ru' | 'en';
 type Texts = Record<Lang, string>;
@@ -454,14 +454,10 @@ function direct(ctx: RouteContext, player: PlayerState): RouteReply {
 /** `/chat`: rooms shared by the world, private dialogs, reactions and the player's contact list. */
 export const chat: RouteModule = {
   path: '/chat',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     return reply(ctx, player, chosen(ctx), Number(field(ctx.query.message_id)));
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     switch (ctx.query.action) {
       case 'write':
         return write(ctx, player);
@@ -487,7 +483,7 @@ export const chat: RouteModule = {
       default:
         return { status: 404, body: {} };
     }
-  },
+  }),
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../types.ts';
+import { achievement } from './achievement.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
@@ -10,22 +11,28 @@ import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
+import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
+import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { pvp } from './pvp.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
+import { story } from './story.ts';
+import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
 export const routes: RouteModule[] = [
+  achievement,
   app,
   auth,
   base,
@@ -37,17 +44,22 @@ export const routes: RouteModule[] = [
   clanProfile,
   clanSafe,
   clanSearch,
+  clanWar,
   euro,
   inventory,
+  labyrinth,
   lobby,
   machine,
   market,
   ...modes,
   poll,
+  pvp,
   roster,
   settings,
   social,
   squad,
+  story,
+  tournament,
   tower,
   wiki,
 ];

@@ -5,6 +5,7 @@ import {
 } from '@/ui/windows/WindowFamilyRegistry';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
+import { marketWindowEvents } from '@/packages/market/windows/MarketWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
 import { GameWindowSwitch } from './game/GameWindowEvents';
@@ -25,6 +26,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     ConsoleWindowSwitch,
     GameWindowSwitch,
     HeroWindowSwitch,
+    MarketWindowEvents: marketWindowEvents,
     RewardWindowSwitch,
     SettingsWindowSwitch,
     SquadWindowEvents: squadWindowEvents,

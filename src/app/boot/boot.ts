@@ -18,6 +18,7 @@ import { Logger } from '@/core/log/Logger';
 import { InAppPurchases } from '@/core/native/InAppPurchases';
 import { NativeServices } from '@/core/native/NativeServices';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
+import { createWebAdNetwork } from '@/core/platform/WebAdNetwork';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { AppRouter } from '@/core/router/AppRouter';
 import { EAppStatus } from '@/core/store/statusEnums';
@@ -71,6 +72,7 @@ export async function boot(
   try {
     PlatformBridge.native = NativeServices;
     if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();
+    if (BuildTarget.isWeb()) PlatformBridge.webAds ??= createWebAdNetwork();
     AppStorage.useNativeStores();
     if (config) applyConfig(config);
     AppRouter.init(createAppRouter);
