@@ -6,6 +6,7 @@ import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { campaign } from './campaign.ts';
 import { chat } from './chat.ts';
+import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
@@ -21,6 +22,7 @@ import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
+import { quest } from './quest.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
@@ -28,6 +30,7 @@ import { squad } from './squad.ts';
 import { story } from './story.ts';
 import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
+import { welcome } from './welcome.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
@@ -39,6 +42,7 @@ export const routes: RouteModule[] = [
   battle,
   campaign,
   chat,
+  checkin,
   clanCreate,
   clanIndex,
   clanProfile,
@@ -54,6 +58,7 @@ export const routes: RouteModule[] = [
   ...modes,
   poll,
   pvp,
+  quest,
   roster,
   settings,
   social,
@@ -61,5 +66,6 @@ export const routes: RouteModule[] = [
   story,
   tournament,
   tower,
+  welcome,
   wiki,
 ];
