@@ -10,6 +10,7 @@ import { controlWar } from './routes/clanWar.ts';
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
+import { advanceCampaign } from './routes/campaign.ts';
 import { completeStory } from './routes/story.ts';
 import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
@@ -293,6 +294,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const player = state.player(token ?? '');
         const done = player !== undefined && finishBattle(player, won !== false);
         return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /campaign': {
+        // Wins the first levels of the player's campaign, as if he had fought them.
+        const { token, levels } = (body ?? {}) as { token?: string; levels?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceCampaign(player, Number(levels) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
       case 'POST /euro': {
         // Wins the first cities of the player's tour, as if he had fought them.

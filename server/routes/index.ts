@@ -4,6 +4,7 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { campaign } from './campaign.ts';
 import { chat } from './chat.ts';
 import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
@@ -41,6 +42,7 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  campaign,
   chat,
   checkin,
   clanCreate,
