@@ -46,7 +46,8 @@ describe('the spin cycle', () => {
     let lastLit = -1;
     const done = cycle.run();
     void cycle.run();
-    for (let t = 0; t < 16; t++) {
+    // Up to the moment the spin is sent; the answer then lights its slot, which may be the last lit.
+    for (let t = 0; t < 15; t++) {
       await vi.advanceTimersByTimeAsync(100);
       const lit = cycle.state.lights.indexOf(true);
       if (lit >= 0 && lit !== lastLit) steps++;
