@@ -6,10 +6,12 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { controlWar } from './routes/clanWar.ts';
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { completeStory } from './routes/story.ts';
+import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { matchPvp } from './routes/pvp.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
@@ -212,6 +214,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /war': {
+        // The fight's phase {status} and the rival's readiness {rivalReady}, for one player (token) or all.
+        const done = controlWar(state, (body ?? {}) as Parameters<typeof controlWar>[1]);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /clan': {
         // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
         const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
@@ -227,17 +234,33 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
+      case 'POST /wallet': {
+        // Sets the player's wallet entries, as a test needs them (a shortage, a full purse).
+        const { token, resources } = (body ?? {}) as {
+          token?: string;
+          resources?: Record<string, number>;
+        };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+        for (const [id, quantity] of Object.entries(resources ?? {}))
+          wallet[id] = { ...(wallet[id] ?? { resource: Number(id) }), quantity: Number(quantity) };
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /player': {
-        const { name, settings, level } = (body ?? {}) as {
+        const { name, settings, level, welcome } = (body ?? {}) as {
           name?: string;
           settings?: Record<string, number>;
           level?: number;
+          welcome?: boolean;
         };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
+        // A newcomer whom sign-in sends to the welcome scene.
+        if (welcome) makeNewcomer(appData(player).mob);
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
       case 'POST /labyrinth': {

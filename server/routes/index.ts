@@ -5,11 +5,13 @@ import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
 import { chat } from './chat.ts';
+import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
+import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
@@ -19,6 +21,7 @@ import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
+import { quest } from './quest.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
@@ -26,6 +29,7 @@ import { squad } from './squad.ts';
 import { story } from './story.ts';
 import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
+import { welcome } from './welcome.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
@@ -36,11 +40,13 @@ export const routes: RouteModule[] = [
   base,
   battle,
   chat,
+  checkin,
   clanCreate,
   clanIndex,
   clanProfile,
   clanSafe,
   clanSearch,
+  clanWar,
   euro,
   inventory,
   labyrinth,
@@ -50,6 +56,7 @@ export const routes: RouteModule[] = [
   ...modes,
   poll,
   pvp,
+  quest,
   roster,
   settings,
   social,
@@ -57,5 +64,6 @@ export const routes: RouteModule[] = [
   story,
   tournament,
   tower,
+  welcome,
   wiki,
 ];

@@ -7,7 +7,6 @@ const KINDS: Record<string, BattleKind & { field?: string }> = {
   '/arena': { type: 1, scene: 1 },
   '/factory': { type: 2, scene: 2 },
   '/campaign': { type: 4, scene: 4, field: 'campaign_id' },
-  '/clan/war': { type: 7, scene: 7 },
 };
 
 const first = (value: string | string[] | undefined): string =>

@@ -1,9 +1,11 @@
 import { CoreHooks } from '@/core/hooks/CoreHooks';
 import { SquadHelper } from '@/domain/squad/SquadHelper';
+import { WarHelper } from '@/domain/war/WarHelper';
 import { useAuthStore } from '@/packages/auth';
 import { useBaseStore } from '@/packages/base';
 import { mobApi } from '@/packages/mob';
 import { useSquadStore } from '@/packages/squad';
+import { useWarStore } from '@/packages/war';
 
 /**
  * Hands the ground the feature functions it calls (sign-out on a 401, the training notice, profiles)
@@ -18,4 +20,5 @@ export function provideCoreHooks(): void {
   });
   CoreHooks.provide('mobView', async (mobId) => (await mobApi.view(mobId)).data);
   SquadHelper.bindStore(useSquadStore);
+  WarHelper.bindStore(useWarStore);
 }
