@@ -16,6 +16,8 @@ async function mainScreen(browser: Browser, form: (typeof FORMS)[number], name: 
   const opened = await openPage(browser, { viewport: form.viewport, hasTouch: form.hasTouch });
   const { token } = await control.createPlayer(name);
   await takeGift(token);
+  // The square shows one event, the collector before the labyrinth: this player's main screen hides it.
+  await control.call('POST', '/lobby', { token, sections: { 35: -1 } });
   // No poll over the map: the road leads through the lobby's square.
   await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   await storeToken(opened.page, token);

@@ -4,10 +4,12 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { campaign } from './campaign.ts';
 import { chat } from './chat.ts';
 import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { collector } from './collector.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
@@ -22,6 +24,7 @@ import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
 import { quest } from './quest.ts';
+import { rating } from './rating.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
@@ -39,10 +42,12 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  campaign,
   chat,
   checkin,
   clanCreate,
   clanIndex,
+  collector,
   clanProfile,
   clanSafe,
   clanSearch,
@@ -57,6 +62,7 @@ export const routes: RouteModule[] = [
   poll,
   pvp,
   quest,
+  rating,
   roster,
   settings,
   social,
