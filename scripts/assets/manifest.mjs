@@ -338,6 +338,7 @@ export const ICON_NAMES = [
   'leave',
   'lock',
   'logout',
+  'magnifier',
   'max',
   'mute',
   'off',

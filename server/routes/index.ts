@@ -11,6 +11,7 @@ import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
 import { collector } from './collector.ts';
 import { clanProfile } from './clanProfile.ts';
+import { clanQuest } from './clanQuest.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
 import { clanWar } from './clanWar.ts';
@@ -49,6 +50,7 @@ export const routes: RouteModule[] = [
   clanIndex,
   collector,
   clanProfile,
+  clanQuest,
   clanSafe,
   clanSearch,
   clanWar,

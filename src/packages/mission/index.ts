@@ -1,0 +1,3 @@
+// What other code may use of the clan missions.
+export { useMissionStore } from './store';
+export { EMissionStatus } from './enums';
