@@ -1,6 +1,7 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, credit, pay, signedIn } from './app.ts';
+import { english } from './clanCommon.ts';
 import { rosterOf } from './roster.ts';
 
 type Lang = 'ru' | 'en';
@@ -83,7 +84,7 @@ function finishDue(state: QuestFixture): void {
 function reply(ctx: RouteContext, player: PlayerState, action?: Record<string, unknown>): RouteReply {
   const state = stateOf(player);
   finishDue(state);
-  const lang: Lang = String(ctx.headers['app-lang'] ?? '').startsWith('en') ? 'en' : 'ru';
+  const lang: Lang = english(ctx) ? 'en' : 'ru';
   const time = now();
   const busy = busyUnits(state);
   const quests = Object.fromEntries(
