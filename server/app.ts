@@ -10,9 +10,12 @@ import { controlWar } from './routes/clanWar.ts';
 import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
+import { advanceCampaign } from './routes/campaign.ts';
 import { completeStory } from './routes/story.ts';
+import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { matchPvp } from './routes/pvp.ts';
+import { setSectionStatus } from './routes/lobby.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
@@ -233,17 +236,33 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
+      case 'POST /wallet': {
+        // Sets the player's wallet entries, as a test needs them (a shortage, a full purse).
+        const { token, resources } = (body ?? {}) as {
+          token?: string;
+          resources?: Record<string, number>;
+        };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+        for (const [id, quantity] of Object.entries(resources ?? {}))
+          wallet[id] = { ...(wallet[id] ?? { resource: Number(id) }), quantity: Number(quantity) };
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /player': {
-        const { name, settings, level } = (body ?? {}) as {
+        const { name, settings, level, welcome } = (body ?? {}) as {
           name?: string;
           settings?: Record<string, number>;
           level?: number;
+          welcome?: boolean;
         };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
+        // A newcomer whom sign-in sends to the welcome scene.
+        if (welcome) makeNewcomer(appData(player).mob);
         return sendJson(res, 200, { id: player.id, token: player.token });
       }
       case 'POST /labyrinth': {
@@ -276,11 +295,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const done = player !== undefined && finishBattle(player, won !== false);
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
+      case 'POST /campaign': {
+        // Wins the first levels of the player's campaign, as if he had fought them.
+        const { token, levels } = (body ?? {}) as { token?: string; levels?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceCampaign(player, Number(levels) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
       case 'POST /euro': {
         // Wins the first cities of the player's tour, as if he had fought them.
         const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /lobby': {
+        // A main screen of the player's own: some sections shown in another state ({id: status}).
+        const { token, sections } = (body ?? {}) as { token?: string; sections?: Record<string, number> };
+        const player = state.player(token ?? '');
+        if (player) setSectionStatus(player, sections ?? {});
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
       case 'POST /pvp': {

@@ -139,7 +139,7 @@ export const IMAGES = [
   'market/popup/{crate,ny}.png',
   'market/popup/bg.jpg',
   ...OFFER_CODES.map((code) => `market/offers/${code}.webp`),
-  'market/crate/{4,8}/{1..4}/{0,1}.png',
+  'market/crate/{4,8,40}/{1..4}/{0,1}.png',
   'market/payment/{13,14,15,16}.png',
   'market/sticker/1.svg',
   'market/event.svg',

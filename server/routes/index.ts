@@ -4,9 +4,12 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { campaign } from './campaign.ts';
 import { chat } from './chat.ts';
+import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { collector } from './collector.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
@@ -20,6 +23,8 @@ import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
+import { quest } from './quest.ts';
+import { rating } from './rating.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
@@ -27,6 +32,7 @@ import { squad } from './squad.ts';
 import { story } from './story.ts';
 import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
+import { welcome } from './welcome.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
@@ -36,9 +42,12 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  campaign,
   chat,
+  checkin,
   clanCreate,
   clanIndex,
+  collector,
   clanProfile,
   clanSafe,
   clanSearch,
@@ -52,6 +61,8 @@ export const routes: RouteModule[] = [
   ...modes,
   poll,
   pvp,
+  quest,
+  rating,
   roster,
   settings,
   social,
@@ -59,5 +70,6 @@ export const routes: RouteModule[] = [
   story,
   tournament,
   tower,
+  welcome,
   wiki,
 ];

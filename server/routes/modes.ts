@@ -6,7 +6,6 @@ import { createBattle, type BattleKind } from './battle.ts';
 const KINDS: Record<string, BattleKind & { field?: string }> = {
   '/arena': { type: 1, scene: 1 },
   '/factory': { type: 2, scene: 2 },
-  '/campaign': { type: 4, scene: 4, field: 'campaign_id' },
 };
 
 const first = (value: string | string[] | undefined): string =>
