@@ -1,4 +1,6 @@
+import { defineAsyncComponent } from 'vue';
 // What other code may use of the base package.
 export { useBaseStore } from './store';
 export { EBaseEvent, EBaseRoomId, EBaseRoomStatus } from './enums';
-export { default as BaseRing } from './views/BaseRing.vue';
+/** The progress ring of the base's rooms; loaded on first use, so the start-up path stays without it. */
+export const BaseRing = defineAsyncComponent(() => import('./views/BaseRing.vue'));
