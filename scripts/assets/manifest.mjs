@@ -353,6 +353,7 @@ export const ICON_NAMES = [
   'result',
   'run',
   'save',
+  'sell',
   'send',
   'settings',
   'slot',
