@@ -355,6 +355,7 @@ export const ICON_NAMES = [
   'result',
   'run',
   'save',
+  'sell',
   'send',
   'settings',
   'slot',
