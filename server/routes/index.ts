@@ -9,6 +9,7 @@ import { chat } from './chat.ts';
 import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { collector } from './collector.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
@@ -24,6 +25,7 @@ import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
 import { quest } from './quest.ts';
+import { rating } from './rating.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
@@ -46,6 +48,7 @@ export const routes: RouteModule[] = [
   checkin,
   clanCreate,
   clanIndex,
+  collector,
   clanProfile,
   clanSafe,
   clanSearch,
@@ -61,6 +64,7 @@ export const routes: RouteModule[] = [
   poll,
   pvp,
   quest,
+  rating,
   roster,
   settings,
   social,
