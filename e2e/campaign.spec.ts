@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.CAMPAIGN_SHOTS ?? '/tmp/campaign-shots';
@@ -20,16 +29,6 @@ async function newPlayer(page: Page, levels = 0): Promise<string> {
   await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   await page.goto(`${standInUrl()}/`);
   return token;
-}
-
-/** Closes the reward windows that a claim's reply opens. */
-async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 10000 });
-  for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => reward.count()).toBeLessThan(open);
-  }
 }
 
 describe('the campaign against the stand-in server', () => {

@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.FACTORY_SHOTS ?? '/tmp/factory-shots';
@@ -10,16 +19,6 @@ const PHONE = { width: 844, height: 390 };
 const path = (page: Page) => new URL(page.url()).pathname;
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/factory' && r.query.action === name);
-
-/** Closes the reward windows that a reply opens. */
-async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 10000 });
-  for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => reward.count()).toBeLessThan(open);
-  }
-}
 
 describe('the factory against the stand-in server', () => {
   const browser = useBrowser();

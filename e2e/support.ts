@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { RecordedBeacon, RecordedRequest, ScriptedReply } from '../server/types.ts';
 
 export { chromiumPath, launchBrowser, TOKEN_KEY } from './browser.ts';
@@ -225,4 +225,14 @@ export async function openHarnessPage(
   await page.goto(`${origin}/${name}`);
   if (bundle.css) await page.addStyleTag({ content: bundle.css });
   await page.addScriptTag({ url: `${origin}/${name}/harness.js` });
+}
+
+/** Closes the reward windows a reply opened, one Escape each once the one before has gone. */
+export async function dismissRewards(page: Page): Promise<void> {
+  const reward = page.locator('.modal-reward');
+  await reward.first().waitFor({ timeout: 10000 });
+  for (let open = await reward.count(); open > 0; open = await reward.count()) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => reward.count()).toBeLessThan(open);
+  }
 }

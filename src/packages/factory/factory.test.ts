@@ -149,3 +149,34 @@ describe('the raid button', () => {
     }
   });
 });
+
+describe('the next point', () => {
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])(
+    'with the tutorial at status %i, "/factory/next" opens %i offer windows',
+    async (tutorialStatus, opened) => {
+      const { useAppStore } = await import('@/core/store/appStore');
+      useAppStore().updateMob({ tutorialStatus, tutorial: 1 });
+      const { default: FactoryView } = await import('./views/FactoryView.vue');
+      const { EFactoryEvent } = await import('./enums');
+      await load(payload([offer(3, 3), offer(4, 2, 40)]));
+      const { ActivityService } = await import('@/ui/activity/ActivityService');
+      vi.spyOn(ActivityService, 'isReady').mockReturnValue(true);
+      const shown = vi.fn();
+      EventBus.on(EFactoryEvent.OFFER, shown);
+      try {
+        mount(FactoryView, {
+          props: { isOfferAutoOpen: true },
+          global: { stubs: { AppActivity: { template: '<div><slot /></div>' } } },
+        });
+        await flushPromises();
+      } finally {
+        EventBus.off(EFactoryEvent.OFFER, shown);
+      }
+      expect(shown).toHaveBeenCalledTimes(opened);
+      if (opened) expect(shown.mock.calls[0]).toEqual([['4']]);
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
-import type { ClanRecord } from '@/domain/clan/types';
+import { EMPTY_CLAN, type ClanRecord } from '@/domain/clan/types';
 import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
 import { MobHelper } from '@/domain/player/MobHelper';
 import type { MobRecord } from '@/domain/player/types';
@@ -45,19 +45,7 @@ export interface FactoryPayload {
   sweep?: unknown;
 }
 
-const emptyClan = (): ClanRecord =>
-  ({
-    avatar: [0, 0, 0, 0, 0],
-    badge: null,
-    description: '',
-    entry: 0,
-    id: 0,
-    mobs: 0,
-    mobsMax: 0,
-    name: '',
-    status: 0,
-    strength: 0,
-  }) as unknown as ClanRecord;
+const emptyClan = (): ClanRecord => ({ ...EMPTY_CLAN, avatar: [0, 0, 0, 0, 0] });
 
 export interface FactoryState {
   battlePrice: Price;
