@@ -253,9 +253,9 @@ describe('the tower against the stand-in server', () => {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/tower-machine-${size}.png` });
       await spin.click();
-      await page.locator('.tower-machine__slot_active').first().waitFor();
+      await page.locator('.machine-wheel__slot_active').first().waitFor();
       await dismissRewards(page);
-      expect(await page.locator('.tower-machine__slot_active').count()).toBe(1);
+      expect(await page.locator('.machine-wheel__slot_active').count()).toBe(1);
       expect((await actions('machine_rewards')).map((r) => r.body)).toEqual([
         'machine_check=1&machine_quantity=1',
       ]);

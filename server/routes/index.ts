@@ -21,6 +21,7 @@ import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
+import { arena } from './arena.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
@@ -60,6 +61,7 @@ export const routes: RouteModule[] = [
   lobby,
   machine,
   market,
+  arena,
   ...modes,
   poll,
   pvp,

@@ -5,7 +5,6 @@ import { useAuthStore } from '@/packages/auth';
 import { useBaseStore } from '@/packages/base';
 import { mobApi } from '@/packages/mob';
 import { useSquadStore } from '@/packages/squad';
-import { useWarStore } from '@/packages/war';
 
 /**
  * Hands the ground the feature functions it calls (sign-out on a 401, the training notice, profiles)
@@ -20,5 +19,6 @@ export function provideCoreHooks(): void {
   });
   CoreHooks.provide('mobView', async (mobId) => (await mobApi.view(mobId)).data);
   SquadHelper.bindStore(useSquadStore);
-  WarHelper.bindStore(useWarStore);
+  // The war store comes with the war package; until it loads, the store would be empty anyway.
+  void import('@/packages/war').then(({ useWarStore }) => WarHelper.bindStore(useWarStore));
 }

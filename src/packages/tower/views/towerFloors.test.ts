@@ -257,15 +257,15 @@ describe('the slot machine', () => {
     for (let t = 0; t < 15; t++) {
       await vi.advanceTimersByTimeAsync(100);
       lit.push(
-        page.findAll('.tower-machine__slot').findIndex((s) => s.classes('tower-machine__slot_active')),
+        page.findAll('.machine-wheel__slot').findIndex((s) => s.classes('machine-wheel__slot_active')),
       );
     }
     expect(lit.every((slot, i) => i === 0 || slot !== lit[i - 1])).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     await flushPromises();
     expect(driver.last?.data).toBe('machine_check=4&machine_quantity=1');
-    expect(page.findAll('.tower-machine__slot_active').map((s) => s.classes())).toEqual([
-      expect.arrayContaining(['tower-machine__slot_6']),
+    expect(page.findAll('.machine-wheel__slot_active').map((s) => s.classes())).toEqual([
+      expect.arrayContaining(['machine-wheel__slot_6']),
     ]);
     expect(page.findComponent(CBubble).props('text')).toBe('machine.dude.jackpot');
     page.unmount();
@@ -281,7 +281,7 @@ describe('the slot machine', () => {
     await vi.advanceTimersByTimeAsync(1600);
     await flushPromises();
     expect(page.findComponent(CBubble).props('text')).toBe(before);
-    expect(page.findAll('.tower-machine__slot_active')).toHaveLength(0);
+    expect(page.findAll('.machine-wheel__slot_active')).toHaveLength(0);
     page.unmount();
   });
 
