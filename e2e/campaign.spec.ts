@@ -76,7 +76,7 @@ describe('the campaign against the stand-in server', () => {
 
       // The win opened the first star stage.
       await page.locator('#reward-progress-crate-1 button').click();
-      await dismissRewards(page);
+      await dismissRewards(page, 'escape');
       expect(await actions('stars_rewards')).toHaveLength(1);
       await page.locator('#reward-progress-crate-1 .reward-progress__check').waitFor();
 
@@ -87,7 +87,7 @@ describe('the campaign against the stand-in server', () => {
       }
       await page.locator('#campaign-raid').click();
       await page.locator('#game-raid-send').click();
-      await dismissRewards(page);
+      await dismissRewards(page, 'escape');
       expect((await actions('raid')).map((r) => r.form.quantity)).toEqual(['1']);
       await page.keyboard.press('Escape');
 

@@ -49,6 +49,11 @@ describe('the inventory', () => {
       await page.locator('.modal-confirm').waitFor();
       expect(Object.keys((await inventory(token)).boxes)).toHaveLength(3);
       await page.locator('.modal-confirm__buttons button').last().click();
+      // a card of the reward list opens its own profile
+      await page.locator('.reward-received .resource-card').first().click();
+      await page.locator('.resource-profile').waitFor();
+      await page.keyboard.press('Escape');
+      await page.locator('.resource-profile').waitFor({ state: 'detached' });
       await takeReward(page);
       await expect.poll(() => page.locator('[id^="inventory-box-"]').count()).toBe(0);
 

@@ -69,6 +69,28 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * Closes the reward windows a reply's grant opens (one may follow another). A press that lands while a window is
+ * still opening may be lost, so it presses again until none is left.
+ */
+export async function dismissRewards(page: Page, by: 'close' | 'escape' = 'close'): Promise<void> {
+  const reward = page.locator('.modal-reward');
+  await reward.first().waitFor({ timeout: 10000 });
+  await expect
+    .poll(
+      async () => {
+        const close = page.locator('#modal-reward-close').last();
+        if (!(await close.isVisible())) return reward.count();
+        // Escape drops the rest of the window chain; the close button goes on to its next window.
+        if (by === 'escape') await page.keyboard.press('Escape');
+        else await close.click({ timeout: 2000 }).catch(() => undefined);
+        return reward.count();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(0);
+}
+
+/**
  * A new signed-in player on the main screen, its poll answered and its first-visit gift taken, so no
  * window stands over it; answers the player's token.
  */
