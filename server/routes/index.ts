@@ -16,6 +16,7 @@ import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
 import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
+import { factory } from './factory.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
@@ -56,6 +57,7 @@ export const routes: RouteModule[] = [
   clanSearch,
   clanWar,
   euro,
+  factory,
   inventory,
   labyrinth,
   lobby,
