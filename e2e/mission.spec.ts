@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.MISSION_SHOTS ?? '/tmp/mission-shots';
@@ -19,14 +28,6 @@ async function member(page: Page): Promise<void> {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const point = (page: Page, id: number) => page.locator(`.mission-poi[data-quest="${id}"]`);
-
-/** A collect's grant opens the reward window. */
-async function closeReward(page: Page): Promise<void> {
-  await page.locator('#modal-reward-close').waitFor();
-  await settled(page);
-  await page.locator('#modal-reward-close').click();
-  await page.locator('.modal-reward').waitFor({ state: 'detached' });
-}
 
 describe('the clan missions against the stand-in server', () => {
   const browser = useBrowser();
@@ -47,7 +48,7 @@ describe('the clan missions against the stand-in server', () => {
     // a finished mission pays at once, without a window
     await point(page, 9).click();
     await expect.poll(() => point(page, 9).getAttribute('class')).toContain('mission-poi_status_4');
-    await closeReward(page);
+    await dismissRewards(page);
     expect(await page.locator('.mission-quest').count()).toBe(0);
 
     await point(page, 1).click();
@@ -62,7 +63,7 @@ describe('the clan missions against the stand-in server', () => {
     await page.locator('#mission-speed-up').click();
     await page.locator('#mission-collect').click();
     await page.locator('.mission-quest').waitFor({ state: 'detached' });
-    await closeReward(page);
+    await dismissRewards(page);
     await expect.poll(() => point(page, 1).getAttribute('class')).toContain('mission-poi_status_4');
     expect(errors).toEqual([]);
     await context.close();
