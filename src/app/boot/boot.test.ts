@@ -76,6 +76,13 @@ describe('boot', () => {
     expect(retention.mock.invocationCallOrder[0]).toBeLessThan(ads.mock.invocationCallOrder[0]);
   });
 
+  it('records the first navigation, so the first screen fetch carries its route', async () => {
+    serve({ '/app preload': { status: 200, body: { payload: {} } } });
+    await boot();
+    await AppRouter.router!.isReady();
+    expect(AppCache.get('app.route.to')).toBe('/');
+  });
+
   it('logs a step that fails and goes on to the first status', async () => {
     serve({ '/app preload': { status: 200, body: { payload: {} } } });
     vi.spyOn(LocalSettings, 'load').mockRejectedValue(new Error('storage broke'));

@@ -73,7 +73,8 @@ export async function boot(
     if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();
     AppStorage.useNativeStores();
     if (config) applyConfig(config);
-    AppRouter.init(createAppRouter);
+    // Before the mount starts the first navigation, so that even the first request carries its route.
+    installRouteGuard(onRoute);
     const language = await attempt('device language', () => Device.getLanguageCode());
     await chooseLocale(platformLocale, language?.value);
     // The web view has no text zoom of its own to reset.
@@ -86,7 +87,6 @@ export async function boot(
     await attempt('entry record', () => Analytics.saveEntry());
     installErrorHooks();
     NetworkStatus.driver = Network;
-    installRouteGuard(onRoute);
 
     if (!(await startUp())) return;
     // Laid only after a good start, so their module stays out of the start-up bundle.
