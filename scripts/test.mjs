@@ -98,7 +98,7 @@ suite(
 banner('build');
 const built = step('build', run('npx', ['vite', 'build']));
 banner('size');
-step('size', built && run('node', ['scripts/size.mjs']));
+step('size', built && run('npx', ['tsx', 'scripts/size.ts']));
 banner('browser tests');
 if (built && browserReady) {
   suite(

@@ -100,7 +100,12 @@ function coupon(ctx: RouteContext, player: PlayerState): RouteReply {
     const held = resources[entry.resource] ?? { resource: entry.resource, quantity: 0 };
     resources[entry.resource] = { ...held, quantity: held.quantity + entry.quantity };
   }
-  return reply(player, { text: COUPON_TEXT }, { resources, payload_action: { rewards } });
+  // Presented as a full list of what was granted.
+  return reply(
+    player,
+    { text: COUPON_TEXT },
+    { resources, payload_action: { rewards: { type: 1, body: rewards } } },
+  );
 }
 
 /** `/settings`: the account, coupons and the server-kept player settings. */

@@ -1,8 +1,6 @@
-import { loadLaterAssets } from '@/assets';
 import { Analytics } from '@/core/analytics/Analytics';
 import { DeviceCapabilities } from '@/core/analytics/DeviceCapabilities';
 import { I18n } from '@/core/i18n/I18n';
-import { Logger } from '@/core/log/Logger';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { PlatformBridge, type PlatformAuth } from '@/core/platform/PlatformBridge';
 import { EAppStatus } from '@/core/store/statusEnums';
@@ -97,20 +95,7 @@ export async function startUp(): Promise<boolean> {
   authApi.setHeaders(appStore.entry.entry, appStore.entry.referrer, supports);
   WindowFamilyRegistry.onCreate();
 
-  // The rest of the asset maps arrive while the preload is on its way; no screen after it goes without.
-  const laterAssets = loadLaterAssets().then(
-    () => true,
-    (error: unknown) => {
-      Logger.error('[Error]: asset maps failed to load', { error: String(error) });
-      return false;
-    },
-  );
   const preloaded = await appStore.onPreload();
-  const assetsLoaded = await laterAssets;
-  if (preloaded && !assetsLoaded) {
-    appStore.serverUnavailable(I18n.t('error.fetch'), I18n.t('error.name'));
-    return false;
-  }
   if (!preloaded) {
     // The preload may have moved the status itself (a server_unavailable reply).
     const status = appStore.status as EAppStatus;

@@ -1,6 +1,7 @@
 import { ok, setUpApi } from '@/test/apiHarness';
-import { describe, expect, it } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { settle } from '@/test/settle';
 import { createPinia, setActivePinia } from 'pinia';
 import { useAppStore } from '@/core/store/appStore';
 import { EMobSetting } from '@/domain/player/enums';
@@ -15,16 +16,16 @@ describe('the main screen', () => {
     setActivePinia(pinia);
     const appStore = useAppStore();
     const wrapper = mount(LobbyProxy, { global: { plugins: [pinia], stubs: { CImg: true } } });
-    await flushPromises();
-    expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(true));
+    await settle();
     expect(useActivityStore().status).toBe(EActivityStatus.DONE);
     expect(useActivityStore().hud).toBe(false);
     expect(appStore.syncFn).not.toBeNull();
 
     appStore.mob.settings = { ...appStore.mob.settings, [EMobSetting.NEW_LOBBY]: 1 };
-    await flushPromises();
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="lobby-view"]').exists()).toBe(true));
+    await settle();
     expect(wrapper.find('[data-testid="hub-view"]').exists()).toBe(false);
-    expect(wrapper.find('[data-testid="lobby-view"]').exists()).toBe(true);
     expect(useActivityStore().status).toBe(EActivityStatus.DONE);
 
     wrapper.unmount();
