@@ -10,7 +10,7 @@ import { useAppStore } from '@/core/store/appStore';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { sleep } from '@/core/time/delay';
 import { WindowFamilyRegistry } from '@/ui/windows/WindowFamilyRegistry';
-import { authApi, useAuthStore } from '@/packages/auth';
+import { authApi, prefetchAuthView, useAuthStore } from '@/packages/auth';
 import { useMarketStore } from '@/packages/market';
 
 /** The pause between the first answers and the first screen. */
@@ -87,15 +87,19 @@ async function platformSignIn(): Promise<boolean | undefined> {
  * status. False when the preload failed, an upgrade is needed or the platform sign-in failed.
  */
 export async function startUp(): Promise<boolean> {
-  await DeviceCapabilities.detect();
-  const supports = { ...DeviceCapabilities.supports };
   const appStore = useAppStore();
   appStore.status = EAppStatus.INIT;
-  appStore.entry = await Analytics.getEntry();
-  authApi.setHeaders(appStore.entry.entry, appStore.entry.referrer, supports);
   WindowFamilyRegistry.onCreate();
+  const preloading = appStore.onPreload();
+  const probe = await DeviceCapabilities.detect();
+  appStore.entry = await Analytics.getEntry();
+  const { entry, referrer } = appStore.entry;
+  const sendDevice = () => authApi.setHeaders(entry, referrer, { ...DeviceCapabilities.supports });
+  sendDevice();
+  // The GL facts join the sign-in client's device header once the probe, running beside start-up, has them.
+  void probe.gl.then(sendDevice);
 
-  const preloaded = await appStore.onPreload();
+  const preloaded = await preloading;
   if (!preloaded) {
     // The preload may have moved the status itself (a server_unavailable reply).
     const status = appStore.status as EAppStatus;
@@ -109,6 +113,8 @@ export async function startUp(): Promise<boolean> {
   }
 
   const signedIn = appStore.mob.id > 0;
+  // The sign-in screen's code comes during the sign-in fetch and the pause, not after them.
+  if (!signedIn) prefetchAuthView();
   await useAuthStore().onFetch();
 
   if (signedIn) {
