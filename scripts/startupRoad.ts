@@ -89,7 +89,8 @@ async function newPage(browser: Browser, token?: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.addInitScript(watchMarks({ signIn: SIGN_IN_MARK, main: MAIN_MARK }));
-  if (token) await page.addInitScript(`localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`);
+  if (token)
+    await page.addInitScript(`localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`);
   return page;
 }
 

@@ -1,4 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+  type Mock,
+} from 'vitest';
 import { createAppRouter } from '@/app/router/createAppRouter';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { provideShellOverlays } from '@/app/boot/shellOverlays';

@@ -9,8 +9,7 @@ export interface BattleSpineLayer extends ActorLayer {
 
 /** One unit's canvas and its figure; kept out of reactivity by its holder. */
 export class BattleSpineBinding extends ActorBinding<BattleSpineActor> {
-  static layer: () => Promise<BattleSpineLayer> = () =>
-    spineTime().then(() => import('./battleSpineLayer'));
+  static layer: () => Promise<BattleSpineLayer> = () => spineTime().then(() => import('./battleSpineLayer'));
 
   load(name: string, animation: string, unit: FrameUnit, store: SpineStateSource): void {
     this.attach(
