@@ -266,30 +266,39 @@ async function finish(task: Promise<void>): Promise<void> {
 }
 
 describe('surrender', () => {
-  it('stops the playback, then the finished battle goes to its result', async () => {
+  const finished = () => ({ ...liveAt(1), battle: { ...liveAt(1).battle, status: 2, winner_id: RIVAL_ID } });
+
+  it.each([
+    ['a later fetch', false],
+    ['the surrender reply itself', true],
+  ])('stops the playback; the battle ended by %s goes to its result', async (_label, atOnce) => {
     const bus = recordBus();
-    const { driver, playback, moves, navigate } = await screen();
+    const { playback, moves, navigate } = await screen();
     moves.onSurrender();
     const [[, , confirmed]] = bus.of(EModalEvent.SHOW_CONFIRM) as [[string, string, () => void]];
-    driver.reply(reply(liveAt(0)));
+    const driver = answer(
+      reply(atOnce ? finished() : liveAt(0), atOnce ? { mob: { state: EMobState.IDLE } } : {}),
+    );
     confirmed();
     await vi.advanceTimersByTimeAsync(10);
     expect(posts(driver).map((post) => post.data)).toEqual([expect.stringContaining('surrender=1')]);
     expect(playback.state.bDestroyed).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
-
-    // The server ends the battle; the next fetch brings the winner and the player leaves battle.
-    answer(reply({ ...liveAt(1), battle: { ...liveAt(1).battle, status: 2, winner_id: RIVAL_ID } }));
-    await useBattleStore().onFetch('11');
-    useAppStore().mob.state = EMobState.IDLE;
-    await finish(playback.handle());
+    if (!atOnce) {
+      expect(navigate).not.toHaveBeenCalled();
+      // The server ends the battle; the next fetch brings the winner and the player leaves battle.
+      answer(reply(finished()));
+      await useBattleStore().onFetch('11');
+      useAppStore().mob.state = EMobState.IDLE;
+      await finish(playback.handle());
+    }
+    // Ended by the surrender reply, the battle's key changed before the playback stopped: nothing runs again.
     expect(navigate).toHaveBeenCalledExactlyOnceWith('/battle/11/result');
   });
 
   it('a screen that went away never routes to the result', async () => {
     const { playback, navigate } = await screen();
     playback.destroy();
-    answer(reply({ ...liveAt(1), battle: { ...liveAt(1).battle, status: 2, winner_id: RIVAL_ID } }));
+    answer(reply(finished()));
     await useBattleStore().onFetch('11');
     useAppStore().mob.state = EMobState.IDLE;
     await finish(playback.handle());

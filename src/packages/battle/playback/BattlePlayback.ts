@@ -182,6 +182,8 @@ export class BattlePlayback {
   surrender(): void {
     this.surrendered = true;
     this.destroy();
+    // The surrender's own reply may have ended the battle already, leaving no key change to follow.
+    if (this.isOver()) this.showResults();
   }
 
   private wait(ms: number): Promise<void> {
