@@ -1,9 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../server/app.ts';
-import { openPage, standInUrl, takeViolations, useBrowser } from './support.ts';
+import { control, openPage, standInUrl, takeViolations, useBrowser } from './support.ts';
 
 describe('harness', () => {
   const browser = useBrowser();
+
+  it('speaks the language of app-lang in the catalogue, the main screen, the poll and the coupon tab', async () => {
+    const { token } = await control.createPlayer('Polyglot');
+    const get = async (lang: string, path: string, query: Record<string, string> = {}) => {
+      const url = `${standInUrl()}/api${path}?${new URLSearchParams(query)}`;
+      const res = await fetch(url, { headers: { auth: token, 'app-lang': lang } });
+      return ((await res.json()) as { payload: Record<string, never> }).payload;
+    };
+    const texts = async (lang: string) => {
+      const catalogue = await get(lang, '/app', { section: 'preload' });
+      const main = await get(lang, '/');
+      const poll = await get(lang, '/poll');
+      const coupon = await get(lang, '/settings', { section: 'coupon' });
+      return [
+        catalogue.sections_desc['7'].name,
+        catalogue.heroes_class['1'].name,
+        catalogue.heroes_image['1'].name,
+        main.freebie.name,
+        poll.poll.question.text,
+        coupon.text,
+      ] as string[];
+    };
+    const [ru, en] = [await texts('ru'), await texts('en')];
+    expect(ru.slice(0, 3)).toEqual(['Арена', 'Громила', 'Кирпич']);
+    expect(en.slice(0, 3)).toEqual(['Arena', 'Bruiser', 'Brick']);
+    for (const text of ru) expect(text).toMatch(/[а-яё]/i);
+    for (const text of en) expect(text).not.toMatch(/[а-яё]/i);
+  });
 
   it('serves the built client, whose sign-in screen comes up without a console error', async () => {
     const { page, errors, context } = await openPage(browser());
