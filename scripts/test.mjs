@@ -2,6 +2,7 @@
 // Steps that are not test suites (type check, lint, build) count as one failure each when they fail.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, mkdirSync } from 'node:fs';
+import { installQuietly } from './install.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -66,7 +67,7 @@ mkdirSync('test-results', { recursive: true });
 
 if (process.env.CI || depsStale()) {
   banner('npm ci');
-  if (!step('npm ci', run('npm', ['ci', '--no-audit', '--no-fund']))) {
+  if (!step('npm ci', installQuietly())) {
     console.log(`${passed} passed, ${failed} failed`);
     process.exit(1);
   }
