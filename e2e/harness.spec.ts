@@ -10,7 +10,9 @@ describe('harness', () => {
     const get = async (lang: string, path: string, query: Record<string, string> = {}) => {
       const url = `${standInUrl()}/api${path}?${new URLSearchParams(query)}`;
       const res = await fetch(url, { headers: { auth: token, 'app-lang': lang } });
-      return ((await res.json()) as { payload: Record<string, never> }).payload;
+      // Loosely typed: the test reads a few texts out of several replies.
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return ((await res.json()) as { payload: any }).payload;
     };
     const texts = async (lang: string) => {
       const catalogue = await get(lang, '/app', { section: 'preload' });
