@@ -5,6 +5,23 @@ import { control, openPage, standInUrl, takeViolations, useBrowser } from './sup
 describe('harness', () => {
   const browser = useBrowser();
 
+  it('presents a redeemed coupon as the full list of what it granted, once', async () => {
+    const { token } = await control.createPlayer('Redeemer');
+    const redeem = async () => {
+      const res = await fetch(`${standInUrl()}/api/settings?action=rewards&section=coupon`, {
+        method: 'POST',
+        headers: { auth: token, 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'code=welcome',
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, never> };
+    };
+    const first = await redeem();
+    expect(first.body.payload_action).toEqual({
+      rewards: { type: 1, body: { resources: { 1: { resource: 1, quantity: 250 } } } },
+    });
+    expect((await redeem()).status).toBe(422);
+  });
+
   it('speaks the language of app-lang in the catalogue, the main screen, the poll and the coupon tab', async () => {
     const { token } = await control.createPlayer('Polyglot');
     const get = async (lang: string, path: string, query: Record<string, string> = {}) => {
