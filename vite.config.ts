@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { contentSecurityPolicy, type PolicyOptions } from './scripts/contentSecurityPolicy.ts';
 
 // The distribution target is fixed per build; 6 is the Android app.
 const target = Number(process.env.BUILD_TARGET ?? 6);
@@ -47,6 +47,19 @@ function unsupportedPageSettings(env: Record<string, string>): Plugin {
   };
 }
 
+/** The payment hosts and the ad network the build's policy lets in, from the same build settings. */
+function policyOptions(env: Record<string, string>): PolicyOptions {
+  return {
+    paymentHosts: (env.VITE_PAYMENT_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
+    paymentLoopback: env.VITE_PAYMENT_LOOPBACK === '1',
+    // 1 and 16: the plain browser targets.
+    webAds: target === 1 || target === 16,
+  };
+}
+
 /** The built page carries its Content-Security-Policy; the dev server's inline reloader would break it. */
 function securityPolicy(env: Record<string, string>): Plugin {
   return {
@@ -57,7 +70,7 @@ function securityPolicy(env: Record<string, string>): Plugin {
       handler: (html) =>
         html.replace(
           '<meta charset="UTF-8" />',
-          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${attr(contentSecurityPolicy(env.VITE_API_URL ?? ''))}" />`,
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${attr(contentSecurityPolicy(env.VITE_API_URL ?? '', policyOptions(env)))}" />`,
         ),
     },
   };

@@ -1,22 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import { control, openMainScreen, openPage, settled, useBrowser } from './support.ts';
 
 const SHOTS = process.env.REWARD_SHOTS ?? '/tmp/reward-shots';
-
-/** A signed-in player on the main screen; answers the player's token. */
-async function openMain(page: Page): Promise<string> {
-  const { token } = await control.createPlayer();
-  // The main screen's poll would stand over every window: this player has answered it already.
-  await fetch(`${standInUrl()}/api/poll?action=close`, { method: 'POST', headers: { 'app-auth': token } });
-  // Nor the gift of the first visit: it is taken already.
-  await takeGift(token);
-  await storeToken(page, token);
-  await page.goto(`${standInUrl()}/`);
-  await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
-  return token;
-}
 
 const grant = (token: string, type: number, rewards: unknown) =>
   control.call('POST', '/grant', { token, type, rewards });
@@ -40,7 +27,7 @@ describe('reward windows against the stand-in', () => {
 
   it('presents a big grant: the list, the car on top, then each hero and the skin in turn', async () => {
     const { page, context, errors } = await openPage(browser());
-    const token = await openMain(page);
+    const token = await openMainScreen(page);
     await grant(token, 1, {
       resources: { 1: { resource: 1, quantity: 500 }, 2: { resource: 2, quantity: 20 } },
       heroes: { 0: { hero_id: 1, unit_id: 501 }, 1: { hero_id: 3, unit_id: 502 } },
@@ -83,7 +70,7 @@ describe('reward windows against the stand-in', () => {
 
   it('shows a quick banner that lets a tap through to the screen and goes by itself', async () => {
     const { page, context, errors } = await openPage(browser());
-    const token = await openMain(page);
+    const token = await openMainScreen(page);
     await grant(token, 2, { resources: { 1: { resource: 1, quantity: 100 } } });
     const banner = page.locator('.reward-quick__ribbon');
     await banner.waitFor({ timeout: 15000 });

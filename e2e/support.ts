@@ -35,7 +35,13 @@ export function useBrowser(options: { reset?: boolean } = {}): () => Browser {
 
 /** Signs the page in before any of its scripts run: the token stands in storage as if kept from before. */
 export async function storeToken(page: Page, token: string, key = TOKEN_KEY): Promise<void> {
-  await page.addInitScript(([name, value]) => localStorage.setItem(name, value), [key, token] as const);
+  // Only into the game's own page: a payment page framed in it has storage of its own, or none.
+  await page.addInitScript(
+    ([name, value]) => {
+      if (window.top === window) localStorage.setItem(name, value);
+    },
+    [key, token] as const,
+  );
 }
 
 /** The player has taken the main screen's first-visit gift already, so its window stays shut. */
@@ -60,6 +66,20 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { polling: 100 },
   );
+}
+
+/**
+ * A new signed-in player on the main screen, its poll answered and its first-visit gift taken, so no
+ * window stands over it; answers the player's token.
+ */
+export async function openMainScreen(page: Page): Promise<string> {
+  const { token } = await control.createPlayer();
+  await fetch(`${standInUrl()}/api/poll?action=close`, { method: 'POST', headers: { 'app-auth': token } });
+  await takeGift(token);
+  await storeToken(page, token);
+  await page.goto(`${standInUrl()}/`);
+  await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
+  return token;
 }
 
 /** Calls the stand-in's API as the signed-in player would, from outside the page. */
@@ -96,8 +116,9 @@ export const control = {
   script: (replies: ScriptedReply | ScriptedReply[]) => control.call('POST', '/script', replies),
   requests: () => control.call<RecordedRequest[]>('GET', '/requests'),
   beacons: () => control.call<RecordedBeacon[]>('GET', '/beacons'),
-  createPlayer: (name?: string, settings?: Record<string, number>) =>
-    control.call<{ id: number; token: string }>('POST', '/player', { name, settings }),
+  /** A fresh player; `level` grows him that far (features that open from a level). */
+  createPlayer: (name?: string, settings?: Record<string, number>, level?: number) =>
+    control.call<{ id: number; token: string }>('POST', '/player', { name, settings, level }),
 };
 
 const violations: string[] = [];

@@ -1,10 +1,33 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.TOWER_SHOTS ?? '/tmp/tower-shots';
+const PHONE = { width: 844, height: 390 };
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const actions = async (name: string) =>
+  (await control.requests()).filter((r) => r.path === '/tower' && r.query.action === name);
+
+/** A player with the tower from a fixture ("new", "season", "exchange"), signed in on the main screen. */
+async function player(page: Page, fixture: string): Promise<string> {
+  const { token } = await control.createPlayer('Tower');
+  await control.call('POST', '/tower', { token, fixture });
+  await takeGift(token);
+  await storeToken(page, token);
+  // no poll over the main screen: these tests are about the tower
+  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+  await page.goto(`${standInUrl()}/`);
+  return token;
+}
+
+/** From the main screen into the tower, by its building. */
+async function enterTower(page: Page): Promise<void> {
+  await page.locator('.lobby-map__decor_active[data-section="37"]').click();
+  await expect.poll(() => path(page)).toMatch(/^\/tower/);
+}
 
 /** Closes the reward windows that a claim's reply opens over the tower's windows. */
 async function dismissRewards(page: Page): Promise<void> {
@@ -18,61 +41,145 @@ async function dismissRewards(page: Page): Promise<void> {
   }
 }
 
-describe('the tower windows against the stand-in server', () => {
+describe('the tower against the stand-in server', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
-  it('empties the mailbox, buys a boost, claims an entrance and a season stage', async () => {
-    const { page, context, errors } = await openPage(browser());
-    await storeToken(page, (await control.createPlayer('Tower')).token);
-    await page.goto(`${standInUrl()}/tower`);
-    const mailbox = page.locator('[data-testid="tower-mailbox"]');
-    await mailbox.waitFor();
-    await page.locator('.buff-set').first().waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-1280x720.png` });
+  it.each([
+    ['1280x720', undefined],
+    ['844x390', PHONE],
+  ])(
+    'walks a new player through the intro and the tutorial into an entrance (%s)',
+    async (size, viewport) => {
+      const { page, context, errors } = await openPage(browser(), { viewport });
+      await player(page, 'new');
+      await enterTower(page);
+      await expect.poll(() => path(page)).toBe('/tower/intro');
+      const start = page.locator('[data-testid="tutorial-next"]');
+      await start.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/tower-intro-${size}.png` });
+      await start.click();
+      await expect.poll(() => path(page)).toBe('/tower');
 
-    await mailbox.click();
+      const next = page.locator('.tutorial-arrow__next');
+      for (const step of [2, 3, 4, 5, 6, 7, 8]) {
+        await page.locator(`.tower-main__tutorial_step_${step}`).waitFor();
+        if (step === 4) {
+          await settled(page);
+          await page.screenshot({ path: `${SHOTS}/tower-tutorial-${size}.png` });
+        }
+        await next.click();
+      }
+      await page.locator('.tower-main__tutorial_step_9').waitFor();
+      expect(await page.locator('.c-arrow').count()).toBe(0);
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/tower-tutorial-enter-${size}.png` });
+      await page.locator('[data-testid="tower-enter"]').click();
+      await expect.poll(() => path(page)).toBe('/tower/entrance/1');
+      expect(await actions('entrance_open')).toHaveLength(1);
+      expect(await actions('welcome')).toHaveLength(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
+
+  it('slides between entrances by arrows and keys, and claims the mailbox, an entrance and a stage', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await player(page, 'season');
+    await enterTower(page);
+    const facade = page.locator('[data-testid="tower-facade"]');
+    await expect.poll(() => facade.textContent()).toContain('2');
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-main-1280x720.png` });
+
+    const sliding = page.locator('.tower-main__backdrop_forward, .tower-main__backdrop_backward');
+    /** Waits for the slide to end on an entrance. */
+    const shows = async (entrance: string) => {
+      await expect.poll(() => facade.textContent()).toContain(entrance);
+      await expect.poll(() => sliding.count()).toBe(0);
+    };
+    await page.locator('.tower-main__arrow_right').click();
+    await shows('3');
+    await page.keyboard.press('ArrowRight');
+    await shows('4');
+    await expect.poll(() => page.locator('.tower-main__arrow_right').isDisabled()).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(300);
+    expect(await sliding.count()).toBe(0);
+    expect((await actions('entrance_change')).map((r) => r.body)).toEqual(['entrance=3', 'entrance=4']);
+    await page.keyboard.press('ArrowLeft');
+    await shows('3');
+    await page.keyboard.press('ArrowLeft');
+    await shows('2');
+
+    await page.locator('[data-testid="tower-mailbox"]').click();
     const collect = page.locator('.tower-mailbox__btn');
     await collect.waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-mailbox-1280x720.png` });
     await collect.dblclick();
     await page.locator('.tower-mailbox').waitFor({ state: 'detached' });
-    const collects = (await control.requests()).filter((r) => r.query.action === 'free_rewards');
-    expect(collects).toHaveLength(1);
+    expect(await actions('free_rewards')).toHaveLength(1);
     await dismissRewards(page);
-
-    await page.locator('.buff-set').nth(1).click();
-    await page.locator('.tower-buff-buy').waitFor();
-    await page.locator('.c-qty__choice').nth(1).click();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-buff-1280x720.png` });
-    await page.locator('.tower-buff-buy .c-buy__btn').click();
-    await page.locator('.tower-buff-buy').waitFor({ state: 'detached' });
-    const buys = (await control.requests()).filter((r) => r.query.action === 'buff_buy');
-    expect(buys.map((r) => r.body)).toEqual(['buff=2&quantity=5']);
 
     await page.locator('[data-testid="tower-progress"]').click();
     const claim = page.locator('.tower-progress .tower-reward__score_available');
     await claim.waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-progress-1280x720.png` });
     await claim.click();
     await dismissRewards(page);
     await claim.waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await page.locator('.tower-progress').waitFor({ state: 'detached' });
 
+    const newspaperBadge = page.locator('[data-testid="tower-reward"] .c-badge');
+    await newspaperBadge.waitFor();
     await page.locator('[data-testid="tower-reward"]').click();
     const stage = page.locator('.tower-reward .tower-reward__score_available');
     await stage.first().waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-reward-1280x720.png` });
     await stage.first().click();
     await dismissRewards(page);
     await expect.poll(() => page.locator('.tower-reward .tower-reward__check').count()).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
+
+  it('buys a used-up boost from the sweep window, then sweeps three floors into the next entrance', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await player(page, 'season');
+    await enterTower(page);
+    await page.locator('#tower-sweep').click();
+    await page.locator('#sweep-start').waitFor();
+
+    await page.locator('.sweep-wnd__buffs .tower-buff_depleted').first().click();
+    await page.locator('.tower-buff-buy').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-buff-1280x720.png` });
+    await page.locator('.tower-buff-buy .c-buy__btn').click();
+    await page.locator('.tower-buff-buy').waitFor({ state: 'detached' });
+    expect((await actions('buff_buy')).map((r) => r.body)).toEqual(['buff=2&quantity=1']);
+
+    await page.click('.c-counter__btn_plus');
+    await page.click('.c-counter__btn_plus');
+    expect(await page.textContent('.c-counter__value')).toBe('3');
+    await page.click('#sweep-start');
+    await page.locator('#sweep-close').waitFor({ timeout: 120_000 });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-sweep-1280x720.png` });
+    expect((await actions('battle')).map((r) => r.body)).toEqual([
+      'auto=1&offer_id=204',
+      'auto=1&offer_id=205',
+      'auto=1&offer_id=301',
+    ]);
+    expect((await actions('door_open')).map((r) => r.body)).toEqual([
+      'offer_id=204&door=1',
+      'offer_id=205&door=1',
+      'offer_id=301&door=1',
+    ]);
+    expect((await actions('entrance_change')).map((r) => r.body)).toEqual(['entrance=3']);
+    expect(await actions('entrance_open')).toHaveLength(1);
+    expect(await actions('door_rewards')).toHaveLength(1);
+    expect(await page.locator('.sweep-log__entry').count()).toBe(3);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
 });

@@ -97,7 +97,8 @@ suite(
   'test-results/unit.json',
 );
 banner('build');
-const built = step('build', run('npx', ['vite', 'build']));
+// The browser tests pay on the stand-in's payment page, an http page on a loopback address.
+const built = step('build', run('npx', ['vite', 'build'], { env: { VITE_PAYMENT_LOOPBACK: '1' } }));
 banner('size');
 step('size', built && run('npx', ['tsx', 'scripts/size.ts']));
 banner('browser tests');

@@ -5,7 +5,13 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
 import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
-import { appData } from './routes/app.ts';
+import { appData, putInWorld } from './routes/app.ts';
+import { finishBattle } from './routes/battle.ts';
+import { postAs } from './routes/chat.ts';
+import { completeStory } from './routes/story.ts';
+import { advanceEuro } from './routes/euro.ts';
+import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
+import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
 /** Control routes live under this prefix; the real game server has nothing there. */
 export const CONTROL_PREFIX = '/__standin';
@@ -204,12 +210,67 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /clan': {
+        // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
+        const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
+        const players = token
+          ? [state.player(token)].filter((p) => p !== undefined)
+          : [...state.players.values()];
+        const id = Number(clanId ?? 0);
+        for (const player of players) {
+          putInWorld(player);
+          if (id > 0) state.world.join(player.id, id, Number(role ?? 2));
+          else state.world.leave(player.id);
+        }
+        const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /player': {
-        const { name, settings } = (body ?? {}) as { name?: string; settings?: Record<string, number> };
+        const { name, settings, level } = (body ?? {}) as {
+          name?: string;
+          settings?: Record<string, number>;
+          level?: number;
+        };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
+        // A player grown this far already (features that open from a level).
+        if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /story': {
+        // The player's running story completes as if its tasks were done elsewhere.
+        const player = state.player(String((body as { token?: string } | undefined)?.token ?? ''));
+        const done = player ? completeStory(player) : false;
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /tower': {
+        // A player's tower from a fixture ("new", "season", "exchange"); `lose` scripts lost battles.
+        const { token, fixture, lose } = (body ?? {}) as { token?: string; fixture?: string; lose?: number };
+        const player = state.player(token ?? '');
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (fixture) loadTower(player, fixture);
+        if (lose !== undefined) loseTowerBattles(player, lose);
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'POST /battle/finish': {
+        // Ends the player's running battle at once, so a mode's road needs no full fight.
+        const { token, won } = (body ?? {}) as { token?: string; won?: boolean };
+        const player = state.player(token ?? '');
+        const done = player !== undefined && finishBattle(player, won !== false);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /euro': {
+        // Wins the first cities of the player's tour, as if he had fought them.
+        const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /chat': {
+        // A message from another player into the room of a contact (the seeded partner or a regular).
+        const posted = postAs(state, (body ?? {}) as Parameters<typeof postAs>[1]);
+        return sendJson(res, posted ? 200 : 404, { ok: posted });
       }
       default:
         return sendJson(res, 404, { error: 'unknown control route' });
@@ -267,6 +328,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const body = status === 200 && player ? withGrant(player, reply.body ?? {}) : (reply.body ?? {});
     // Fixtures and state carry their texts in both languages; the player gets his own.
     sendJson(res, status, localize(body, langOf(req.headers['app-lang'])));
+  }
+
+  async function handlePayPage(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {
+    const form = new URLSearchParams(req.method === 'POST' ? await readBody(req) : '');
+    const page = payPage(state, req.method ?? 'GET', path, url.searchParams, form);
+    res.writeHead(page.status, page.headers);
+    res.end(page.body);
   }
 
   async function handleBeacon(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -333,6 +401,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    if (path.startsWith(PAY_PAGE_PREFIX)) return handlePayPage(req, res, url, path);
     if (path.startsWith(CONTROL_PREFIX + '/'))
       return handleControl(req, res, path.slice(CONTROL_PREFIX.length));
     if (path === '/api' || path.startsWith('/api/')) return handleApi(req, res, url, path.slice(4) || '/');

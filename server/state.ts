@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { World } from './world.ts';
 
 /** Reads a snake_case JSON fixture from server/fixtures. */
 export function fixture<T = unknown>(name: string): T {
@@ -45,15 +46,20 @@ export interface PlayerState {
   name: string;
   /** Free-form per-feature state; each route module keeps its own key. */
   data: Record<string, unknown>;
+  /** What all players share; the same object as the state's `world` until the next reset. */
+  world: World;
 }
 
-/** In-memory world of the stand-in: players by token; reset between tests. */
+/** In-memory world of the stand-in: players by token and what they share; reset between tests. */
 export class StandInState {
   players = new Map<string, PlayerState>();
+  /** Seeded players and the clans, shared by every player. */
+  world = new World();
   private nextId = 1000;
 
   reset(): void {
     this.players.clear();
+    this.world = new World();
     this.nextId = 1000;
   }
 
@@ -64,7 +70,7 @@ export class StandInState {
   createPlayer(name = 'Guest'): PlayerState {
     const id = ++this.nextId;
     const token = `tok-${id}-${Math.random().toString(36).slice(2, 10)}`;
-    const player: PlayerState = { id, token, name: `${name} ${id}`, data: {} };
+    const player: PlayerState = { id, token, name: `${name} ${id}`, data: {}, world: this.world };
     this.players.set(token, player);
     return player;
   }

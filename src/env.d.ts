@@ -13,6 +13,13 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_URL?: string;
   readonly VITE_OK_URL?: string;
   readonly VITE_REWARDED_BLOCK_ID?: string;
+  /** Host names of the payment pages: "pay.example.com,checkout.example.net". */
+  readonly VITE_PAYMENT_HOSTS?: string;
+  /** "1": payment pages may also be http pages on a loopback address (the stand-in's). */
+  readonly VITE_PAYMENT_LOOPBACK?: string;
+  /** The web ad network's rewarded blocks (the plain browser target). */
+  readonly VITE_REWARDED_WEB_DESKTOP_BLOCK_ID?: string;
+  readonly VITE_REWARDED_WEB_TOUCH_BLOCK_ID?: string;
   /** The feedback channel's address on the settings help tab. */
   readonly VITE_FEEDBACK_URL?: string;
   /** The app's Google Play page, linked from the settings help tab of the web build. */

@@ -17,6 +17,7 @@ import {
   keyColour,
 } from './encode.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
+import { towerPng } from './towerArt.mjs';
 import {
   expand,
   ICON_NAMES,
@@ -63,7 +64,14 @@ const SHIPPED = {
 const lines = (path) => path.split('/');
 const isBackground = (path) => /(^|\/)bg(_open)?\.(webp|jpg)$/.test(path);
 /** The lobby map's ground: one asphalt-and-grass green rather than the key's colour. */
-const GROUND = { 'lobby/bg.webp': [104, 128, 98] };
+const GROUND = {
+  'lobby/bg.webp': [104, 128, 98],
+  // the tower's courtyard at dusk, its floors' landings and the boss floor
+  'tower/bg.webp': [44, 52, 92],
+  'tower/floor/bg.webp': [92, 104, 122],
+  'tower/boss/bg.webp': [70, 34, 46],
+  'tower/outro/bg.webp': [52, 72, 120],
+};
 
 function image(path) {
   const key = `images/${SAME_AS[path] ?? path}`;
@@ -73,6 +81,10 @@ function image(path) {
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
+  if (shown.startsWith('tower/') && path.endsWith('.png')) {
+    const drawn = towerPng(key, w, h);
+    if (drawn) return drawn;
+  }
   if (path.endsWith('.png')) return labelledPng(key, w, h, lines(shown));
   if (path.endsWith('.webp')) return solidWebp(key, w, h, GROUND[shown]);
   if (path.endsWith('.jpg')) return solidJpeg(key, w, h);
@@ -234,7 +246,7 @@ export function placeholderList() {
 
 function generatorVersion() {
   const hash = createHash('sha256');
-  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs'])
+  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs', 'lobbyArt.mjs', 'towerArt.mjs'])
     hash.update(readFileSync(join(HERE, file)));
   return hash.digest('hex').slice(0, 16);
 }

@@ -40,6 +40,7 @@ const OFFER_CODES = [
 ];
 
 export const IMAGES = [
+  'achievements/bg.webp',
   'app/{bg.jpg,bg.webp,logo.svg,console.svg,orvanta.png,rays.svg}',
   'arena/{bg.webp,legend.svg}',
   'auth/{bg.webp,age-rating.svg}',

@@ -4,6 +4,7 @@ import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { oauthAddress } from './auth.ts';
 import { BUILTIN_TEXTS } from '../../src/core/i18n/builtin/builtinTexts.ts';
+import { pendingPayments } from '../payments.ts';
 
 /** Stamp of the fixture catalogue; a test scripts another one to force a fresh preload. */
 export const CATALOGUE_STAMP = 'catalogue-1';
@@ -48,7 +49,30 @@ export function appData(player: PlayerState): AppPlayerData {
       notices: structuredClone(seed.notices),
     } satisfies AppPlayerData;
   }
-  return player.data.app as AppPlayerData;
+  const data = player.data.app as AppPlayerData;
+  syncClan(player, data);
+  return data;
+}
+
+/** The player's clan and his record's clan id follow his membership in the shared world. */
+function syncClan(player: PlayerState, data: AppPlayerData): void {
+  const clanId = player.world.clanIdOf(player.id);
+  data.mob.clan_id = clanId;
+  data.clan = clanId > 0 ? (player.world.clanRecord(clanId) ?? {}) : {};
+}
+
+/** The player as the shared world's lists show him, refreshed from his own record. */
+export function putInWorld(player: PlayerState): void {
+  const { mob } = appData(player);
+  player.world.putMob({
+    id: player.id,
+    name: String(mob.name ?? player.name),
+    level: Number(mob.level ?? 1),
+    avatar: Object.values((mob.avatar as number[]) ?? [1, 1, 1, 1]).map(Number),
+    strength: 0,
+    vip: Number(mob.vip ?? 0),
+    online: 1,
+  });
 }
 
 /** Takes a quantity of one resource from the player's wallet; false when he has too little. */
@@ -87,6 +111,16 @@ export function credit(player: PlayerState, resources: { resource: number; quant
     (wallet[resource] ??= { resource, quantity: 0 }).quantity += quantity;
 }
 
+/** A handler for signed-in players only: anyone else gets a 401. */
+export function signedIn(
+  handler: (ctx: RouteContext, player: PlayerState) => RouteReply | Promise<RouteReply>,
+) {
+  return (ctx: RouteContext): RouteReply | Promise<RouteReply> => {
+    const player = ctx.state.player(ctx.token);
+    return player ? handler(ctx, player) : { status: 401, body: {} };
+  };
+}
+
 /** The common fields every signed-in reply carries. */
 export function common(player: PlayerState | undefined): Record<string, unknown> {
   const body: Record<string, unknown> = { time: now(), timeout: POLL_TIMEOUT, preload: CATALOGUE_STAMP };
@@ -96,6 +130,8 @@ export function common(player: PlayerState | undefined): Record<string, unknown>
   body.resources = data.resources;
   if (Object.keys(data.clan).length > 0) body.clan = data.clan;
   if (Object.keys(data.notices).length > 0) body.notices = data.notices;
+  const payments = pendingPayments(player);
+  if (payments.length > 0) body.payments = payments;
   return body;
 }
 

@@ -65,12 +65,36 @@ function mobInfo(player: PlayerState): MobInfo {
   };
 }
 
+/** What a mode's stand-in learns of a battle of its type that has ended. */
+export interface BattleEnd {
+  typeId: number;
+  won: boolean;
+}
+
+/** A mode may answer the outcome it counts (a scripted win or loss); nothing keeps the fight's. */
+export type BattleEndHook = (player: PlayerState, end: BattleEnd) => boolean | void;
+
+const endHooks = new Map<number, BattleEndHook>();
+
+/** A mode's stand-in asks to hear, once per battle, how its battles of `type` end. */
+export function onBattleEnd(type: number, hook: BattleEndHook): void {
+  endHooks.set(type, hook);
+}
+
 /** The player leaves the battle once it is over: his state and battle id are cleared, his gold grows. */
 function settle(player: PlayerState, battle: EngineBattle): void {
   const mob = appData(player).mob;
   if (battle.status !== STATUS.FINISH || mob.battle_id !== battle.id) return;
   mob.state = 0;
   mob.battle_id = '';
+  const won = endHooks.get(battle.type)?.(player, {
+    typeId: battle.typeId,
+    won: battle.winnerId === player.id,
+  });
+  if (won !== undefined) {
+    const rival = battle.attackerId === player.id ? battle.defenderId : battle.attackerId;
+    battle.winnerId = won ? player.id : rival;
+  }
   if (battle.winnerId === player.id) {
     const gold = appData(player).resources['1'] as { quantity: number } | undefined;
     if (gold) gold.quantity += 120;
@@ -230,6 +254,14 @@ export function battlePayload(
     battle_frames: frames,
     version: 1,
   };
+}
+
+/** Test tooling: ends the player's running battle at once, won or lost; false when none runs. */
+export function finishBattle(player: PlayerState, won: boolean): boolean {
+  const running = battles(player).list[String(appData(player).mob.battle_id)];
+  if (!running || running.status !== STATUS.PLAY) return false;
+  running.finish(won ? player.id : RIVAL.id, player.id, now());
+  return true;
 }
 
 function find(ctx: RouteContext, player: PlayerState): EngineBattle | undefined {

@@ -1,8 +1,16 @@
 import type { RouteModule } from '../types.ts';
+import { achievement } from './achievement.ts';
 import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { chat } from './chat.ts';
+import { clanCreate } from './clanCreate.ts';
+import { clanIndex } from './clanIndex.ts';
+import { clanProfile } from './clanProfile.ts';
+import { clanSafe } from './clanSafe.ts';
+import { clanSearch } from './clanSearch.ts';
+import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
@@ -13,15 +21,24 @@ import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
+import { story } from './story.ts';
 import { tower } from './tower.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
 export const routes: RouteModule[] = [
+  achievement,
   app,
   auth,
   base,
   battle,
+  chat,
+  clanCreate,
+  clanIndex,
+  clanProfile,
+  clanSafe,
+  clanSearch,
+  euro,
   inventory,
   lobby,
   machine,
@@ -32,6 +49,7 @@ export const routes: RouteModule[] = [
   settings,
   social,
   squad,
+  story,
   tower,
   wiki,
 ];

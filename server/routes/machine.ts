@@ -81,7 +81,7 @@ const refuse = (error: string, name: string, status = 422): RouteReply => ({ sta
 const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
 
 /** A slot drawn by the slots' chances. */
-function draw(offer: Slot[]): number {
+export function draw(offer: readonly { chance: string }[]): number {
   const weights = offer.map((slot) => Number(slot.chance) || 0);
   let pick = Math.random() * weights.reduce((a, b) => a + b, 0);
   for (const [i, weight] of weights.entries()) if ((pick -= weight) < 0) return i;

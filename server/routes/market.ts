@@ -1,10 +1,12 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common } from './app.ts';
+import { findPayment, PAY_PAGE_PREFIX, reservePayment } from '../payments.ts';
 
 /** Offer statuses and the two ways a purchase is shown, as the client numbers them. */
 const AVAILABLE = 1;
 const SOLD = 2;
+const PROCESS = 3;
 const MARKET_FULL = 3;
 const MARKET_QUICK = 4;
 
@@ -12,11 +14,12 @@ type Raw = Record<string, unknown>;
 
 interface Offer extends Raw {
   id: number;
+  code?: string;
   status: number;
   quantity?: number;
   ads?: number;
   popup?: number;
-  content?: { price?: { resources?: Record<string, Entry> }; rewards_full?: Raw };
+  content?: { price?: { resources?: Record<string, Entry>; currency?: Raw }; rewards_full?: Raw };
 }
 
 interface Entry {
@@ -32,6 +35,62 @@ interface MarketData extends Raw {
 }
 
 const now = (): number => Math.floor(Date.now() / 1000);
+
+/**
+ * The address of the stand-in's payment page: the same server under the other loopback name, so the
+ * page is of another origin than the game's (game on 127.0.0.1, page on localhost, or the other way).
+ */
+function payPageUrl(ctx: RouteContext, paymentId: number): string {
+  const host = String(ctx.headers.host ?? '127.0.0.1');
+  const [name, port] = host.split(':');
+  const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
+  const back = encodeURIComponent(`http://${host}`);
+  return `http://${other}${port ? `:${port}` : ''}${PAY_PAGE_PREFIX}${paymentId}?back=${back}`;
+}
+
+/**
+ * Reserves a payment (method 0: the offer turns PROCESS), or orders a reserved one with its method,
+ * answering the payment page's address.
+ */
+function payment(ctx: RouteContext, player: PlayerState, data: MarketData): RouteReply {
+  const type = field(ctx, 'offer_type');
+  const offer = data.offers[type]?.[field(ctx, 'offer_id')];
+  if (!offer || ![AVAILABLE, PROCESS].includes(offer.status) || !offer.content?.price?.currency)
+    return refuse('offer_unavailable', 'This offer is gone');
+  const method = Number(field(ctx, 'payment_method'));
+  let billing: Raw;
+  if (method === 0) {
+    const reserved = reservePayment(player, type, String(offer.id));
+    offer.status = PROCESS;
+    billing = { payment_id: reserved.id, code: offer.code };
+  } else {
+    const reserved = findPayment(player, field(ctx, 'payment_id'));
+    if (!reserved || reserved.paid) return refuse('payment_unknown', 'No such payment');
+    reserved.method = method;
+    billing = { payment_id: reserved.id, code: offer.code, url: payPageUrl(ctx, reserved.id) };
+  }
+  return { body: { ...common(player), payload: payload(data), payload_action: { billing } } };
+}
+
+/** Claims a paid payment once: the offer's goods and the purchased offer; a repeat claim gives nothing. */
+function receive(ctx: RouteContext, player: PlayerState, data: MarketData): RouteReply {
+  const paid = findPayment(player, field(ctx, 'payment_id'));
+  const offer = paid ? data.offers[paid.offerType]?.[paid.offerId] : undefined;
+  if (!paid?.paid || paid.claimed || !offer) return { body: { ...common(player), payload: payload(data) } };
+  paid.claimed = true;
+  offer.status = SOLD;
+  const rewards = grant(player, offer.content?.rewards_full ?? {}, 1);
+  return {
+    body: {
+      ...common(player),
+      payload: payload(data),
+      payload_action: {
+        rewards: { type: MARKET_FULL, body: rewards },
+        rewards_offer: { code: offer.code, sandbox: false, price: offer.content?.price },
+      },
+    },
+  };
+}
 
 /** The player's own shop: the fixture with its relative expiries made absolute. */
 function marketData(player: PlayerState): MarketData {
@@ -156,6 +215,17 @@ export const market: RouteModule = {
         if (!data.offers[type]?.[id]?.ads) return refuse('offer_unavailable', 'This offer is gone');
         data.ads = `${type}/${id}`;
         break;
+      case 'payment':
+        return payment(ctx, player, data);
+      case 'receive':
+        return receive(ctx, player, data);
+      case 'verify': {
+        // A phone store's receipt pays the payment; the goods still wait for `receive`.
+        const paid = findPayment(player, field(ctx, 'payment_id'));
+        if (!paid || field(ctx, 'data') === '') return refuse('receipt_invalid', 'The receipt is not valid');
+        paid.paid = true;
+        break;
+      }
       case 'close':
         if (data.offers[type]?.[id]?.popup) delete data.offers[type][id];
         break;

@@ -10,7 +10,6 @@ const KINDS: Record<string, BattleKind & { field?: string }> = {
   '/campaign': { type: 4, scene: 4, field: 'campaign_id' },
   '/tournament': { type: 5, scene: 5 },
   '/clan/war': { type: 7, scene: 7 },
-  '/euro': { type: 9, scene: 0, field: 'euro_id' },
   '/labyrinth': { type: 10, scene: 10 },
 };
 

@@ -4,8 +4,11 @@ import {
   type WindowFamilyName,
 } from '@/ui/windows/WindowFamilyRegistry';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
+import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
+import { marketWindowEvents } from '@/packages/market/windows/MarketWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
@@ -19,8 +22,11 @@ import { squadWindowEvents } from './squad/SquadWindowEvents';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    ClanWindowEvents,
     ConsoleWindowSwitch,
+    GameWindowSwitch,
     HeroWindowSwitch,
+    MarketWindowEvents: marketWindowEvents,
     RewardWindowSwitch,
     SettingsWindowSwitch,
     SquadWindowEvents: squadWindowEvents,

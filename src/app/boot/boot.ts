@@ -19,6 +19,7 @@ import { Logger } from '@/core/log/Logger';
 import { InAppPurchases } from '@/core/native/InAppPurchases';
 import { NativeServices } from '@/core/native/NativeServices';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
+import { createWebAdNetwork } from '@/core/platform/WebAdNetwork';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { AppRouter } from '@/core/router/AppRouter';
 import { EAppStatus } from '@/core/store/statusEnums';
@@ -101,6 +102,7 @@ export async function boot(
   try {
     PlatformBridge.native = NativeServices;
     if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();
+    if (BuildTarget.isWeb()) PlatformBridge.webAds ??= createWebAdNetwork();
     AppStorage.useNativeStores();
     if (config) applyConfig(config);
     // Before the mount starts the first navigation, so that even the first request carries its route.

@@ -41,6 +41,14 @@ export interface AppConfigShape {
   mob: { nameMin: number; nameMax: number };
   battle: { showWelcomeSkillHints: boolean };
   factory: { raid: boolean };
+  payment: {
+    /** Host names whose https pages may be shown as payment pages. */
+    hosts: string[];
+    /** Also http pages on a loopback address, any port: only the build the browser tests run. */
+    loopback: boolean;
+  };
+  /** The web ad network's rewarded blocks, one per platform; "" when the build has none. */
+  ads: { rewardedDesktop: string; rewardedTouch: string };
 }
 
 export type ConfigLayer = DeepPartial<AppConfigShape>;
@@ -86,6 +94,8 @@ export function defaultConfig(): AppConfigShape {
     mob: { nameMin: 3, nameMax: 16 },
     battle: { showWelcomeSkillHints: true },
     factory: { raid: true },
+    payment: { hosts: [], loopback: false },
+    ads: { rewardedDesktop: '', rewardedTouch: '' },
   };
 }
 

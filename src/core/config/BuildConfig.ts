@@ -8,6 +8,14 @@ function setting(value: string | undefined): string | null {
   return text === '' ? null : text;
 }
 
+/** A comma-separated build setting as a list of its non-blank items. */
+export function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '');
+}
+
 /**
  * The build's configuration layer, merged into AppConfig at boot. Every value comes from a build
  * setting (VITE_*); none of them is a secret.
@@ -20,4 +28,12 @@ export const BuildConfig: ConfigLayer = {
     vk: setting(env.VITE_COMMUNITY_URL),
   },
   android: { updateURL: setting(env.VITE_UPDATE_URL) ?? '' },
+  payment: {
+    hosts: listSetting(env.VITE_PAYMENT_HOSTS),
+    loopback: env.VITE_PAYMENT_LOOPBACK === '1',
+  },
+  ads: {
+    rewardedDesktop: setting(env.VITE_REWARDED_WEB_DESKTOP_BLOCK_ID) ?? '',
+    rewardedTouch: setting(env.VITE_REWARDED_WEB_TOUCH_BLOCK_ID) ?? '',
+  },
 };

@@ -141,7 +141,8 @@ export class AppUtilsImpl {
     );
   }
 
-  showArchive(callback: () => void): void {
+  /** `callback(seasonId)` fetches one season of the mode's archive (0: the server's choice). */
+  showArchive(callback: (seasonId: number) => Promise<unknown>): void {
     EventBus.emit(EAppEvent.SHOW_ARCHIVE, [callback]);
   }
 

@@ -1,7 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { Logger } from '@/core/log/Logger';
-import type { IapBridge, NativePricing } from '@/core/platform/PlatformBridge';
-import { IN_APP_PURCHASE_PLUGIN, InAppPurchase, type InAppPurchasePlugin } from './InAppPurchase';
+import type { IapBridge, NativePricing, StorePurchase } from '@/core/platform/PlatformBridge';
+import {
+  NATIVE_PURCHASES_PLUGIN,
+  NativePurchases,
+  PRODUCT_TYPE_INAPP,
+  type NativePurchasesPlugin,
+} from './NativePurchases';
 
 /** Product codes of the preload's `products`: a list or a keyed record of codes or `{ code }` entries. */
 function productCodes(products: unknown): string[] {
@@ -17,15 +22,18 @@ function productCodes(products: unknown): string[] {
     .filter((code) => code !== '');
 }
 
-/** The phone store behind `PlatformBridge.iap`: product pricing from registration, purchases by code. */
+/**
+ * The phone store behind `PlatformBridge.iap`: product pricing from registration, purchases by code.
+ * A purchase gives the store's receipt for the server to verify; it never credits anything itself.
+ */
 export class InAppPurchases implements IapBridge {
   private readonly prices = new Map<string, NativePricing>();
 
   constructor(
-    private readonly plugin: InAppPurchasePlugin = InAppPurchase,
-    // The web stand-in counts as available to the plugin layer; only a phone's store sells.
+    private readonly plugin: NativePurchasesPlugin = NativePurchases,
+    // Only a phone whose app carries the plugin sells.
     private readonly available: () => boolean = () =>
-      Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(IN_APP_PURCHASE_PLUGIN),
+      Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(NATIVE_PURCHASES_PLUGIN),
   ) {}
 
   isAvailable(): boolean {
@@ -35,10 +43,14 @@ export class InAppPurchases implements IapBridge {
   register(products: unknown): void {
     const codes = productCodes(products);
     if (codes.length === 0) return;
-    this.plugin.register({ codes }).then(
+    this.plugin.getProducts({ productIdentifiers: codes, productType: PRODUCT_TYPE_INAPP }).then(
       ({ products: priced }) => {
-        for (const { code, price, priceMicros, currency } of priced ?? [])
-          this.prices.set(code, { price, priceMicros, currency });
+        for (const { identifier, priceString, price, currencyCode } of priced ?? [])
+          this.prices.set(identifier, {
+            price: priceString,
+            priceMicros: Math.round(price * 1000000),
+            currency: currencyCode ?? '',
+          });
       },
       (error: unknown) => Logger.warning('[PNative]: products not registered', { error: String(error) }),
     );
@@ -48,15 +60,21 @@ export class InAppPurchases implements IapBridge {
     return this.prices.get(code);
   }
 
-  /** Answers whether the store confirmed the purchase; `onPurchased` runs only then. */
-  async buy(paymentId: number | string, code: string, onPurchased?: () => void): Promise<boolean> {
+  /** The store's receipt once it confirmed the purchase; nothing when it did not. */
+  async buy(paymentId: number | string, code: string): Promise<StorePurchase | undefined> {
     try {
-      await this.plugin.purchase({ code, paymentId: String(paymentId) });
+      const transaction = await this.plugin.purchaseProduct({
+        productIdentifier: code,
+        productType: PRODUCT_TYPE_INAPP,
+        quantity: 1,
+      });
+      const token = transaction.purchaseToken ?? transaction.receipt ?? '';
+      return {
+        receipt: JSON.stringify({ productId: code, transactionId: transaction.transactionId, token }),
+      };
     } catch (error) {
-      Logger.warning('[PNative]: purchase failed', { code, error: String(error) });
-      return false;
+      Logger.warning('[PNative]: purchase failed', { code, paymentId, error: String(error) });
+      return undefined;
     }
-    onPurchased?.();
-    return true;
   }
 }

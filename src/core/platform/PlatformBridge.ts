@@ -1,3 +1,5 @@
+import type { WebAdNetwork } from './WebAdNetwork';
+
 // The one way to the platform SDKs and the phone's native services. Every member is optional: only the
 // current target's members are installed (start-up puts the native services into `native`), so callers
 // test the member before use.
@@ -108,11 +110,17 @@ export interface NativePricing {
   currency: string;
 }
 
+/** A phone-store purchase the store confirmed: its receipt, for the game server to verify. */
+export interface StorePurchase {
+  receipt: string;
+}
+
 export interface IapBridge {
   isAvailable(): boolean;
   register(products: unknown): void;
   pricing(code: string): NativePricing | undefined;
-  buy(paymentId: number | string, code: string, onPurchased?: () => void): Promise<unknown> | void;
+  /** The receipt once the store confirmed the purchase, else nothing. */
+  buy(paymentId: number | string, code: string): Promise<StorePurchase | undefined>;
 }
 
 export interface AppMetricaRevenue {
@@ -162,6 +170,8 @@ export interface NativeServices {
 }
 
 export interface PlatformBridgeShape {
+  /** The web ad network of the plain browser target. */
+  webAds?: WebAdNetwork;
   vk?: VkBridge;
   vkPlay?: VkPlayBridge;
   ok?: OkBridge;

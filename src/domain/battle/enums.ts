@@ -119,3 +119,11 @@ export const BattleReactionIcon: Readonly<Record<number, string>> = Object.freez
 });
 
 export const REACTION_ATLAS = 'battle/reaction/atlas.svg';
+
+/** The tabs of a battle history. */
+export const EBattleHistoryFilter = Object.freeze({
+  ALL: 0,
+  ATTACK: 1,
+  DEFEND: 2,
+} as const);
+export type EBattleHistoryFilter = (typeof EBattleHistoryFilter)[keyof typeof EBattleHistoryFilter];

@@ -11,6 +11,16 @@ export interface ChatContact {
   /** `EChatNotice`. */
   notice: number;
   unread: number;
+  /** `EChatNotice` modes the player may switch to now. */
+  noticeChange?: Record<string, number> | number[];
+  /** `EChatMessageState` changes offered as buttons. */
+  statusChange?: Record<string, number> | number[];
+  /** Opaque; `write` sends it back as it came. */
+  messages?: unknown;
+  writeAvailable?: number | boolean;
+  /** Server time at which writing becomes possible again; 0 = no countdown. */
+  writeAvailableExpire?: number;
+  writeAvailableComment?: string | null;
 }
 
 export interface ChatRoom {
@@ -23,6 +33,8 @@ export interface ChatRoom {
   access: Record<string, number>;
   /** Reaction ids the chat allows. */
   reactions: Record<string, number>;
+  /** BB-code shown under the room header; null = none. */
+  description?: string | null;
 }
 
 /** A line of the channel list. */

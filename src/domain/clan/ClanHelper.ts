@@ -85,7 +85,8 @@ class ClanHelperImpl {
 
   // Windows.
 
-  showAppeal(appeal: unknown, appealType: number): void {
+  /** The appeal boards and the kinds the player may edit, as the clan home holds them. */
+  showAppeal(appeal: unknown, appealType: unknown): void {
     EventBus.emit(EClanEvent.CLAN_APPEAL, [appeal, appealType]);
   }
 

@@ -213,6 +213,16 @@ export const EBattleWindowEvent = Object.freeze({
   SHOW_SETTINGS: Symbol('EBattleWindowEvent.SHOW_SETTINGS'),
 });
 
+/** The shared windows of the game modes. */
+export const EGameWindowEvent = Object.freeze({
+  /** [callback, sectionId, sketch, resources = []] */
+  SHOW_RAID: Symbol('EGameWindowEvent.SHOW_RAID'),
+  /** [items, status] */
+  SHOW_REWARDS: Symbol('EGameWindowEvent.SHOW_REWARDS'),
+  /** [steps, callback, tag = ""] */
+  SHOW_WELCOME: Symbol('EGameWindowEvent.SHOW_WELCOME'),
+});
+
 export const ESweepWindowEvent = Object.freeze({
   /** [] */
   SHOW: Symbol('ESweepWindowEvent.SHOW'),

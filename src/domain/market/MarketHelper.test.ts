@@ -133,11 +133,13 @@ describe('the payment pop-up', () => {
     vi.useFakeTimers();
     apiUrl = AppConfig.api.url;
     AppConfig.api.url = 'https://game.example.com';
+    AppConfig.payment = { hosts: ['pay.example.net'], loopback: false };
     vi.spyOn(Logger, 'error').mockImplementation(() => {});
   });
 
   afterEach(() => {
     AppConfig.api.url = apiUrl;
+    AppConfig.payment = { hosts: [], loopback: false };
     vi.useRealTimers();
   });
 
@@ -160,9 +162,15 @@ describe('the payment pop-up', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('sends no address but a web one into the pop-up', () => {
+  it.each([
+    'javascript:alert(1)',
+    'http://pay.example.net/form?id=9',
+    'https://evil.example.net/form',
+    'https://user@pay.example.net/form',
+    'http://localhost:8080/pay/1',
+  ])('sends no address but a payment page of the build into the pop-up: %s', (url) => {
     const popup = fakePopup();
-    helper().popupNav(popup, 'javascript:alert(1)', vi.fn());
+    helper().popupNav(popup, url, vi.fn());
     expect(popup.at).toBe('about:blank');
     expect(popup.close).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);

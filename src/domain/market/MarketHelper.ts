@@ -2,7 +2,8 @@ import { hasImage } from '@/assets';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
-import { isWebAddress, watchPopup, type PopupHandle, type PopupReturn } from '@/core/platform/popupWatch';
+import { isPaymentPage } from '@/core/platform/paymentPages';
+import { watchPopup, type PopupHandle, type PopupReturn } from '@/core/platform/popupWatch';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { EventBus, type EventHandler } from '@/domain/events/EventBus';
 import { EMarketEvent } from '@/domain/events/enums';
@@ -34,6 +35,24 @@ function hostName(url: string): string {
   } catch {
     return '';
   }
+}
+
+/** The payment page learns nothing of the game's address: a no-referrer link in the blank pop-up. */
+function sendWithoutReferrer(popup: PopupHandle, url: string): void {
+  try {
+    const page = (popup as { document?: Document }).document;
+    if (page?.body) {
+      const link = page.createElement('a');
+      link.href = url;
+      link.rel = 'noreferrer';
+      page.body.append(link);
+      link.click();
+      return;
+    }
+  } catch {
+    // a pop-up already on another origin: plain navigation below
+  }
+  popup.location.href = url;
 }
 
 /** Offer types, pictures and predicates, shop prices, the payment pop-up and the market windows. */
@@ -224,15 +243,15 @@ export class MarketHelperImpl {
       Logger.error('[Market]: popupNav failed to create popup');
       return;
     }
-    // Only a web address may go into a window that shares the client's origin.
-    if (!isWebAddress(url)) {
+    // Only a payment page of the build goes into a window that shares the client's origin.
+    if (!isPaymentPage(url)) {
       popup.close();
       ToastNotifier.error(I18n.t('error.popup'));
       Logger.error('[Market]: popupNav got no billing address');
       return;
     }
     this.stopWatch?.();
-    popup.location.href = url;
+    sendWithoutReferrer(popup, url);
     const apiHost = hostName(AppConfig.api.url);
     const pageOrigin = this.host().location.origin;
     const isHome = (at: URL): boolean =>

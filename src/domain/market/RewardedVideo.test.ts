@@ -1,7 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppConfig } from '@/core/config/AppConfig';
 import { Logger } from '@/core/log/Logger';
 import { PlatformBridge, type NativeServices } from '@/core/platform/PlatformBridge';
+import type { AdManager, RewardedRender } from '@/core/platform/WebAdNetwork';
 import { useAppStore } from '@/core/store/appStore';
 import { ETargetId } from '@/core/target/enums';
 import { EToastEvent } from '@/domain/events/enums';
@@ -83,4 +85,68 @@ describe('RewardedVideo on the phone build', () => {
     vi.advanceTimersByTime(REWARDED_VIDEO_TIMEOUT_MS);
     expect(toasts(bus)).toHaveLength(1);
   });
+});
+
+describe('RewardedVideo on the portals and the web', () => {
+  afterEach(() => {
+    delete PlatformBridge.webAds;
+    delete PlatformBridge.vk;
+    delete PlatformBridge.ag;
+  });
+
+  it('renders the web block of the reported platform and rewards only a true flag', () => {
+    useTarget(ETargetId.WEB);
+    AppConfig.ads = { rewardedDesktop: 'R-D-1', rewardedTouch: 'R-T-2' };
+    onTestFinished(() => {
+      AppConfig.ads = { rewardedDesktop: '', rewardedTouch: '' };
+    });
+    const renders: RewardedRender[] = [];
+    let platform = 'desktop';
+    const manager: AdManager = { getPlatform: () => platform, render: (options) => renders.push(options) };
+    PlatformBridge.webAds = { queue: (job) => job(manager) };
+    const rewarded = vi.fn();
+
+    RewardedVideo.watch(rewarded);
+    expect(renders[0]).toMatchObject({ blockId: 'R-D-1', type: 'rewarded', platform: 'desktop' });
+    renders[0].onRender();
+    expect(soundManager.pause).toHaveBeenCalledOnce();
+    renders[0].onRewarded(false);
+    renders[0].onClose();
+    expect(rewarded).not.toHaveBeenCalled();
+
+    platform = 'mobile';
+    RewardedVideo.watch(rewarded);
+    expect(renders[1]).toMatchObject({ blockId: 'R-T-2', platform: 'touch' });
+    renders[1].onRewarded(true);
+    expect(rewarded).toHaveBeenCalledOnce();
+    renders[1].onClose();
+
+    const bus = recordBus();
+    RewardedVideo.watch(rewarded);
+    renders[2].onError(new Error('no fill'));
+    expect(toasts(bus)).toEqual(['error.promo']);
+    expect(RewardedVideo.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['VK', ETargetId.VK, 'vk'],
+    ['AG', ETargetId.AG, 'ag'],
+  ] as const)(
+    'on %s the accepted call counts as the open: no watchdog mid-video',
+    (_name, target, member) => {
+      useTarget(target);
+      const shown: { rewarded: () => void; closed: () => void }[] = [];
+      const showAds = (rewarded: () => void, closed: () => void) => void shown.push({ rewarded, closed });
+      (PlatformBridge as Record<string, unknown>)[member] = { showAds };
+      const bus = recordBus();
+      RewardedVideo.watch(() => {});
+      expect(useAppStore().rewardedVideo.locked).toBe(false);
+      vi.advanceTimersByTime(REWARDED_VIDEO_TIMEOUT_MS * 2);
+      expect(toasts(bus)).toEqual([]);
+      RewardedVideo.watch(() => {});
+      expect(shown).toHaveLength(1);
+      shown[0].closed();
+      expect(RewardedVideo.isBusy).toBe(false);
+    },
+  );
 });

@@ -1,6 +1,8 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import type { WebAdNetwork } from '@/core/platform/WebAdNetwork';
 import { useAppStore } from '@/core/store/appStore';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { soundManager } from '@/domain/sound/SoundManager';
@@ -73,9 +75,14 @@ class RewardedVideoService {
   private show(onRewarded: () => void): void {
     const open = () => this.onOpen();
     const close = () => this.onClose();
-    const { ag, ok, yandex, vkPlay, vk, native } = PlatformBridge;
-    if (BuildTarget.isAg() && ag) ag.showAds(onRewarded, close);
-    else if (BuildTarget.isOk() && ok) {
+    const { webAds, ag, ok, yandex, vkPlay, vk, native } = PlatformBridge;
+    if (BuildTarget.isWeb() && webAds) this.showWeb(webAds, onRewarded);
+    else if (BuildTarget.isAg() && ag) {
+      // The portal reports no start: its accepted call counts as the open, so the watchdog cannot
+      // fire mid-video and let a second one start.
+      open();
+      ag.showAds(onRewarded, close);
+    } else if (BuildTarget.isOk() && ok) {
       open();
       ok.showAds(onRewarded, close);
     } else if (BuildTarget.isYandex() && yandex) {
@@ -94,8 +101,10 @@ class RewardedVideoService {
     } else if (BuildTarget.isVkPlay() && vkPlay) {
       open();
       vkPlay.showAds(onRewarded, close);
-    } else if (BuildTarget.isVk() && vk) vk.showAds(onRewarded, close);
-    else if (BuildTarget.isNative() && native) {
+    } else if (BuildTarget.isVk() && vk) {
+      open();
+      vk.showAds(onRewarded, close);
+    } else if (BuildTarget.isNative() && native) {
       const error = () => ToastNotifier.error(I18n.t('error.promo'));
       void native.ads.showRewardedVideo(open, close, error, onRewarded);
     } else {
@@ -103,6 +112,29 @@ class RewardedVideoService {
       Logger.error('[ADS]: Undefined video reward platform');
       close();
     }
+  }
+
+  /** The web network's rewarded block for the platform the network reports. */
+  private showWeb(network: WebAdNetwork, onRewarded: () => void): void {
+    network.queue((manager) => {
+      const platform = manager.getPlatform() === 'desktop' ? 'desktop' : 'touch';
+      const { rewardedDesktop, rewardedTouch } = AppConfig.ads;
+      manager.render({
+        blockId: platform === 'desktop' ? rewardedDesktop : rewardedTouch,
+        type: 'rewarded',
+        platform,
+        onRewarded: (isRewarded) => {
+          if (isRewarded) onRewarded();
+        },
+        onError: (error) => {
+          ToastNotifier.error(I18n.t('error.promo'));
+          Logger.error('[РСЯ]: Не удалось запустить rewarded-видео (web)', { error: String(error) });
+          this.onClose();
+        },
+        onClose: () => this.onClose(),
+        onRender: () => this.onOpen(),
+      });
+    });
   }
 }
 

@@ -77,3 +77,13 @@ export const EPaymentMethodId = Object.freeze({
   TCS_SP: 20,
 } as const);
 export type EPaymentMethodId = (typeof EPaymentMethodId)[keyof typeof EPaymentMethodId];
+
+/** Who takes a payment method's money; the purchase dispatch asks only for GOOGLE (the phone store). */
+export const EPaymentProvider = Object.freeze({
+  TSC: 1,
+  XSOLLA: 2,
+  VK: 3,
+  GOOGLE: 4,
+  VK_PLAY: 5,
+} as const);
+export type EPaymentProvider = (typeof EPaymentProvider)[keyof typeof EPaymentProvider];

@@ -24,6 +24,10 @@ export interface StageReward {
   progress: number;
   status: ERewardStatus;
   rewards: RewardSet;
+  /** The stage key, sent back when the stage is claimed. */
+  stage?: number | string;
+  /** A highlighted stage (a flag, as the server sends it). */
+  special?: boolean | number;
 }
 
 /** A mode's sweep state as the sweep button reads it. */
@@ -36,4 +40,11 @@ export interface SweepInfo {
 export interface RatingTab {
   id: number;
   name: string;
+}
+
+/** The rewards of a range of final places of a season. */
+export interface PlaceReward {
+  /** One place, or the first and the last place of the range. */
+  target: Record<string, number>;
+  rewards: RewardSet;
 }

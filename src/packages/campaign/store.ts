@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
 import type { Price } from '@/domain/resources/types';
 import { campaignApi } from './CampaignApi';
 import type { CampaignCityRecord, CampaignEnemy, CampaignRecord, CampaignUnit } from './types';
@@ -20,6 +21,8 @@ export interface CampaignState {
   battlePrice: Price;
   battleSquadId: number;
   starsRewards: Record<string, unknown>;
+  /** The raid offer of a beaten level. */
+  raid: RaidInfo;
 }
 
 type CampaignPayload = Partial<CampaignState>;
@@ -36,6 +39,7 @@ export const useCampaignStore = defineStore('campaign', {
     battlePrice: {},
     battleSquadId: 0,
     starsRewards: {},
+    raid: emptyRaid(),
   }),
 
   actions: {
@@ -51,6 +55,7 @@ export const useCampaignStore = defineStore('campaign', {
         state.battlePrice = payload.battlePrice ?? {};
         state.battleSquadId = Number(payload.battleSquadId ?? 0);
         state.starsRewards = payload.starsRewards ?? {};
+        state.raid = parseRaid(payload.raid);
       });
     },
 

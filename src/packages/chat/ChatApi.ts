@@ -12,9 +12,26 @@ export class ChatApi extends ApiClient {
     return this.section(undefined, { messageId });
   }
 
+  /** `messages` is the contact's own opaque value, sent back as it came. */
+  write(text: string, messages: unknown): Promise<ApiResult> {
+    return this.action('write', { text, messages });
+  }
+
   /** Opens (or creates) the private dialog with a player. */
   direct(mobId: number): Promise<ApiResult> {
     return this.action('direct', { mobId });
+  }
+
+  noticeChange(contactId: number, notice: number): Promise<ApiResult> {
+    return this.action('notice_change', { notice }, { contactId });
+  }
+
+  reaction(contactId: number, messageId: number, reaction: number): Promise<ApiResult> {
+    return this.action('reaction', { reaction }, { contactId, messageId });
+  }
+
+  statusChange(contactId: number, status: number): Promise<ApiResult> {
+    return this.action('status_change', { status }, { contactId });
   }
 }
 

@@ -1,13 +1,18 @@
 import { defineStore } from 'pinia';
+import type { ApiResult } from '@/core/api/types';
 import { handleResponse } from '@/core/response/handleResponse';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { AppRouter } from '@/core/router/AppRouter';
+import { ChatHelper } from '@/domain/chat/ChatHelper';
+import type { ClanRecord } from '@/domain/clan/types';
+import type { MobRecord } from '@/domain/player/types';
 import { chatApi } from './ChatApi';
 import type { ChatContact, ChatMessageRecord, ChatPayload, ChatRoom } from './types';
 
 export interface ChatState {
   chats: Record<string, ChatRoom>;
   /** Clan records by clan id, accumulated. */
-  clans: Record<string, unknown>;
+  clans: Record<string, ClanRecord>;
   /** The open contact; 0 = none chosen yet. */
   contactId: number;
   contacts: Record<string, ChatContact>;
@@ -21,7 +26,7 @@ export interface ChatState {
   /** Raised each time a reply changes `messages`. */
   messagesWatcher: number;
   /** Player records by id, accumulated. */
-  mobs: Record<string, unknown>;
+  mobs: Record<string, MobRecord>;
 }
 
 const byId = (messages: ChatPayload['messages']): Record<number, ChatMessageRecord> =>
@@ -46,8 +51,57 @@ export const useChatStore = defineStore('chat', {
     async onFetch(contactId: number | null = null): Promise<boolean> {
       const ids = Object.keys(this.messages).map(Number);
       const newest = ids.length > 0 ? Math.max(...ids) : 0;
-      const result = await chatApi.fetch(contactId ?? this.contactId, newest);
-      return ResponseHelper.onFetch(result, (payload: ChatPayload) => this.parse(payload));
+      return this.accept(chatApi.fetch(contactId ?? this.contactId, newest));
+    },
+
+    /** Fetches the open contact's latest page. */
+    onForceFetch(): Promise<boolean> {
+      return this.accept(chatApi.fetch(this.contactId, 0));
+    },
+
+    onWrite(text: string, messages: unknown): Promise<boolean> {
+      return this.accept(chatApi.write(text, messages));
+    },
+
+    onNoticeChange(contactId: number, notice: number): Promise<boolean> {
+      return this.accept(chatApi.noticeChange(contactId, notice));
+    },
+
+    /** Shows the reaction at once and takes it back when the server refuses it. */
+    async onReaction(messageId: number, reaction: number): Promise<boolean> {
+      const message = this.messages[messageId];
+      if (!message) return false;
+      const before = Number(message.reaction ?? 0);
+      this.applyReaction(messageId, reaction);
+      const accepted = await this.accept(chatApi.reaction(this.contactId, messageId, reaction));
+      if (!accepted) this.applyReaction(messageId, before);
+      return accepted;
+    },
+
+    /** Moves the player's own reaction on a held message, counts included. */
+    applyReaction(messageId: number, reaction: number): void {
+      const message = this.messages[messageId];
+      if (!message) return;
+      const counts = ChatHelper.getMessageReactions(message.reactions);
+      const own = Number(message.reaction ?? 0);
+      if (own > 0) {
+        counts[own] = (counts[own] ?? 0) - 1;
+        if (counts[own] <= 0) delete counts[own];
+      }
+      if (reaction > 0) counts[reaction] = (counts[reaction] ?? 0) + 1;
+      this.messages[messageId] = { ...message, reactions: counts, reaction };
+    },
+
+    /** A deleted dialog leaves the player on the chat's own choice of contact. */
+    async onStatusChange(contactId: number, status: number): Promise<boolean> {
+      if (!(await this.accept(chatApi.statusChange(contactId, status)))) return false;
+      await AppRouter.push('/chat');
+      return true;
+    },
+
+    /** A reply through the standard handling and `parse`; true when accepted. */
+    async accept(request: Promise<ApiResult>): Promise<boolean> {
+      return ResponseHelper.onFetch(await request, (payload: ChatPayload) => this.parse(payload));
     },
 
     /** Switches the open contact and loads its first page. */

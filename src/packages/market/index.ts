@@ -1,4 +1,8 @@
-// What other code may use of the market package.
+// What other code may use of the market package. The start-up path reads the store from here, so what
+// else stands here loads on first use.
+import { defineAsyncComponent } from 'vue';
+
 export { useMarketStore } from './store';
-export { PurchaseService } from './PurchaseService';
-export type { MarketOfferRecord, OfferGroup, PaymentMethod } from './types';
+/** The card of one offer, with its buy control (and its purchase roads). */
+export const MarketOffer = defineAsyncComponent(() => import('./widgets/MarketOffer.vue'));
+export type { Billing, MarketOfferRecord, OfferGroup, PaymentMethod } from './types';

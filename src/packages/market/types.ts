@@ -78,3 +78,12 @@ export interface MarketPayload {
   offersType?: Record<string, OfferTypeInfo>;
   paymentMethods?: Record<string, Record<string, unknown>> | Record<string, unknown>[];
 }
+
+/** The server's answer to a payment request. */
+export interface Billing {
+  paymentId: number | string;
+  /** The product code for a platform store. */
+  code: string;
+  /** The payment page. */
+  url: string;
+}

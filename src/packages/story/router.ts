@@ -6,9 +6,10 @@ const View = () => import('./views/StoryView.vue');
 const routes: RouteRecordRaw[] = [
   {
     path: `/${ERouteSlug.STORY}`,
+    component: View,
     children: [
-      { path: '', name: ERouteSlug.STORY, component: View },
-      { path: 'intro', name: `${ERouteSlug.STORY}/intro`, component: View },
+      { path: '', name: ERouteSlug.STORY, component: () => import('./views/StoryMain.vue') },
+      { path: 'intro', name: `${ERouteSlug.STORY}/intro`, component: () => import('./views/StoryIntro.vue') },
     ],
   },
 ];

@@ -8,7 +8,7 @@ import CollectorMeter from '@/ui/game/CollectorMeter.vue';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
-import { ETowerEvent } from './enums';
+import { ETowerEvent, ETowerTutorialStep } from './enums';
 import { useTowerStore } from './store';
 import { TowerController } from './TowerController';
 import { stageItems } from './towerRewards';
@@ -90,6 +90,50 @@ describe('the tower store', () => {
     driver = answer(refused(422, { error: 'something_not_enough' }));
     expect(await store.onBuyBuff(7, 1)).toBe(false);
     expect(store.buffs['7'].quantity).toBe(2);
+  });
+});
+
+describe('the tower store, its tutorial and its answers', () => {
+  it("starts the tutorial at the intro, keeps the views' step on resync, and ends it when done", async () => {
+    const store = await fetched({ welcome: 0 });
+    expect(store.tutorial).toEqual({ active: true, step: ETowerTutorialStep.INTRO });
+    store.setTutorialStep(ETowerTutorialStep.MAILBOX);
+    await store.onFetch();
+    expect(store.tutorial.step).toBe(ETowerTutorialStep.MAILBOX);
+    driver = answer(ok(payload({ welcome: 1 })));
+    await store.onFetch();
+    expect(store.tutorial).toEqual({ active: false, step: ETowerTutorialStep.NONE });
+  });
+
+  it('answers a door bonus with its grant, an empty set without one, null when refused', async () => {
+    const store = await fetched();
+    const grant = { resources: [{ resource: 1, quantity: 9 }] };
+    driver = answer(ok({ ...payload(), payload_action: { rewards: { type: 1, body: grant } } }));
+    expect(await store.onReceiveDoorBonus(11)).toEqual(grant);
+    expect(driver.last?.data).toBe('offer_id=11');
+    driver = answer(ok(payload()));
+    expect(await store.onReceiveDoorBonus(11)).toEqual({});
+    driver = answer(refused(422, { error: 'tower_door_rewards' }));
+    expect(await store.onReceiveDoorBonus(11)).toBeNull();
+  });
+
+  it('answers a spin with the won slot, and a refused one with null, its machine untouched', async () => {
+    const store = await fetched({ machine: { check: 4, free: 1, quantity: 10, status: 1, rewards: {} } });
+    driver = answer(ok({ ...payload({ machine: { check: 5 } }), payload_action: { rewards_key: 3 } }));
+    expect(await store.onSpin(4, 2)).toBe(3);
+    expect(driver.last?.data).toBe('machine_check=4&machine_quantity=2');
+    expect(store.machine.check).toBe(5);
+    driver = answer(refused(422, { error: 'machine_check_failed' }));
+    expect(await store.onSpin(5, 1)).toBeNull();
+    expect(store.machine.check).toBe(5);
+  });
+
+  it('counts a reply without a payload as a failure', async () => {
+    const store = await fetched();
+    driver = answer(ok({}));
+    expect(await store.onOpenEntrance()).toBe(false);
+    expect(await store.onSpin(0, 1)).toBeNull();
+    expect(store.entrance).toBe(1);
   });
 });
 

@@ -41,6 +41,9 @@ describe('the reward track', () => {
     });
     expect(wrapper.findAll('button.reward-progress__take')).toHaveLength(1);
     expect(wrapper.find('#reward-progress-crate-s1 .reward-progress__check').exists()).toBe(true);
+    expect(wrapper.find('#reward-progress-crate-s1 .reward-progress__box').classes()).toContain(
+      `reward-progress__box_${ERewardStatus.RECEIVED}`,
+    );
     await wrapper.find('#reward-progress-crate-s2 button').trigger('click');
     expect(wrapper.emitted('reward-receive')).toEqual([['s2']]);
   });

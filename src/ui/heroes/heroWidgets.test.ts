@@ -1,14 +1,20 @@
 import { mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { LocalSettings } from '@/core/target/LocalSettings';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
+import { OutfitRegistry } from '@/domain/heroes/OutfitRegistry';
+import { ETutorialStatus } from '@/domain/sections/enums';
+import { TutorialRoadmap } from '@/domain/sections/TutorialRoadmap';
+import { putHeroCatalogue } from '@/test/heroCatalogue';
 import { SpineCanvasBinding } from '@/ui/spine/SpineCanvasBinding';
 import CSpine from '@/ui/spine/CSpine.vue';
 import HeroImg from '@/ui/kit/HeroImg.vue';
 import ExpMeter from './ExpMeter.vue';
 import { expMeterCovered } from './expMeter';
 import HeroActor from './HeroActor.vue';
+import HeroModel from './HeroModel.vue';
+import HeroName from './HeroName.vue';
 import { heroActorView } from './heroActorView';
 import { heroSkillHidden, heroSkillText } from './heroSkill';
 
@@ -99,4 +105,68 @@ describe('HeroActor', () => {
     if (spine) expect(wrapper.getComponent(CSpine).props('name')).toBe('heroes/2/0');
     else expect(getSpine).not.toHaveBeenCalled();
   });
+});
+
+describe('the hero tile and the hero-name row', () => {
+  beforeAll(() => {
+    putHeroCatalogue();
+    // Hero 31 stands at a level that needs no experience at all.
+    HeroRegistry.putBase({ '31': { id: 31, imageId: 3, level: 3 } });
+    HeroRegistry.putLevels({ '3': { id: 3, upExp: 0, expMax: 0 } });
+    OutfitRegistry.put({ '5': { id: 5, rank: 4 } });
+  });
+
+  it('draws hero 0 as the anonymous tile and as an empty name row', () => {
+    const tile = mount(HeroModel, { props: { heroId: 0, exp: 500 } });
+    expect(tile.classes()).toContain('hero-model_anonymous');
+    expect(tile.text()).toBe('?');
+    expect(tile.find('.hero-model__evolve').exists()).toBe(false);
+    const row = mount(HeroName, { props: { heroId: 0, exp: 500 } });
+    expect(row.classes()).toContain('hero-name_anonymous');
+    expect(row.text()).toBe('');
+  });
+
+  it.each([
+    ['no experience against a level that needs none', 31, 0, false],
+    ['experience short of the level', 11, 99, false],
+    ['experience at the level', 11, 100, true],
+  ])('%s: evolve mark %s', (_label, heroId, exp, evolve) => {
+    const tile = mount(HeroModel, { props: { heroId, exp } });
+    expect(tile.find('.hero-model__evolve').exists()).toBe(evolve);
+    expect(tile.classes().includes('hero-model_evolve')).toBe(evolve);
+    const row = mount(HeroName, { props: { heroId, exp } });
+    expect(row.find('.hero-name__evolve').exists()).toBe(evolve);
+  });
+
+  it('marks the flags, the faction and the size, and names the outfit rank in roman numerals', () => {
+    const tile = mount(HeroModel, {
+      props: { heroId: 22, outfitId: 5, size: 's', knockout: true, suspended: true },
+    });
+    expect(tile.classes()).toEqual(
+      expect.arrayContaining([
+        'hero-model_size_s',
+        'hero-model_faction_2',
+        'hero-model_knockout',
+        'hero-model_unavailable',
+      ]),
+    );
+    expect(tile.find('.hero-model__name').exists()).toBe(false);
+    expect(
+      mount(HeroName, { props: { heroId: 12, outfitId: 5 } })
+        .get('.hero-name__rank')
+        .text(),
+    ).toBe('IV');
+  });
+
+  it.each([
+    [ETutorialStatus.AVAILABLE, true],
+    [ETutorialStatus.COMPLETE, false],
+  ])(
+    'points the tutorial arrow at an evolvable hero only while the tutorial is available (%d)',
+    (status, shown) => {
+      const step = [...Array(200).keys()].find((n) => TutorialRoadmap.inRoster(n)) ?? 0;
+      const tile = mount(HeroModel, { props: { heroId: 11, exp: 100, tutorial: { status, step } } });
+      expect(tile.find('.hero-model__tutorial').exists()).toBe(shown);
+    },
+  );
 });

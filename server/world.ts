@@ -1,0 +1,155 @@
+import { fixture } from './state.ts';
+
+/** Another player as lists show him (snake_case, as the server sends it). */
+export interface WorldMob {
+  id: number;
+  name: string;
+  level: number;
+  avatar: number[];
+  strength: number;
+  vip: number;
+  online: number;
+}
+
+export interface WorldAppeal {
+  mob_id: number;
+  add: number;
+  text: string;
+}
+
+export interface WorldClan {
+  id: number;
+  name: string;
+  badge: string | null;
+  avatar: number[];
+  description: string;
+  /** 0 closed, 1 by request, 2 free. */
+  entry: number;
+  mobs_max: number;
+  status: number;
+  respects: number;
+  /** Member id → role (1 newbie … 4 leader), in joining order. */
+  members: Map<number, number>;
+  /** Players who asked to join, oldest first. */
+  requests: number[];
+  /** Appeal kind (1 clan, 2 war, 3 chat) → the board's text. */
+  appeals: Record<string, WorldAppeal>;
+  /** The clan war's fight while one runs; 0 none. */
+  fight_id: number;
+}
+
+interface WorldFixture {
+  mobs: WorldMob[];
+  clans: (Omit<WorldClan, 'members' | 'appeals' | 'fight_id'> & {
+    members: [number, number][];
+    appeals: Record<string, { mob_id: number; text: string }>;
+  })[];
+}
+
+/** Ids of seeded players stand apart from those handed out to players (from 1001) and the battle rival. */
+export const ROLE_LEADER = 4;
+
+const now = (): number => Math.floor(Date.now() / 1000);
+
+/**
+ * What all players of the stand-in share: seeded players and the clans with their members, requests
+ * and appeals. Real players appear in it once they join a clan or ask to.
+ */
+export class World {
+  mobs = new Map<number, WorldMob>();
+  clans = new Map<number, WorldClan>();
+  private nextClanId = 100;
+
+  constructor() {
+    const seed = fixture<WorldFixture>('clan_world');
+    const added = now() - 3 * 3600;
+    for (const mob of seed.mobs) this.mobs.set(mob.id, { ...mob });
+    for (const clan of seed.clans)
+      this.clans.set(clan.id, {
+        ...clan,
+        avatar: [...clan.avatar],
+        members: new Map(clan.members),
+        requests: [...clan.requests],
+        appeals: Object.fromEntries(
+          Object.entries(clan.appeals).map(([kind, a]) => [kind, { ...a, add: a.mob_id ? added : 0 }]),
+        ),
+        fight_id: 0,
+      });
+  }
+
+  /** Records (or refreshes) a player as lists show him. */
+  putMob(mob: WorldMob): void {
+    this.mobs.set(mob.id, { ...mob });
+  }
+
+  /** The clan a player belongs to and his role there. */
+  membership(mobId: number): { clan: WorldClan; role: number } | undefined {
+    for (const clan of this.clans.values()) {
+      const role = clan.members.get(mobId);
+      if (role !== undefined) return { clan, role };
+    }
+    return undefined;
+  }
+
+  clanIdOf(mobId: number): number {
+    return this.membership(mobId)?.clan.id ?? 0;
+  }
+
+  /** Moves a player into a clan (out of any other), with this role; his requests elsewhere end. */
+  join(mobId: number, clanId: number, role: number): boolean {
+    const clan = this.clans.get(clanId);
+    if (!clan) return false;
+    this.leave(mobId);
+    for (const other of this.clans.values()) other.requests = other.requests.filter((id) => id !== mobId);
+    clan.members.set(mobId, role);
+    return true;
+  }
+
+  /** Takes a player out of his clan; the last one out dissolves it. */
+  leave(mobId: number): void {
+    const held = this.membership(mobId);
+    if (!held) return;
+    held.clan.members.delete(mobId);
+    if (held.clan.members.size === 0) this.clans.delete(held.clan.id);
+  }
+
+  /** A new clan with the player as its leader. */
+  found(mobId: number, fields: Pick<WorldClan, 'name' | 'entry' | 'avatar'>): WorldClan {
+    const clan: WorldClan = {
+      id: ++this.nextClanId,
+      badge: null,
+      description: '',
+      mobs_max: 20,
+      status: 1,
+      respects: 0,
+      requests: [],
+      appeals: {},
+      fight_id: 0,
+      ...fields,
+      members: new Map(),
+    };
+    this.clans.set(clan.id, clan);
+    this.join(mobId, clan.id, ROLE_LEADER);
+    return clan;
+  }
+
+  /** A clan as lists show it: its record with the member count and the members' strength. */
+  clanRecord(clanId: number): Record<string, unknown> | undefined {
+    const clan = this.clans.get(clanId);
+    if (!clan) return undefined;
+    const { members, requests: _requests, appeals: _appeals, fight_id: _fight, ...record } = clan;
+    const strength = [...members.keys()].reduce((sum, id) => sum + (this.mobs.get(id)?.strength ?? 0), 0);
+    return { ...record, avatar: [...clan.avatar], mobs: members.size, strength };
+  }
+
+  /** A player as lists show him, with his clan; undefined for an unknown id. */
+  mobRecord(mobId: number): Record<string, unknown> | undefined {
+    const mob = this.mobs.get(mobId);
+    return mob && { ...mob, avatar: [...mob.avatar], clan_id: this.clanIdOf(mobId), campaign_id: 0 };
+  }
+}
+
+/** The clan's own chat, as chat lists and the clan screen's chat link name it. */
+export function clanChatContact(clan: Pick<WorldClan, 'id' | 'name'>) {
+  return { id: 500 + clan.id, chat_name: clan.name, chat_pic: 5, unread: 0 };
+}

@@ -1,0 +1,3 @@
+// What other code may use of the achievements package.
+export { EAchievementStatus } from './enums';
+export { useAchievementStore } from './store';

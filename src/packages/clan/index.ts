@@ -1,0 +1,5 @@
+// What other code may use of the clan package.
+export { ClanController } from './ClanController';
+export { useClanStore, type HandledReply } from './store';
+export type { ClanAppeal, ClanAppealOption, ClanIndexPayload, ClanSafeRow } from './types';
+export { ClanWindowEvents } from './windows/ClanWindowEvents';

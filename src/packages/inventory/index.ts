@@ -1,0 +1,3 @@
+// What other code may use of the inventory package.
+export { InventoryHelper } from './InventoryHelper';
+export { useInventoryStore } from './store';
