@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openMainScreen, openPage, settled, standInUrl, useBrowser } from './support.ts';
+import { control, openMainScreen, openPage, settled, standInUrl, useBrowser } from './support.ts';
 
 const SHOTS = process.env.MARKET_SHOTS ?? '/tmp/market-shots';
 
@@ -14,6 +14,7 @@ function assertLoopbackBuild(): void {
     throw new Error('Build with VITE_PAYMENT_LOOPBACK=1 (npm test and npm start do) to pay on the stand-in');
 }
 
+const tab = (page: Page, name: string) => page.locator('.market-view__tabs').getByText(name, { exact: true });
 const card = (page: Page, offer: string) => page.locator(`[data-offer="${offer}"]`);
 const buyButton = (page: Page, offer: string) => card(page, offer).locator('.market-offer__buy button');
 
@@ -42,16 +43,20 @@ describe('the market: cards, resource and money purchases', () => {
       const token = await openMainScreen(page);
       await page.locator('button.lobby-poi[data-section="11"]').click();
       await page.waitForURL(/\/market$/);
-      await card(page, '3-301').waitFor({ timeout: 15000 });
+      await card(page, '16-1601').waitFor({ timeout: 15000 });
       mkdirSync(SHOTS, { recursive: true });
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/market-1280.png` });
 
       // For gold: the goods are shown and the wallet pays.
       const before = await gold(token);
+      await tab(page, 'Items').click();
       await buyButton(page, '6-601').click();
       await takeReward(page);
       expect(await gold(token)).toBe(before - 200);
+
+      await tab(page, 'Gold').click();
+      await page.waitForURL(/\/market\/6$/);
 
       // For money, in the sheet's frame: the payment page is another origin's; its Pay returns home.
       await buyButton(page, '3-301').click();
@@ -95,7 +100,7 @@ describe('the market: cards, resource and money purchases', () => {
   it('reads as a shop on a small phone too', async () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
     await openMainScreen(page);
-    await page.goto(`${standInUrl()}/market`);
+    await page.goto(`${standInUrl()}/market/6`);
     await buyButton(page, '3-301').waitFor({ timeout: 15000 });
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/market-844.png` });
@@ -106,4 +111,71 @@ describe('the market: cards, resource and money purchases', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe('the market screen: tabs, bulk purchases and shortages', () => {
+  const browser = useBrowser();
+
+  it(
+    'buys for gold with its confirmation, in bulk by a long press, and a shortage opens the buy window',
+    { timeout: 90000 },
+    async () => {
+      const { page, context, errors } = await openPage(browser(), { hasTouch: true });
+      const token = await openMainScreen(page);
+      await control.call('POST', '/wallet', { token, resources: { 1: 5000 } });
+      await page.goto(`${standInUrl()}/market/5`);
+      await card(page, '10-1001').waitFor({ timeout: 15000 });
+      // The tab's own resources stand in the HUD from the start.
+      await page.locator('#resource-bar-2').waitFor();
+
+      // A purchase that asks first: yes pays, the banner shows the goods.
+      await buyButton(page, '10-1001').click();
+      await page.locator('#resource-spend-yes').click();
+      await page.locator('.reward-quick').first().waitFor();
+      expect(await gold(token)).toBe(4700);
+
+      // A long press on a stack that sells several: the bulk window, at three units.
+      await page.locator('.reward-quick').first().waitFor({ state: 'detached', timeout: 10000 });
+      await tab(page, 'Items').click();
+      const row = card(page, '6-601').locator('.market-offer__buy');
+      await row.dispatchEvent('pointerdown');
+      await page.locator('.market-quantity').waitFor();
+      await row.dispatchEvent('pointerup');
+      await page.locator('.market-quantity .c-counter__max').click();
+      await expect(page.locator('.market-quantity .c-counter__value').textContent()).resolves.toBe('3');
+      await page.locator('#market-quantity-buy').click();
+      await takeReward(page);
+      expect(await gold(token)).toBeLessThanOrEqual(4700 - 200);
+
+      // Short of gold: the shortage opens the buy window of gold, as a tap on the HUD's gold does.
+      await control.call('POST', '/wallet', { token, resources: { 1: 10 } });
+      await tab(page, 'Resources').click();
+      await buyButton(page, '10-1001').click();
+      await page.locator('#resource-spend-yes').click();
+      await page.locator('.resource-buy').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/resource-buy-1280.png` });
+      await page.locator('#resource-buy-close').click();
+      await page.locator('.resource-buy').waitFor({ state: 'detached' });
+      await page.locator('#resource-bar-1').click();
+      await page.locator('.resource-buy').waitFor();
+      await page.locator('#resource-buy-close').click();
+
+      // The crates tab points at the car-part crate the garage asks for.
+      await page.goto(`${standInUrl()}/market/4?offer=40`);
+      await page.locator('.market-view__arrow').waitFor({ timeout: 15000 });
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/crates-1280.png` });
+      await page.mouse.click(640, 400);
+      await page.locator('.market-view__arrow').waitFor({ state: 'detached' });
+      for (const group of ['1', '2']) {
+        await page.goto(`${standInUrl()}/market/${group}`);
+        await page.locator('.market-view__shelves').waitFor({ timeout: 15000 });
+        await settled(page);
+        await page.screenshot({ path: `${SHOTS}/tab-${group}-1280.png` });
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

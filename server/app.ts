@@ -6,10 +6,15 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
+import { controlWar } from './routes/clanWar.ts';
+import { endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
+import { advanceCampaign } from './routes/campaign.ts';
 import { completeStory } from './routes/story.ts';
+import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { matchPvp } from './routes/pvp.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
@@ -210,6 +215,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         for (const player of players) queueGrant(player, { type: type ?? 1, body: rewards ?? {} });
         return sendJson(res, players.length > 0 ? 200 : 404, { ok: players.length > 0 });
       }
+      case 'POST /war': {
+        // The fight's phase {status} and the rival's readiness {rivalReady}, for one player (token) or all.
+        const done = controlWar(state, (body ?? {}) as Parameters<typeof controlWar>[1]);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /clan': {
         // Puts one player (by token), else every player, into a clan with a role; clan 0 takes them out.
         const { clanId, role, token } = (body ?? {}) as { clanId?: number; role?: number; token?: string };
@@ -225,18 +235,42 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
+      case 'POST /wallet': {
+        // Sets the player's wallet entries, as a test needs them (a shortage, a full purse).
+        const { token, resources } = (body ?? {}) as {
+          token?: string;
+          resources?: Record<string, number>;
+        };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+        for (const [id, quantity] of Object.entries(resources ?? {}))
+          wallet[id] = { ...(wallet[id] ?? { resource: Number(id) }), quantity: Number(quantity) };
+        return sendJson(res, 200, { ok: true });
+      }
       case 'POST /player': {
-        const { name, settings, level } = (body ?? {}) as {
+        const { name, settings, level, welcome } = (body ?? {}) as {
           name?: string;
           settings?: Record<string, number>;
           level?: number;
+          welcome?: boolean;
         };
         const player = state.createPlayer(name);
         // A player who has chosen these settings (such as the second battle screen) already.
         if (settings) Object.assign(appData(player).mob.settings as Record<string, number>, settings);
         // A player grown this far already (features that open from a level).
         if (level !== undefined && Number(level) > 0) appData(player).mob.level = Math.floor(Number(level));
+        // A newcomer whom sign-in sends to the welcome scene.
+        if (welcome) makeNewcomer(appData(player).mob);
         return sendJson(res, 200, { id: player.id, token: player.token });
+      }
+      case 'POST /labyrinth': {
+        // The labyrinth's season ends for one player: its exchange is offered and the map locks.
+        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        const player = token ? state.player(token) : undefined;
+        if (!player) return sendJson(res, 404, { ok: false });
+        if (season === 'end') endLabyrinthSeason(player);
+        return sendJson(res, 200, { ok: true });
       }
       case 'POST /story': {
         // The player's running story completes as if its tasks were done elsewhere.
@@ -260,12 +294,26 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const done = player !== undefined && finishBattle(player, won !== false);
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
+      case 'POST /campaign': {
+        // Wins the first levels of the player's campaign, as if he had fought them.
+        const { token, levels } = (body ?? {}) as { token?: string; levels?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceCampaign(player, Number(levels) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
       case 'POST /euro': {
         // Wins the first cities of the player's tour, as if he had fought them.
         const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /pvp': {
+        // The server finds the searching player's match: his pvp battle starts.
+        const { token } = (body ?? {}) as { token?: string };
+        const player = state.player(token ?? '');
+        const matched = player !== undefined && matchPvp(player);
+        return sendJson(res, matched ? 200 : 404, { ok: matched });
       }
       case 'POST /chat': {
         // A message from another player into the room of a contact (the seeded partner or a regular).

@@ -17,6 +17,7 @@ import {
   keyColour,
 } from './encode.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
+import { labyrinthPng } from './labyrinthArt.mjs';
 import { towerPng } from './towerArt.mjs';
 import {
   expand,
@@ -81,6 +82,8 @@ function image(path) {
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
+  if (shown.startsWith('labyrinth/map/') && path.endsWith('.png'))
+    return labyrinthPng(key, shown.slice(14), w, h);
   if (shown.startsWith('tower/') && path.endsWith('.png')) {
     const drawn = towerPng(key, w, h);
     if (drawn) return drawn;
@@ -246,8 +249,15 @@ export function placeholderList() {
 
 function generatorVersion() {
   const hash = createHash('sha256');
-  for (const file of ['encode.mjs', 'manifest.mjs', 'generate.mjs', 'lobbyArt.mjs', 'towerArt.mjs'])
-    hash.update(readFileSync(join(HERE, file)));
+  const sources = [
+    'encode.mjs',
+    'manifest.mjs',
+    'generate.mjs',
+    'lobbyArt.mjs',
+    'labyrinthArt.mjs',
+    'towerArt.mjs',
+  ];
+  for (const file of sources) hash.update(readFileSync(join(HERE, file)));
   return hash.digest('hex').slice(0, 16);
 }
 

@@ -139,7 +139,7 @@ export const IMAGES = [
   'market/popup/{crate,ny}.png',
   'market/popup/bg.jpg',
   ...OFFER_CODES.map((code) => `market/offers/${code}.webp`),
-  'market/crate/{4,8}/{1..4}/{0,1}.png',
+  'market/crate/{4,8,40}/{1..4}/{0,1}.png',
   'market/payment/{13,14,15,16}.png',
   'market/sticker/1.svg',
   'market/event.svg',
@@ -182,7 +182,10 @@ export const IMAGES = [
   'vip/mini/{0,1}.svg',
   'vk/sale-day.svg',
   'war/bg.webp',
+  'war/bg-night.webp',
+  'war/fx/{smoke,fire}.png',
   'war/tooth.svg',
+  'war/zones/{11,12,13,21,22,23,31,32,33}/{0,1,2,3}.png',
   'welcome/{bg.webp,phone.png,16.png,17.png}',
 ];
 
@@ -287,6 +290,8 @@ for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 'boss', 'wall_1', 'wall_2', 'wall_3', '
 }
 for (const side of ['left', 'top', 'right', 'corner'])
   IMAGE_SIZES[`labyrinth/map/border/${side}.png`] = [448, 259];
+for (const direction of ['down_left', 'down_right', 'up_left', 'up_right'])
+  IMAGE_SIZES[`labyrinth/map/car/${direction}.png`] = [120, 80];
 IMAGES.push(...Object.keys(LOBBY_DECOR).map((name) => `lobby/decor/${name}`));
 IMAGES.push(...Object.keys(EURO_DECOR).map((name) => `euro/main/decor/${name}`));
 IMAGES.push(...Object.keys(EURO_FX).map((name) => `euro/main/fx/${name}.png`));
@@ -303,6 +308,7 @@ export const ICON_NAMES = [
   'ag',
   'arrow-left',
   'arrow-right',
+  'award',
   'back',
   'ban',
   'battle',

@@ -69,6 +69,18 @@ function mobInfo(player: PlayerState): MobInfo {
 export interface BattleEnd {
   typeId: number;
   won: boolean;
+  /** Blocks the mode adds to the player's side of the result's rewards (the campaign's `campaign`). */
+  result: Record<string, unknown>;
+}
+
+/** What the end hooks added to each battle's result for its player. */
+const endResults = new WeakMap<EngineBattle, Record<string, unknown>>();
+
+/** A side's result rewards with what the mode's end hook added for the player's side. */
+function sideRewards(battle: EngineBattle, side: 'attacker' | 'defender', playerId: number) {
+  const rewards = battle.rewards(side);
+  const mine = side === 'attacker' ? battle.attackerId === playerId : battle.defenderId === playerId;
+  return mine ? { ...rewards, ...endResults.get(battle) } : rewards;
 }
 
 /** A mode may answer the outcome it counts (a scripted win or loss); nothing keeps the fight's. */
@@ -87,9 +99,12 @@ function settle(player: PlayerState, battle: EngineBattle): void {
   if (battle.status !== STATUS.FINISH || mob.battle_id !== battle.id) return;
   mob.state = 0;
   mob.battle_id = '';
+  const result: Record<string, unknown> = {};
+  endResults.set(battle, result);
   const won = endHooks.get(battle.type)?.(player, {
     typeId: battle.typeId,
     won: battle.winnerId === player.id,
+    result,
   });
   if (won !== undefined) {
     const rival = battle.attackerId === player.id ? battle.defenderId : battle.attackerId;
@@ -174,8 +189,8 @@ export function battlePayload(
       defender_time: 0,
       auto: flag(battle.auto),
       winner_id: battle.winnerId,
-      attacker_rewards: battle.rewards('attacker'),
-      defender_rewards: battle.rewards('defender'),
+      attacker_rewards: sideRewards(battle, 'attacker', viewer),
+      defender_rewards: sideRewards(battle, 'defender', viewer),
       attacker_reactions: battle.reactions.attacker,
       defender_reactions: battle.reactions.defender,
     },

@@ -3,6 +3,7 @@ import type { RouteContext, RouteReply } from '../types.ts';
 import type { World } from '../world.ts';
 import { appData, putInWorld } from './app.ts';
 
+const SECTION_OPEN = 2;
 export const ROLE = { NEWBIE: 1, MEMBER: 2, DEPUTY: 3, LEADER: 4 } as const;
 export const ACTION = { NO: 0, JOIN: 1, REQUEST: 2, CANCEL: 3, LEAVE: 4 } as const;
 const ENTRY_REQUEST = 1;
@@ -94,3 +95,17 @@ export function mobsOf(world: World, ids: Iterable<number>): Record<string, unkn
     }),
   );
 }
+
+/** An open section entry of the clan and war screens' tiles and links. */
+export const section = (id: number, fields: Record<string, unknown> = {}) => ({
+  section: id,
+  status: SECTION_OPEN,
+  state: 0,
+  expire: 0,
+  label: '',
+  note: null,
+  notifications: null,
+  notifications_info: null,
+  extra: {},
+  ...fields,
+});

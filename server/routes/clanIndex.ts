@@ -2,9 +2,8 @@ import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { clanChatContact, type WorldClan } from '../world.ts';
 import { common } from './app.ts';
-import { caller, english, first, mobsOf, now } from './clanCommon.ts';
+import { caller, english, first, mobsOf, now, section } from './clanCommon.ts';
 
-const OPEN = 2;
 const ROLE_DEPUTY = 3;
 /** The home's tiles refresh on this schedule (s). */
 const REFRESH = 30 * 60;
@@ -30,19 +29,6 @@ function safeRewards(keys: number) {
     ]),
   );
 }
-
-const section = (id: number, fields: Record<string, unknown> = {}) => ({
-  section: id,
-  status: OPEN,
-  state: 0,
-  expire: 0,
-  label: '',
-  note: null,
-  notifications: null,
-  notifications_info: null,
-  extra: {},
-  ...fields,
-});
 
 function sections(clan: WorldClan, time: number, keys: number) {
   const dayEnd = (Math.floor(time / 86400) + 1) * 86400;

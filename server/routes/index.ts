@@ -4,25 +4,33 @@ import { app } from './app.ts';
 import { auth } from './auth.ts';
 import { base } from './base.ts';
 import { battle } from './battle.ts';
+import { campaign } from './campaign.ts';
 import { chat } from './chat.ts';
+import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
+import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { inventory } from './inventory.ts';
+import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
+import { pvp } from './pvp.ts';
+import { quest } from './quest.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
 import { squad } from './squad.ts';
 import { story } from './story.ts';
+import { tournament } from './tournament.ts';
 import { tower } from './tower.ts';
+import { welcome } from './welcome.ts';
 import { wiki } from './wiki.ts';
 
 /** Every API path the stand-in answers; one module per path. */
@@ -32,24 +40,32 @@ export const routes: RouteModule[] = [
   auth,
   base,
   battle,
+  campaign,
   chat,
+  checkin,
   clanCreate,
   clanIndex,
   clanProfile,
   clanSafe,
   clanSearch,
+  clanWar,
   euro,
   inventory,
+  labyrinth,
   lobby,
   machine,
   market,
   ...modes,
   poll,
+  pvp,
+  quest,
   roster,
   settings,
   social,
   squad,
   story,
+  tournament,
   tower,
+  welcome,
   wiki,
 ];

@@ -4,6 +4,7 @@ import { appData, common } from './app.ts';
 import { findPayment, PAY_PAGE_PREFIX, reservePayment } from '../payments.ts';
 
 /** Offer statuses and the two ways a purchase is shown, as the client numbers them. */
+const UNAVAILABLE = 0;
 const AVAILABLE = 1;
 const SOLD = 2;
 const PROCESS = 3;
@@ -29,6 +30,7 @@ interface Entry {
 
 interface MarketData extends Raw {
   offer_check: number;
+  offers_type?: Record<string, Raw>;
   offers: Record<string, Record<string, Offer>>;
   /** "type/id" of the offer a rewarded video was announced for. */
   ads?: string;
@@ -96,10 +98,15 @@ function receive(ctx: RouteContext, player: PlayerState, data: MarketData): Rout
 function marketData(player: PlayerState): MarketData {
   if (!player.data.market) {
     const data = fixture<MarketData>('market');
+    const absolute = (record: Raw, relative: string, field: string) => {
+      if (typeof record[relative] === 'number') record[field] = now() + record[relative];
+      delete record[relative];
+    };
+    for (const info of Object.values(data.offers_type ?? {})) absolute(info, 'expire_in', 'expire');
     for (const shelf of Object.values(data.offers))
       for (const offer of Object.values(shelf)) {
-        if (typeof offer.expire_in === 'number') offer.expire = now() + offer.expire_in;
-        delete offer.expire_in;
+        absolute(offer, 'expire_in', 'expire');
+        absolute(offer, 'status_expire_in', 'status_expire');
       }
     player.data.market = data;
   }
@@ -160,8 +167,11 @@ function buy(ctx: RouteContext, player: PlayerState, data: MarketData): RouteRep
   const offer = data.offers[type]?.[field(ctx, 'offer_id')];
   if (Number(field(ctx, 'offer_check')) !== data.offer_check)
     return refuse('offer_check', 'The market has changed, look again');
-  if (!offer || offer.status !== AVAILABLE) return refuse('offer_unavailable', 'This offer is gone');
-  const key = `${type}/${offer.id}`;
+  const key = `${type}/${offer?.id}`;
+  // A video offer waiting for its next turn is claimed by its video.
+  const byVideo = offer?.ads && offer.status === UNAVAILABLE && data.ads === key;
+  if (!offer || (offer.status !== AVAILABLE && !byVideo))
+    return refuse('offer_unavailable', 'This offer is gone');
   if (offer.ads) {
     if (field(ctx, 'ads') !== '1' || data.ads !== key) return refuse('ads_required', 'Watch the video first');
     delete data.ads;

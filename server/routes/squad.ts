@@ -2,6 +2,8 @@ import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common } from './app.ts';
 import { rosterOf } from './roster.ts';
+import { PVP_SQUAD_ID } from './pvp.ts';
+import { restoreTournamentUnits } from './tournament.ts';
 
 type Slots = Record<string, number>;
 
@@ -97,8 +99,9 @@ function payload(player: PlayerState, squadId: number, enemyId: string): Record<
     archiveGroups[archived.type] ??= { type: archived.type, name: 'Squads', quantity: 0 };
     archiveGroups[archived.type].quantity += 1;
   }
+  // The pvp squad fights a rival the server finds, so it needs none named.
   const battle =
-    enemyId === '0' || enemyId === ''
+    (enemyId === '0' || enemyId === '') && squadId !== PVP_SQUAD_ID
       ? []
       : {
           item_auto: squad.item_auto,
@@ -201,6 +204,7 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
         .filter(([key]) => key === 'unit_id' || key.startsWith('unit_id['))
         .map(([, value]) => Number(value));
       data.suspended = data.suspended.filter((id) => !ids.includes(id));
+      restoreTournamentUnits(player, ids);
       return reply(ctx, player);
     }
     case 'vehicle_restore':

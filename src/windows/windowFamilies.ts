@@ -12,6 +12,7 @@ import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
 import { WikiWindowSwitch } from './info/WikiWindowSwitch';
+import { ResourceWindowSwitch } from './resources/ResourceWindowEvents';
 import { RewardWindowSwitch } from './reward/RewardWindowSwitch';
 import { squadWindowEvents } from './squad/SquadWindowEvents';
 
@@ -27,6 +28,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     GameWindowSwitch,
     HeroWindowSwitch,
     MarketWindowEvents: marketWindowEvents,
+    ResourceWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
     SquadWindowEvents: squadWindowEvents,

@@ -3,7 +3,7 @@ import { useAuthStore } from '@/packages/auth';
 
 /**
  * Hands the ground the feature functions it calls (sign-out on a 401, the training notice, profiles).
- * The squad rules get their store from the squad package itself, which every squad screen loads.
+ * The squad and war rules get their stores from those packages, which every screen using them loads.
  */
 export function provideCoreHooks(): void {
   CoreHooks.provide('signOutReset', async () => {

@@ -172,10 +172,15 @@ export const useAppStore = defineStore('app', {
     },
 
     /** A refill countdown ran out: the refill the server will confirm with its next reply. */
-    recoverResource(id: number): void {
+    /**
+     * One refill of a resource. With the refill stamp the caller counted down to, only the first caller
+     * of that stamp applies it: two countdowns of one resource add one refill.
+     */
+    recoverResource(id: number, dueStamp?: number): void {
       const entry = this.resources[id];
       const recovery = entry?.recovery;
       if (!recovery) return;
+      if (dueStamp !== undefined && recovery.expire !== dueStamp) return;
       entry.quantity = Math.min(entry.quantity + recovery.quantity, recovery.bound);
       recovery.expire += recovery.time;
     },

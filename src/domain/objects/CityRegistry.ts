@@ -16,6 +16,11 @@ class CityRegistryImpl {
     }
   }
 
+  /** How many cities the catalogue holds. */
+  get count(): number {
+    return this.map.size;
+  }
+
   get(id: number): CityDescriptor {
     return this.map.get(Number(id)) ?? EMPTY_CITY;
   }

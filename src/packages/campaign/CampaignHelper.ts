@@ -1,4 +1,5 @@
 import { EventBus } from '@/domain/events/EventBus';
+import { EResourceId } from '@/domain/resources/enums';
 import { ECampaignWindowEvent } from './enums';
 import { getSketchURL } from '@/ui/game/narrativeSketches';
 
@@ -17,6 +18,10 @@ class CampaignHelperImpl {
   /** Star places of a city's row. */
   readonly CITY_STARS_LIMIT = 3;
   readonly LEVELS_PER_CITY = 13;
+  /** The raid window's picture. */
+  readonly RAID_SKETCH_ID = 15;
+  /** The raid window's resource bar. */
+  readonly RESOURCES_RAID: readonly number[] = Object.freeze([EResourceId.CASH, EResourceId.TICKET]);
 
   getCityId(id: number): number {
     return Math.ceil(id / this.LEVELS_PER_CITY);
@@ -27,7 +32,7 @@ class CampaignHelperImpl {
   }
 
   getRaidSketchURL(): string {
-    return getSketchURL(15);
+    return getSketchURL(this.RAID_SKETCH_ID);
   }
 
   showMap(): void {

@@ -1,16 +1,26 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { ERouteSlug } from '@/core/router/enums';
+import { parseCityId } from './cityParam';
 
-const View = () => import('./views/CampaignView.vue');
-const cityProps = (route: RouteLocationNormalized) => ({ cityId: Number(route.params.cityId) });
+const Main = () => import('./views/CampaignMain.vue');
+const cityProps = (route: RouteLocationNormalized) => ({
+  cityId: parseCityId(route.params.cityId),
+});
 
+// The campaign's shell, with the city screen and the train intro as its children.
 const routes: RouteRecordRaw[] = [
   {
     path: `/${ERouteSlug.CAMPAIGN}`,
+    component: () => import('./views/CampaignView.vue'),
     children: [
-      { path: '', name: ERouteSlug.CAMPAIGN, component: View },
-      { path: 'intro/:cityId', name: `${ERouteSlug.CAMPAIGN}/intro`, component: View, props: cityProps },
-      { path: ':cityId', name: `${ERouteSlug.CAMPAIGN}/main`, component: View, props: cityProps },
+      { path: '', name: ERouteSlug.CAMPAIGN, component: Main },
+      {
+        path: 'intro/:cityId',
+        name: `${ERouteSlug.CAMPAIGN}/intro`,
+        component: () => import('./views/CampaignIntro.vue'),
+        props: cityProps,
+      },
+      { path: ':cityId', name: `${ERouteSlug.CAMPAIGN}/main`, component: Main, props: cityProps },
     ],
   },
 ];

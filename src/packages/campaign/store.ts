@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
+import type { StageReward } from '@/domain/rating/types';
 import type { Price } from '@/domain/resources/types';
 import { campaignApi } from './CampaignApi';
 import type { CampaignCityRecord, CampaignEnemy, CampaignRecord, CampaignUnit } from './types';
@@ -20,12 +21,17 @@ export interface CampaignState {
   /** The price of one attack. */
   battlePrice: Price;
   battleSquadId: number;
-  starsRewards: Record<string, unknown>;
+  starsRewards: Record<string, StageReward>;
   /** The raid offer of a beaten level. */
   raid: RaidInfo;
 }
 
-type CampaignPayload = Partial<CampaignState>;
+/** The reply's names of the state's fields: levels and mission types come as `campaigns` and `campaignsType`. */
+type CampaignPayload = Partial<Omit<CampaignState, 'list' | 'types' | 'raid'>> & {
+  campaigns?: CampaignState['list'];
+  campaignsType?: CampaignState['types'];
+  raid?: Partial<RaidInfo>;
+};
 
 export const useCampaignStore = defineStore('campaign', {
   state: (): CampaignState => ({
@@ -45,8 +51,8 @@ export const useCampaignStore = defineStore('campaign', {
   actions: {
     parse(payload: CampaignPayload): void {
       this.$patch((state) => {
-        state.list = payload.list ?? {};
-        state.types = payload.types ?? {};
+        state.list = payload.campaigns ?? {};
+        state.types = payload.campaignsType ?? {};
         state.cities = payload.cities ?? {};
         state.city = Number(payload.city ?? 0);
         state.mobs = payload.mobs ?? {};
@@ -59,14 +65,22 @@ export const useCampaignStore = defineStore('campaign', {
       });
     },
 
-    async onFetch(city = 0): Promise<boolean> {
+    async onFetch(city: number | null = null): Promise<boolean> {
       return ResponseHelper.onFetch(await campaignApi.fetch(city), this.parse);
+    },
+
+    /** Loots a beaten level `quantity` times; the reply brings the whole campaign again. */
+    async onRaid(quantity: number, check: number): Promise<boolean> {
+      return ResponseHelper.onFetch(await campaignApi.raid(quantity, check), this.parse);
+    },
+
+    async onReceiveStarsReward(stage: number | string): Promise<boolean> {
+      return ResponseHelper.onFetch(await campaignApi.starsReward(stage), this.parse);
     },
 
     /** Starts a battle for a campaign mission; the reply's player record leads into it. */
     async onCreateBattle(campaignId: string, auto: boolean): Promise<boolean> {
-      const result = await campaignApi.action('battle', { auto: auto ? 1 : 0, campaignId });
-      return ResponseHelper.onCreateBattle(result, auto);
+      return ResponseHelper.onCreateBattle(await campaignApi.battle(campaignId, auto), auto);
     },
   },
 });

@@ -1,3 +1,19 @@
+import { I18n } from '@/core/i18n/I18n';
+import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
+import type { ServerWalletEntry, WalletEntry } from '@/domain/resources/types';
+import type { ActivityConfig } from '@/ui/activity/ActivityConfig';
+import type { CNavRouterTab } from '@/ui/kit/navTabs';
+import type { InventoryBox, InventoryItem } from './types';
+
+const valuesOf = <T>(map: unknown): T[] =>
+  map && typeof map === 'object' ? (Object.values(map) as T[]) : [];
+
+/** One tab of the inventory's tab bar, with its place. */
+export interface InventoryRoute extends CNavRouterTab {
+  order: number;
+  notifications: number;
+}
+
 /** The inventory's rules that its windows and other screens share. */
 class InventoryHelperImpl {
   /**
@@ -14,6 +30,38 @@ class InventoryHelperImpl {
       else if (max > power) middle = power;
     }
     return middle > 0 ? [max, middle, 1] : [max, 1];
+  }
+
+  /** The boxes held, in the map's order. */
+  getBoxes(boxes: unknown): InventoryBox[] {
+    return valuesOf<InventoryBox>(boxes).filter((box) => Number(box?.quantity) !== 0);
+  }
+
+  /** The items held, by `order` (equal orders keep the map's order). */
+  getItems(items: unknown): InventoryItem[] {
+    return valuesOf<InventoryItem>(items)
+      .filter((item) => Number(item?.quantity) !== 0)
+      .sort((a, b) => Number(a.order ?? 0) - Number(b.order ?? 0));
+  }
+
+  getResources(resources: unknown): WalletEntry[] {
+    return valuesOf<ServerWalletEntry>(resources).map((entry) => ResourceRegistry.fromWallet(entry));
+  }
+
+  /** One tab per page of the frame, by its order; the boxes tab counts the boxes held. */
+  getRoutes(activity: ActivityConfig, boxes: unknown): InventoryRoute[] {
+    const held = valuesOf<InventoryBox>(boxes)
+      .map((box) => Number(box?.quantity) || 0)
+      .filter((quantity) => quantity > 0)
+      .reduce((sum, quantity) => sum + quantity, 0);
+    return Object.entries(activity.pages ?? {})
+      .map(([page, entry]) => ({
+        name: I18n.t(`inventory.${page}.name`),
+        url: page === activity.main ? '/inventory' : `/inventory/${page}`,
+        order: Number(entry.order ?? 0),
+        notifications: page === 'boxes' ? held : 0,
+      }))
+      .sort((a, b) => a.order - b.order);
   }
 }
 

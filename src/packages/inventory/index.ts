@@ -1,3 +1,6 @@
 // What other code may use of the inventory package.
 export { InventoryHelper } from './InventoryHelper';
 export { useInventoryStore } from './store';
+export { EInventoryPage } from './enums';
+export { InventoryController } from './InventoryController';
+export type { InventoryRoute } from './InventoryHelper';

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
-import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
+import { InventoryHelper } from './InventoryHelper';
 import type { WalletEntry } from '@/domain/resources/types';
 import { inventoryApi } from './InventoryApi';
 import type { Fabric, Garment, InventoryBoost, InventoryBox, InventoryItem, InventoryPayload } from './types';
@@ -60,9 +60,7 @@ export const useInventoryStore = defineStore('inventory', {
       if (payload.fabrics) this.fabrics = payload.fabrics;
       this.isGarmentsAvailable = 'garments' in payload;
       if (payload.garments) this.garments = payload.garments;
-      this.resources = Object.values(payload.resources ?? {}).map((entry) =>
-        ResourceRegistry.fromWallet(entry),
-      );
+      this.resources = InventoryHelper.getResources(payload.resources);
       this.skins = Object.values(payload.skins ?? {}).map(Number);
     },
 

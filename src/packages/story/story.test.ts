@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -50,6 +50,15 @@ const story = (
   });
 const offer = { available: 1, available_expire: 0, price: { resources: [{ resource: 1, quantity: -30 }] } };
 
+// The route's pages load lazily: transformed once here, so no test waits for that on a busy machine.
+beforeAll(async () => {
+  await Promise.all([
+    import('./views/StoryView.vue'),
+    import('./views/StoryMain.vue'),
+    import('./views/StoryIntro.vue'),
+  ]);
+});
+
 let driver: FakeHttpDriver;
 let confirms: (() => void)[];
 const onConfirm = (args: unknown) => confirms.push((args as unknown[])[3] as () => void);
@@ -76,9 +85,11 @@ async function open(path = '/story') {
     global: { plugins: [AppRouter.router!] },
     attachTo: document.body,
   });
-  await vi.waitFor(() => expect(wrapper.find('.story-main, .story-intro').exists()).toBe(true));
+  await vi.waitFor(() => expect(wrapper.find('.story-main, .story-intro').exists()).toBe(true), WAIT);
   return wrapper;
 }
+/** Lazy pages load slower on a busy machine. */
+const WAIT = { timeout: 5000 };
 const path = () => AppRouter.router!.currentRoute.value.path;
 const posts = () =>
   driver.requests
@@ -101,7 +112,7 @@ describe('the story pages', () => {
   it('opens a new story on its intro once, with no tasks on the main page', async () => {
     driver.reply(story(NEW));
     const wrapper = await open();
-    await vi.waitFor(() => expect(wrapper.find('.story-intro').exists()).toBe(true));
+    await vi.waitFor(() => expect(wrapper.find('.story-intro').exists()).toBe(true), WAIT);
     expect(path()).toBe('/story/intro');
     await AppRouter.router!.replace('/story');
     await StoryController.onSync();
@@ -146,7 +157,7 @@ describe('the story pages', () => {
     await flushPromises();
     expect(posts()).toEqual(['rewards']);
     expect(soundManager.play).toHaveBeenCalledWith(ESoundId.UI_BUY);
-    await vi.waitFor(() => expect(path()).toBe(landed));
+    await vi.waitFor(() => expect(path()).toBe(landed), WAIT);
     wrapper.unmount();
   });
 
@@ -170,7 +181,7 @@ describe('the story pages', () => {
     await wrapper.find('#story-main-refuse').trigger('click');
     confirms[0]();
     await flushPromises();
-    await vi.waitFor(() => expect([posts(), path()]).toEqual([['reject'], '/story/intro']));
+    await vi.waitFor(() => expect([posts(), path()]).toEqual([['reject'], '/story/intro']), WAIT);
     wrapper.unmount();
   });
 
@@ -183,7 +194,7 @@ describe('the story pages', () => {
     expect(soundManager.play).toHaveBeenCalledWith(ESoundId.UI_ERROR);
     await wrapper.find('#story-intro-start').trigger('click');
     await flushPromises();
-    await vi.waitFor(() => expect([posts(), path()]).toEqual([['start', 'start'], '/story']));
+    await vi.waitFor(() => expect([posts(), path()]).toEqual([['start', 'start'], '/story']), WAIT);
     wrapper.unmount();
   });
 });

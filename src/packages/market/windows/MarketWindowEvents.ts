@@ -7,9 +7,15 @@ import type { MarketOfferRecord, PaymentMethod } from '../types';
 
 // The start-up script carries only this table; the windows and the purchase service load on first use.
 const MarketPaymentWnd = defineAsyncComponent(() => import('./MarketPaymentWnd.vue'));
+const MarketPopupWnd = defineAsyncComponent(() => import('./MarketPopupWnd.vue'));
+const MarketPromoWnd = defineAsyncComponent(() => import('./MarketPromoWnd.vue'));
+const MarketQuantityWnd = defineAsyncComponent(() => import('./MarketQuantityWnd.vue'));
 const purchases = () => import('../PurchaseService').then((module) => module.PurchaseService);
 
-/** The market's global windows: the payment window after its reservation, and every payment receipt. */
+/**
+ * The market's global windows: the offer pop-up, the promo and bulk windows, the payment window after its
+ * reservation, and every payment receipt.
+ */
 export class MarketWindowEvents extends WindowEventRegistry {
   /** One payment reservation at a time for the whole app. */
   private billingInProgress = false;
@@ -24,6 +30,20 @@ export class MarketWindowEvents extends WindowEventRegistry {
         isFromPopup = false,
         done: (ok: boolean) => void = () => {},
       ) => void this.showPayment(paymentMethods, offer, recipientId, isFromPopup, done),
+    },
+    {
+      name: EMarketEvent.SHOW_POPUP,
+      cb: (offer: MarketOfferRecord, popup = false) =>
+        WindowManager.show(MarketPopupWnd, { offer, popup }, { clickToClose: false, showOverlayBg: false }),
+    },
+    {
+      name: EMarketEvent.SHOW_PROMO,
+      cb: (offer: MarketOfferRecord) => WindowManager.show(MarketPromoWnd, { offer }),
+    },
+    {
+      name: EMarketEvent.SHOW_QUANTITY,
+      cb: (offer: MarketOfferRecord, callback: (quantity: number) => Promise<boolean>) =>
+        WindowManager.show(MarketQuantityWnd, { offer, callback }),
     },
     {
       name: EMarketEvent.SHOW_PURCHASE,

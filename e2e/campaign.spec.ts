@@ -1,0 +1,123 @@
+import { mkdirSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.CAMPAIGN_SHOTS ?? '/tmp/campaign-shots';
+const PHONE = { width: 844, height: 390 };
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const actions = async (name: string) =>
+  (await control.requests()).filter((r) => r.path === '/campaign' && r.query.action === name);
+
+/** A new player signed in on the main screen, with no poll over it; `levels` won already. */
+async function newPlayer(page: Page, levels = 0): Promise<string> {
+  const { token } = await control.createPlayer('Campaign');
+  await takeGift(token);
+  if (levels > 0) await control.call('POST', '/campaign', { token, levels });
+  await storeToken(page, token);
+  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+  await page.goto(`${standInUrl()}/`);
+  return token;
+}
+
+/** Closes the reward windows that a claim's reply opens. */
+async function dismissRewards(page: Page): Promise<void> {
+  const reward = page.locator('.modal-reward');
+  await reward.first().waitFor({ timeout: 10000 });
+  for (let open = await reward.count(); open > 0; open = await reward.count()) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => reward.count()).toBeLessThan(open);
+  }
+}
+
+describe('the campaign against the stand-in server', () => {
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it.each([
+    ['1280x720', undefined],
+    ['844x390', PHONE],
+  ])(
+    'rides the train in, wins level 1 through the squad builder, claims stars, raids and moves (%s)',
+    async (size, viewport) => {
+      const { page, context, errors } = await openPage(browser(), { viewport });
+      await newPlayer(page);
+
+      // The first visit rides the train into city 1.
+      await page.locator('.lobby-map__decor_active[data-section="4"]').click();
+      await expect.poll(() => path(page)).toBe('/campaign/intro/1');
+      await page.locator('#campaign-intro-next').waitFor();
+      await page.waitForTimeout(5600);
+      await page.screenshot({ path: `${SHOTS}/intro-${size}.png` });
+      await page.locator('#campaign-intro-next').click();
+      await expect.poll(() => path(page)).toBe('/campaign/1');
+
+      // Level 1 → the mission window → the squad builder → the battle.
+      await page.locator('#campaign-level-0 .campaign-level_status_open').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/city-${size}.png` });
+      await page.locator('#campaign-level-0 .campaign-level').click();
+      await page.locator('.campaign-mission').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/mission-${size}.png` });
+      await page.locator('.campaign-mission .c-buy .c-btn').click();
+      await page.locator('#squad-attack').click();
+      await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+      await page.locator('#battle-main-speed').click();
+      await page.locator('#battle-main-auto').click();
+      await page.locator('#battle-result-next').click({ timeout: 240000 });
+      if (await page.locator('.reward-level').isVisible())
+        await page.locator('.reward-level .c-btn').last().click();
+      await expect.poll(() => path(page), { timeout: 15000 }).toBe('/campaign/1');
+      await page.locator('#campaign-level-1 .campaign-level_status_open').waitFor();
+      expect(await page.locator('#campaign-level-0 .campaign-level_status_finish').count()).toBe(1);
+
+      // The win opened the first star stage.
+      await page.locator('#reward-progress-crate-1 button').click();
+      await dismissRewards(page);
+      expect(await actions('stars_rewards')).toHaveLength(1);
+      await page.locator('#reward-progress-crate-1 .reward-progress__check').waitFor();
+
+      // A raid through the shared window.
+      await page.locator('#campaign-raid').click();
+      await page.locator('#game-raid-send').click();
+      await dismissRewards(page);
+      expect((await actions('raid')).map((r) => r.form.quantity)).toEqual(['1']);
+      await page.keyboard.press('Escape');
+
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    300000,
+  );
+
+  it('moves between two reachable cities by arrow and by key, and by the map', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await newPlayer(page, 13);
+    await page.locator('.lobby-map__decor_active[data-section="4"]').click();
+    await expect.poll(() => path(page)).toBe('/campaign/2');
+    await page.locator('#campaign-main-prev').click();
+    await expect.poll(() => path(page)).toBe('/campaign/1');
+    await page.locator('#campaign-main-next').waitFor();
+    // A move locks the arrows and keys while the backdrop slides.
+    await page.waitForTimeout(600);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => path(page)).toBe('/campaign/2');
+    await expect.poll(() => page.locator('#campaign-level-12').count()).toBe(1);
+    await expect.poll(() => page.locator('#campaign-main-next').count()).toBe(0);
+
+    await page.locator('#campaign-map').click();
+    await page.locator('.campaign-map .campaign-city_city_3').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/map.png` });
+    // A city out of reach answers nothing; a reachable one leads there.
+    await page.locator('.campaign-map .campaign-city_city_3').click();
+    expect(path(page)).toBe('/campaign/2');
+    await page.locator('.campaign-map .campaign-city_city_1').click();
+    await expect.poll(() => path(page)).toBe('/campaign/1');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120000);
+});

@@ -1,0 +1,122 @@
+import { mkdirSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.DAILIES_SHOTS ?? '/tmp/dailies-shots';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+async function signIn(page: Page, body: Record<string, unknown> = {}): Promise<string> {
+  const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Daily', ...body });
+  await takeGift(token);
+  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+  await storeToken(page, token);
+  return token;
+}
+
+/** Closes the reward windows a claim opens (a press while one still opens may be lost: press again). */
+async function dismissRewards(page: Page): Promise<void> {
+  const reward = page.locator('.modal-reward');
+  await reward.first().waitFor({ timeout: 5000 });
+  await settled(page);
+  for (let tries = 0; tries < 10 && (await reward.count()) > 0; tries += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    await settled(page);
+  }
+  expect(await reward.count()).toBe(0);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-1280x720.png` });
+  await page.setViewportSize({ width: 844, height: 390 });
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}-844x390.png` });
+  await page.setViewportSize({ width: 1280, height: 720 });
+}
+
+describe('the welcome scene, the check-in and the quests against the stand-in server', () => {
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it('leads a new player from the phone call into his first battle', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await signIn(page, { welcome: true });
+    await page.goto(`${standInUrl()}/`);
+    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/welcome');
+    const phone = page.locator('#welcome-phone');
+    await phone.waitFor();
+    await page.screenshot({ path: `${SHOTS}/welcome-phone-1280x720.png` });
+    // The phone shakes while it rings: a steady click would wait for it to stop.
+    await phone.click({ force: true });
+    await page.locator('#welcome-next').waitFor();
+    await page.click('#welcome-skip-dialog');
+    await page.locator('.welcome__line').nth(3).waitFor();
+    await shoot(page, 'welcome-talk');
+    await page.click('#welcome-skip-dialog');
+    await expect.poll(() => path(page), { timeout: 15000 }).toMatch(/^\/battle\/\d+$/);
+    const battles = (await control.requests()).filter(
+      (r) => r.path === '/welcome' && r.query.action === 'battle',
+    );
+    expect(battles).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('takes the daily bonus and counts down to the next one', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await signIn(page);
+    await page.goto(`${standInUrl()}/`);
+    await page.locator('#section-link-5-0').click({ timeout: 15000 });
+    await expect.poll(() => path(page)).toBe('/checkin');
+    const claim = page.locator('#checkin-reward');
+    await claim.waitFor();
+    expect(await page.locator('.checkin__day').count()).toBe(7);
+    await shoot(page, 'checkin');
+    await claim.click();
+    await dismissRewards(page);
+    await claim.locator('.c-countdown').waitFor();
+    expect(await claim.isDisabled()).toBe(true);
+    expect(await page.locator('.checkin__day_received').count()).toBe(3);
+    // The stand-in's next day opens a few seconds later, and the resync brings it.
+    await page.locator('.checkin__day_available').waitFor({ timeout: 15000 });
+    expect(await claim.isEnabled()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('claims a quest, chooses the free option of a video quest, and a "go" opens its section', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await signIn(page);
+    await page.goto(`${standInUrl()}/`);
+    await page.locator('#section-link-13-0').click({ timeout: 15000 });
+    await expect.poll(() => path(page)).toBe('/quest');
+    await page.locator('.quest-item').first().waitFor();
+    expect(await page.locator('.quest-item').count()).toBe(7);
+    await shoot(page, 'quests');
+
+    await page.locator('[data-quest="6"] #quest-item-reward').click();
+    await dismissRewards(page);
+    await page.locator('[data-quest="6"] .quest-item__check').waitFor();
+
+    await page.locator('[data-quest="2"] #quest-item-reward').click();
+    await page.locator('.quest-reward').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/quest-reward-1280x720.png` });
+    await page.click('#quest-reward-free');
+    await dismissRewards(page);
+    await page.locator('[data-quest="2"] .quest-item__check').waitFor();
+    const claims = (await control.requests()).filter(
+      (r) => r.path === '/quest' && r.query.action === 'rewards',
+    );
+    expect(claims.map((r) => r.body)).toEqual(['quest=6', 'quest=2']);
+
+    await page.locator('[data-quest="4"] #quest-item-go').click();
+    await expect.poll(() => path(page)).toBe('/campaign');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
+});

@@ -1,0 +1,99 @@
+import { mkdirSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { api, control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.LABYRINTH_SHOTS ?? '/tmp/labyrinth-shots';
+
+const FORMS = [
+  { name: '1280x720', viewport: { width: 1280, height: 720 }, hasTouch: false },
+  { name: '844x390', viewport: { width: 844, height: 390 }, hasTouch: true },
+] as const;
+
+/** A signed-in player on the main screen, its first-visit gift taken. */
+async function mainScreen(browser: Browser, form: (typeof FORMS)[number], name: string) {
+  const opened = await openPage(browser, { viewport: form.viewport, hasTouch: form.hasTouch });
+  const { token } = await control.createPlayer(name);
+  await takeGift(token);
+  // No poll over the map: the road leads through the lobby's square.
+  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+  await storeToken(opened.page, token);
+  await opened.page.goto(standInUrl());
+  return { ...opened, token };
+}
+
+/** Taps the labyrinth in the lobby's square, as a player does. */
+async function enterFromLobby(page: Page, touch: boolean): Promise<void> {
+  const event = page.locator('.lobby__event_id_41');
+  await event.waitFor();
+  if (touch) await event.tap();
+  else await event.click();
+  await page.waitForURL(/\/labyrinth$/);
+  await page.locator('[data-testid="labyrinth-main"]').waitFor();
+}
+
+describe('the labyrinth against the stand-in server', () => {
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it.each(FORMS)(
+    'a new player walks through the welcome and gets the entry handout ($name)',
+    async (form) => {
+      const { page, context, errors } = await mainScreen(browser(), form, 'Rookie');
+      await enterFromLobby(page, form.hasTouch);
+
+      const welcome = page.locator('.game-welcome');
+      await welcome.waitFor();
+      await page.locator('.game-welcome__hint_shown').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/welcome-${form.name}.png` });
+      await welcome.click();
+      await welcome.waitFor({ state: 'detached' });
+
+      const handout = page.locator('.reward-quick');
+      await handout.first().waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/handout-${form.name}.png` });
+      // Both stages of the handout, the second once the first is taken.
+      const posts = async () =>
+        (await control.requests())
+          .filter((r) => r.path === '/labyrinth' && r.method === 'POST')
+          .map((r) => `${r.query.action} ${r.body}`);
+      await expect.poll(posts).toEqual(['welcome ', 'enter_rewards stage=1', 'enter_rewards stage=2']);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+
+  it.each(FORMS)(
+    'the season-end exchange holds against Escape and outside taps ($name)',
+    async (form) => {
+      const { page, context, errors, token } = await mainScreen(browser(), form, 'Veteran');
+      // A player who has been here before: welcome done, handouts taken.
+      await api(token, 'POST', '/labyrinth', { action: 'welcome' });
+      for (const stage of ['1', '2'])
+        await api(token, 'POST', '/labyrinth', { action: 'enter_rewards' }, { stage });
+      await control.call('POST', '/labyrinth', { token, season: 'end' });
+      await enterFromLobby(page, form.hasTouch);
+
+      const wnd = page.locator('.labyrinth-close');
+      await wnd.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/exchange-${form.name}.png` });
+      await page.keyboard.press('Escape');
+      await page.mouse.click(8, form.viewport.height - 8);
+      await settled(page);
+      expect(await wnd.count()).toBe(1);
+
+      await page.locator('#labyrinth-close-claim').click();
+      await wnd.waitFor({ state: 'detached' });
+      const exchanges = (await control.requests()).filter((r) => r.query.action === 'close_rewards');
+      expect(exchanges).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,137 @@
+import { mkdirSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.PVP_SHOTS ?? '/tmp/pvp-shots';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** A new player on the main screen, without the poll and with the first-visit gift taken. */
+async function mainScreen(page: Page, name: string): Promise<string> {
+  const { token } = await control.createPlayer(name);
+  await takeGift(token);
+  await storeToken(page, token);
+  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+  await page.goto(`${standInUrl()}/`);
+  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
+  return token;
+}
+
+/** Leaves a battle's result screen, past the level panel if one shows. */
+async function leaveResult(page: Page): Promise<void> {
+  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+  await page.locator('#battle-result-next').click();
+  if (await page.locator('.reward-level').isVisible())
+    await page.locator('.reward-level .c-btn').last().click();
+}
+
+describe('the pvp ladder and the tournament against the stand-in', () => {
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it('searches with a running timer, cancels, and a found match fights and comes back to /pvp', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const token = await mainScreen(page, 'Fighter');
+    await page.locator('.lobby-map__decor_active[data-section="21"]').click();
+    await page.locator('#pvp-search').waitFor({ timeout: 15000 });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/pvp-1280.png` });
+
+    await page.locator('#pvp-search').click();
+    await page.locator('#squad-attack').click();
+    const timer = page.locator('.pvp__timer');
+    await timer.waitFor();
+    const first = await timer.textContent();
+    await expect.poll(() => timer.textContent(), { timeout: 5000 }).not.toBe(first);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/pvp-search-1280.png` });
+    await page.locator('#pvp-cancel').click();
+    await page.locator('#pvp-search').waitFor({ timeout: 10000 });
+
+    // A colour row opens its players.
+    await page.locator('[data-testid="pvp-color"]').first().click();
+    await page.locator('.pvp-top').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/pvp-top-1280.png` });
+    await page.keyboard.press('Escape');
+    await page.locator('.pvp-top').waitFor({ state: 'detached' });
+
+    await page.locator('#pvp-search').click();
+    await page.locator('#squad-attack').click();
+    await timer.waitFor();
+    await control.call('POST', '/pvp', { token });
+    await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+    await control.call('POST', '/battle/finish', { token, won: true });
+    await leaveResult(page);
+    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/pvp');
+    await page.locator('#pvp-search').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('picks a group, attacks from group 2 and comes back to it, then sweeps three rivals with a restore', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const token = await mainScreen(page, 'Champion');
+    await page.locator('.lobby-map__decor_active[data-section="17"]').click();
+    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/tournament/1');
+    await page.locator('.tournament__enemy').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tournament-1280.png` });
+
+    await page.locator('#tournament-group-2').click();
+    await expect.poll(() => path(page)).toBe('/tournament/2');
+    const attack = page.locator('[id^="tournament-attack-"]').first();
+    await attack.click();
+    await page.locator('#squad-attack').click();
+    await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+    await control.call('POST', '/battle/finish', { token, won: true });
+    await leaveResult(page);
+    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/tournament/2');
+
+    // The sweep: three battles, each ended at once, the knocked-out fighter restored between them.
+    await page.locator('#tournament-sweep').click();
+    await page.locator('#sweep-start').waitFor();
+    // Restoring is on by default; three rivals.
+    await page.locator('.c-counter__btn_plus').click();
+    await page.locator('.c-counter__btn_plus').click();
+    await expect.poll(() => page.locator('.c-counter__value').textContent()).toBe('3');
+    await page.locator('#sweep-start').click();
+    const finisher = setInterval(
+      () => void control.call('POST', '/battle/finish', { token, won: true }),
+      700,
+    );
+    try {
+      await page.locator('#sweep-close').waitFor({ timeout: 90000 });
+    } finally {
+      clearInterval(finisher);
+    }
+    const requests = await control.requests();
+    const battles = requests.filter((r) => r.path === '/tournament' && r.query.action === 'battle');
+    expect(battles).toHaveLength(4);
+    expect(requests.some((r) => r.path === '/squad' && r.query.action === 'unit_restore')).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tournament-sweep-1280.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+
+  it.each(['pvp', 'tournament'])(
+    'the %s screen reads as a game at 844×390',
+    async (screen) => {
+      const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
+      await mainScreen(page, 'Small');
+      await page.goto(`${standInUrl()}/${screen}`);
+      await page
+        .locator(screen === 'pvp' ? '#pvp-search' : '.tournament__enemy')
+        .first()
+        .waitFor({ timeout: 15000 });
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/${screen}-844.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,252 @@
+import type { PlayerState } from '../state.ts';
+import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
+import { appData, common, credit, pay } from './app.ts';
+import { createBattle, onBattleEnd } from './battle.ts';
+
+type Json = Record<string, unknown>;
+
+const CAMPAIGN_BATTLE = 4;
+const CITIES = 11;
+const LEVELS = 13;
+/** Boss levels of each city by place, and their mission types. */
+const BOSSES: Record<number, number> = { 7: 1, 13: 2 };
+const BOSS_STARS = 3;
+const STAGE_TARGETS = [1, 6, 15, 30];
+const TICKET = 4;
+const CASH = 2;
+const RAID_PRICE = { resources: { '1': { resource: CASH, quantity: -2 } } };
+const RAID_MOB_LEVEL = 1;
+const RAID_MAX = 5;
+const REWARD_FULL = 1;
+
+const ENEMIES = {
+  ru: ['Гопник', 'Щипач', 'Барыга', 'Вышибала', 'Громила', 'Бригадир', 'Решала', 'Смотрящий'],
+  en: ['Thug', 'Pickpocket', 'Dealer', 'Bouncer', 'Brute', 'Foreman', 'Fixer', 'Overseer'],
+};
+const TYPES = {
+  ru: ['Разборка', 'Босс района', 'Хозяин города'],
+  en: ['Showdown', 'District boss', 'City boss'],
+};
+
+interface Campaign {
+  /** The highest level won so far (0: none). */
+  done: number;
+  /** Stars won on each level, by level id. */
+  stars: Record<string, number>;
+  /** Stage keys of the star track already claimed. */
+  claimed: number[];
+  raids: number;
+}
+
+const lang = (ctx: RouteContext): 'ru' | 'en' =>
+  String(ctx.headers['app-lang'] ?? '').startsWith('en') ? 'en' : 'ru';
+const first = (value: string | string[] | undefined): string =>
+  Array.isArray(value) ? value[0] : (value ?? '');
+const cityOf = (levelId: number): number => Math.ceil(levelId / LEVELS);
+const bossType = (levelId: number): number => BOSSES[((levelId - 1) % LEVELS) + 1] ?? 0;
+const starsOf = (levelId: number): number => (bossType(levelId) > 0 ? BOSS_STARS : 1);
+
+function campaignOf(player: PlayerState): Campaign {
+  player.data.campaign ??= { done: 0, stars: {}, claimed: [], raids: 0 } satisfies Campaign;
+  return player.data.campaign as Campaign;
+}
+
+/** The cities the player may enter: every city up to that of his next level. */
+const reachable = (c: Campaign): number => Math.min(CITIES, cityOf(c.done + 1));
+const totalStars = (c: Campaign): number => Object.values(c.stars).reduce((sum, n) => sum + n, 0);
+
+/** A level won: its stars, the next level open, and the player's progress. */
+function win(player: PlayerState, c: Campaign, levelId: number): number {
+  const before = reachable(c);
+  c.stars[levelId] = Math.max(c.stars[levelId] ?? 0, bossType(levelId) > 0 ? 2 + (levelId % 2) : 1);
+  c.done = Math.max(c.done, levelId);
+  appData(player).mob.campaign_id = c.done;
+  const after = reachable(c);
+  return after > before ? after : 0;
+}
+
+/** Test tooling: the first `levels` levels are won, as if fought. */
+export function advanceCampaign(player: PlayerState, levels: number): void {
+  const c = campaignOf(player);
+  for (let id = c.done + 1; id <= Math.min(levels, CITIES * LEVELS); id += 1) win(player, c, id);
+}
+
+onBattleEnd(CAMPAIGN_BATTLE, (player, end) => {
+  if (!end.won || end.typeId < 1 || end.typeId > CITIES * LEVELS) return;
+  const c = campaignOf(player);
+  const cityId = win(player, c, end.typeId);
+  if (cityId > 0) end.result.campaign = { city_id: cityId };
+});
+
+function level(c: Campaign, id: number): Json {
+  const type = bossType(id);
+  const status = id <= c.done ? 2 : id === c.done + 1 ? 1 : 0;
+  const heroId = ((id * 7) % 20) + 1;
+  return {
+    id,
+    type,
+    status,
+    stars: [c.stars[id] ?? 0, starsOf(id)],
+    mob_id: 90000 + id,
+    squad_id: id,
+    rewards_open:
+      type > 0
+        ? { heroes: { '1': { hero_id: heroId, quantity: 1 } }, exp: { '1': { quantity: 60 * type } } }
+        : { resources: { '1': { resource: 1, quantity: 40 + id * 5 } }, exp: { '1': { quantity: 20 } } },
+  };
+}
+
+function stages(c: Campaign): Json {
+  const progress = totalStars(c);
+  return Object.fromEntries(
+    STAGE_TARGETS.map((target, index) => {
+      const stage = index + 1;
+      const status = c.claimed.includes(stage) ? 3 : progress >= target ? 2 : 0;
+      const rewards = {
+        resources: { '1': { resource: index % 2 ? TICKET : 1, quantity: index % 2 ? 2 : 200 * stage } },
+      };
+      return [String(stage), { stage, target, progress, status, rewards }];
+    }),
+  );
+}
+
+/** The raid offer: the loot of the last won level, paid per raid; its check changes with every raid. */
+function raid(player: PlayerState, c: Campaign): Json {
+  const level = Number(appData(player).mob.level ?? 1);
+  return {
+    available: c.done > 0 && level >= RAID_MOB_LEVEL,
+    check: 1000 + c.done * 31 + c.raids,
+    mob_level_min: RAID_MOB_LEVEL,
+    price: RAID_PRICE,
+    quantity: RAID_MAX,
+    rewards: { exp: { '1': { quantity: 25 } }, resources: { '1': { resource: 1, quantity: 60 } } },
+  };
+}
+
+function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
+  const c = campaignOf(player);
+  const open = reachable(c);
+  const city = asked >= 1 && asked <= CITIES ? asked : open;
+  const texts = lang(ctx);
+  const ids = Array.from({ length: LEVELS }, (_, i) => (city - 1) * LEVELS + i + 1);
+  const cities = Object.fromEntries(
+    Array.from({ length: CITIES }, (_, i) => {
+      const id = i + 1;
+      const levels = Array.from({ length: LEVELS }, (_, k) => (id - 1) * LEVELS + k + 1);
+      const got = levels.reduce((sum, l) => sum + (c.stars[l] ?? 0), 0);
+      const total = levels.reduce((sum, l) => sum + starsOf(l), 0);
+      return [
+        String(id),
+        {
+          id,
+          name: `${texts === 'en' ? 'City' : 'Город'} ${id}`,
+          status: id <= open ? 1 : 0,
+          stars: [got, total],
+        },
+      ];
+    }),
+  );
+  return {
+    battle_price: { resources: { '1': { resource: TICKET, quantity: -1 } } },
+    battle_squad_id: 1,
+    cities,
+    city,
+    campaigns: Object.fromEntries(ids.map((id) => [String(id), level(c, id)])),
+    campaigns_type: Object.fromEntries(TYPES[texts].map((name, type) => [String(type), { name }])),
+    mobs: Object.fromEntries(
+      ids.map((id) => [
+        String(90000 + id),
+        {
+          id: 90000 + id,
+          name: ENEMIES[texts][id % ENEMIES[texts].length],
+          level: id,
+          avatar: [1 + (id % 4), 1 + (id % 8), 2, 3],
+          strength: 400 + id * 60,
+          clan_id: 0,
+        },
+      ]),
+    ),
+    squads: Object.fromEntries(
+      ids.map((id) => [
+        String(id),
+        { id, unit1: id * 10 + 1, unit2: id * 10 + 2, unit3: bossType(id) > 0 ? id * 10 + 3 : 0 },
+      ]),
+    ),
+    units: Object.fromEntries(
+      ids.flatMap((id) =>
+        [1, 2, 3].map((k) => [
+          String(id * 10 + k),
+          { id: id * 10 + k, hero_id: ((id + k * 3) % 20) + 1, outfit_id: 0, skin_id: 0 },
+        ]),
+      ),
+    ),
+    stars_rewards: stages(c),
+    raid: raid(player, c),
+  };
+}
+
+const refused = (error: string, name: string): RouteReply => ({
+  status: 422,
+  body: { error, name, extra: {} },
+});
+
+/** The campaign per player: eleven cities of thirteen levels, won one after another. */
+export const campaign: RouteModule = {
+  path: '/campaign',
+  get(ctx) {
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    return { body: { ...common(player), payload: payload(ctx, player, Number(first(ctx.query.city)) || 0) } };
+  },
+  post(ctx) {
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    const c = campaignOf(player);
+    switch (first(ctx.query.action)) {
+      case 'battle': {
+        const typeId = Number(first(ctx.form.campaign_id)) || 0;
+        // A level beyond the next one is not fought (a won one may be fought again).
+        if (typeId < 1 || typeId > c.done + LEVELS) return refused('campaign_closed', 'Уровень закрыт');
+        return createBattle(ctx, player, { type: CAMPAIGN_BATTLE, scene: 4, typeId });
+      }
+      case 'raid': {
+        const offer = raid(player, c);
+        const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
+        if (!offer.available) return refused('raid_unavailable', 'Рейд недоступен');
+        if (Number(first(ctx.form.check)) !== offer.check)
+          return refused('raid_check', 'Предложение изменилось');
+        if (quantity < 1 || quantity > RAID_MAX) return refused('raid_quantity', 'Столько рейдов нельзя');
+        if (!pay(player, RAID_PRICE, quantity)) return refused('not_enough', 'Не хватает ресурсов');
+        c.raids += 1;
+        credit(player, [{ resource: 1, quantity: 60 * quantity }]);
+        const rewards = {
+          exp: { '1': { quantity: 25 * quantity } },
+          resources: { '1': { resource: 1, quantity: 60 * quantity } },
+        };
+        return {
+          body: {
+            ...common(player),
+            payload: payload(ctx, player, cityOf(Math.max(1, c.done))),
+            payload_action: { rewards: { type: REWARD_FULL, body: rewards } },
+          },
+        };
+      }
+      case 'stars_rewards': {
+        const stage = Number(first(ctx.form.stage)) || 0;
+        const entry = (stages(c) as Record<string, { status: number; rewards: { resources: Json } }>)[stage];
+        if (!entry || entry.status !== 2) return refused('reward_unavailable', 'Награда недоступна');
+        c.claimed.push(stage);
+        credit(player, Object.values(entry.rewards.resources) as { resource: number; quantity: number }[]);
+        return {
+          body: {
+            ...common(player),
+            payload: payload(ctx, player, Number(first(ctx.form.city ?? ctx.query.city)) || 0),
+            payload_action: { rewards: { type: REWARD_FULL, body: entry.rewards } },
+          },
+        };
+      }
+      default:
+        return { status: 404, body: {} };
+    }
+  },
+};

@@ -1,0 +1,435 @@
+import { fixture, type PlayerState, type StandInState } from '../state.ts';
+import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
+import { clanChatContact, type World } from '../world.ts';
+import { common } from './app.ts';
+import { createBattle } from './battle.ts';
+import { ROLE, caller, first, mobsOf, now, refuse, section } from './clanCommon.ts';
+
+const STATUS = { CREATE: 0, DEFENSE: 1, ATTACK: 2, ATTACK_FINISH: 3, FINISH: 4 } as const;
+const SLOT = { CLOSE: 1, OPEN: 2, BATTLE: 3, FINISH: 4, PENDING: 5 } as const;
+const ZONE = { DEFENSE: 0, CLOSE: 1, OPEN: 2, FINISH: 3 } as const;
+/** How long each phase lasts (s). */
+const PHASE = 3600;
+const DOPE = 14;
+const WAR_BATTLE = { type: 7, scene: 7, typeId: 0 };
+
+interface ZoneDesc {
+  zone: number;
+  name: string;
+  open: number;
+  squads: number;
+  points: number;
+}
+
+interface Slot {
+  id: number;
+  zone: number;
+  clan_id: number;
+  mob_id: number;
+  squad_id: number;
+  /** The attack view's state of the slot. */
+  status: number;
+  attacker_id: number;
+}
+
+interface Squad {
+  id: number;
+  mob_id: number;
+  /** 0: cannot defend; 1-3: the grades. */
+  valid: number;
+}
+
+interface Fight {
+  id: number;
+  clans: [number, number];
+  status: number;
+  status_expire: number;
+  ready: number[];
+  slots: Slot[];
+  squads: Squad[];
+  /** Players whose result of a finished fight waits to be shown. */
+  outcome: Set<number>;
+}
+
+interface Wars {
+  fights: Map<number, Fight>;
+  nextId: number;
+}
+
+/** Kept beside the shared world, so a reset of the stand-in starts the war anew too. */
+const wars = new WeakMap<World, Wars>();
+
+let zoneList: ZoneDesc[] | undefined;
+/** The preload's zones, in ascending id; read once. */
+function zones(): ZoneDesc[] {
+  zoneList ??= Object.values(
+    fixture<{ clan_war_zones_desc: Record<string, ZoneDesc> }>('app_preload').clan_war_zones_desc,
+  ).sort((a, b) => a.zone - b.zone);
+  return zoneList;
+}
+
+function warsOf(world: World): Wars {
+  let held = wars.get(world);
+  if (!held) wars.set(world, (held = { fights: new Map(), nextId: 700 }));
+  return held;
+}
+
+/** Every member's two war squads, of every grade in turn. */
+function squadsOf(world: World, clanId: number, start: number): Squad[] {
+  const members = [...(world.clans.get(clanId)?.members.keys() ?? [])];
+  return members.flatMap((mobId, i) => [
+    { id: start + i * 2 + 1, mob_id: mobId, valid: (i * 2 + 1) % 4 },
+    { id: start + i * 2 + 2, mob_id: mobId, valid: (i * 2 + 2) % 4 },
+  ]);
+}
+
+function newFight(held: Wars, world: World, clanId: number): Fight {
+  const rival = clanId === 77 ? 31 : 77;
+  const id = ++held.nextId;
+  const squads = [...squadsOf(world, clanId, id * 1000), ...squadsOf(world, rival, id * 1000 + 500)];
+  const slots: Slot[] = [];
+  for (const [c, clan] of [clanId, rival].entries())
+    for (const zone of zones())
+      for (let n = 0; n < zone.squads; n++)
+        slots.push({
+          id: (c + 1) * 10000 + zone.zone * 10 + n,
+          zone: zone.zone,
+          clan_id: clan,
+          mob_id: 0,
+          squad_id: 0,
+          status: SLOT.OPEN,
+          attacker_id: 0,
+        });
+  // some squads stand in the slots already, the rival's in most of his
+  for (const clan of [clanId, rival]) {
+    const own = squads.filter((s) => world.clanIdOf(s.mob_id) === clan && s.valid > 0);
+    const free = slots.filter((s) => s.clan_id === clan);
+    own
+      .slice(0, clan === rival ? free.length : 3)
+      .forEach((squad, i) => Object.assign(free[i], { squad_id: squad.id, mob_id: squad.mob_id }));
+  }
+  const fight: Fight = {
+    id,
+    clans: [clanId, rival],
+    status: STATUS.DEFENSE,
+    status_expire: now() + PHASE,
+    ready: [],
+    slots,
+    squads,
+    outcome: new Set(),
+  };
+  held.fights.set(clanId, fight);
+  held.fights.set(rival, fight);
+  return fight;
+}
+
+/** The attack phase's slot states: captured, fought over, pending and open ones on open zones. */
+function startAttack(fight: Fight): void {
+  for (const slot of fight.slots) {
+    const desc = zones().find((z) => z.zone === slot.zone)!;
+    slot.status = desc.open ? SLOT.OPEN : SLOT.CLOSE;
+  }
+  const rivalOpen = fight.slots.filter((s) => s.clan_id === fight.clans[1] && s.status === SLOT.OPEN);
+  if (rivalOpen[0]) rivalOpen[0].status = SLOT.FINISH;
+  if (rivalOpen[1]) rivalOpen[1].status = SLOT.BATTLE;
+  if (rivalOpen[3]) rivalOpen[3].status = SLOT.PENDING;
+  const ownOpen = fight.slots.filter((s) => s.clan_id === fight.clans[0] && s.status === SLOT.OPEN);
+  if (ownOpen[0]) ownOpen[0].status = SLOT.FINISH;
+}
+
+function setStatus(world: World, fight: Fight, status: number): void {
+  fight.status = status;
+  fight.status_expire = now() + PHASE;
+  if (status === STATUS.ATTACK) startAttack(fight);
+  if (status === STATUS.FINISH)
+    for (const clanId of fight.clans)
+      for (const mobId of world.clans.get(clanId)?.members.keys() ?? []) fight.outcome.add(mobId);
+  for (const clanId of fight.clans) {
+    const clan = world.clans.get(clanId);
+    if (clan) clan.fight_id = status === STATUS.ATTACK || status === STATUS.ATTACK_FINISH ? fight.id : 0;
+  }
+}
+
+/** The player's clan's fight, moved on when its phase has run out. */
+function fightOf(player: PlayerState): Fight | undefined {
+  const clanId = player.world.clanIdOf(player.id);
+  if (clanId === 0) return undefined;
+  const held = warsOf(player.world);
+  let fight = held.fights.get(clanId) ?? newFight(held, player.world, clanId);
+  if (now() >= fight.status_expire) {
+    if (fight.status === STATUS.FINISH) fight = newFight(held, player.world, clanId);
+    else setStatus(player.world, fight, fight.status + 1);
+  }
+  return fight;
+}
+
+/** The war screens look again every few seconds, and at the latest when the phase ends. */
+const RESYNC = 5;
+const resyncAt = (fight: Fight): number => Math.min(fight.status_expire, now() + RESYNC);
+
+const keyed = <T extends { id: number }>(list: T[]) => Object.fromEntries(list.map((x) => [x.id, x]));
+
+function fightRecord(fight: Fight) {
+  return {
+    id: fight.id,
+    clans_id: fight.clans,
+    ready_clans_id: fight.status === STATUS.DEFENSE ? fight.ready : null,
+    status: fight.status,
+    status_expire: fight.status_expire,
+  };
+}
+
+/** What every war reply shares: the clans, the members, the season and its rewards, the links. */
+function shared(ctx: RouteContext, player: PlayerState, fight: Fight) {
+  const world = player.world;
+  const [own] = fight.clans;
+  const english = String(ctx.headers['app-lang'] ?? '').startsWith('en');
+  const league = (n: number) => ({ resources: [{ resource: 1, quantity: 100 * n }] });
+  const ids = fight.clans.flatMap((id) => [...(world.clans.get(id)?.members.keys() ?? [])]);
+  const ownClan = world.clans.get(own);
+  return {
+    clans: Object.fromEntries(fight.clans.map((id) => [id, world.clanRecord(id)])),
+    mobs: mobsOf(world, ids),
+    sections: ownClan
+      ? [section(22), section(18, { extra: { contacts: { a: clanChatContact(ownClan) } } })]
+      : [],
+    units: {},
+    vehicles: {},
+    war_clans: Object.fromEntries(fight.clans.map((id, i) => [id, { league: i + 2 }])),
+    war_season: { id: 3, status: 1, status_expire: now() + 10 * 86400 },
+    war_season_rewards: { resources: [{ resource: 1, quantity: 2000 }] },
+    war_fight_rewards: Object.fromEntries(
+      [1, 2, 3].map((n) => [
+        n,
+        {
+          league: n,
+          name: english ? ['Bronze', 'Silver', 'Gold'][n - 1] : ['Бронза', 'Серебро', 'Золото'][n - 1],
+          order: n,
+          rewards: league(n),
+        },
+      ]),
+    ),
+    appeal: { 2: { ...(ownClan?.appeals[2] ?? { mob_id: 0, add: 0, text: '' }) } },
+  };
+}
+
+function warState(ctx: RouteContext, player: PlayerState, fight: Fight): RouteReply {
+  const world = player.world;
+  const [own] = fight.clans;
+  const role = world.membership(player.id)?.role ?? 0;
+  const members = [...(world.clans.get(own)?.members.keys() ?? [])];
+  // the player's own squads, made once he is a member
+  if (!fight.squads.some((s) => s.mob_id === player.id) && fight.status <= STATUS.DEFENSE) {
+    const base = fight.id * 1000 + 900;
+    fight.squads.push(
+      { id: base + 1, mob_id: player.id, valid: 2 },
+      { id: base + 2, mob_id: player.id, valid: 0 },
+    );
+  }
+  const squads = fight.squads.filter((s) => world.clanIdOf(s.mob_id) === own || s.mob_id === player.id);
+  const slotOf = (squadId: number) => fight.slots.find((s) => s.squad_id === squadId)?.id ?? 0;
+  const defenses = fight.slots.filter((s) => s.clan_id === own);
+  const preparing = fight.status <= STATUS.DEFENSE;
+  const payload = {
+    ...shared(ctx, player, fight),
+    items: {},
+    squads: keyed(
+      squads.map((s) => ({ id: s.id, buffs: [], mob_id: s.mob_id, strength: 1000 + (s.id % 97) * 20 })),
+    ),
+    war_buffs: {},
+    war_control: role >= ROLE.DEPUTY ? 1 : 0,
+    war_defenses: keyed(
+      defenses.map((s) => ({
+        id: s.id,
+        zone: s.zone,
+        clan_id: s.clan_id,
+        mob_id: s.mob_id,
+        squad_id: s.squad_id,
+        action: s.squad_id ? 2 : 1,
+        action_available:
+          preparing && (role >= ROLE.DEPUTY || s.mob_id === 0 || s.mob_id === player.id) ? 1 : 0,
+      })),
+    ),
+    war_fight: fightRecord(fight),
+    war_mobs: Object.fromEntries(
+      members.map((mobId, i) => {
+        const of = fight.squads.filter((s) => s.mob_id === mobId);
+        return [
+          mobId,
+          {
+            mob_id: mobId,
+            order: i + 1,
+            squads: of.length,
+            defense_squads: of.filter((s) => slotOf(s.id)).length,
+            invalid_squads: of.filter((s) => s.valid === 0).length,
+            available: 1,
+            available_expire: 0,
+          },
+        ];
+      }),
+    ),
+    war_outcome: fight.outcome.has(player.id) ? 1 : 0,
+    war_respects: {
+      comment: '[b]Уважение[/b] за защиту и атаки',
+      progress: 40 * members.length,
+      target: 600,
+    },
+    war_squads: keyed(
+      squads.map((s) => ({
+        id: s.id,
+        mob_id: s.mob_id,
+        defense_id: slotOf(s.id),
+        valid: s.valid,
+        available: 1,
+        action: slotOf(s.id) ? 2 : 1,
+        action_available: preparing && s.valid > 0 ? 1 : 0,
+      })),
+    ),
+    war_zones: Object.fromEntries(
+      zones().map((z) => {
+        const of = defenses.filter((s) => s.zone === z.zone && s.squad_id);
+        return [
+          z.zone,
+          {
+            squads: of.length,
+            invalid_squads: of.filter((s) => fight.squads.find((q) => q.id === s.squad_id)?.valid === 0)
+              .length,
+            capture_points: z.points,
+          },
+        ];
+      }),
+    ),
+  };
+  return { body: { ...common(player), expire: resyncAt(fight), payload } };
+}
+
+/** One clan's map of the fight as the attackers see it. */
+function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId: number): RouteReply {
+  const world = player.world;
+  const attacking = fight.status === STATUS.ATTACK;
+  const slots = fight.slots.filter((s) => s.clan_id === clanId);
+  const own = player.world.clanIdOf(player.id);
+  const attackStatus = (s: Slot) => (fight.status < STATUS.ATTACK ? SLOT.CLOSE : s.status);
+  const zoneStatus = (zone: number) => {
+    const of = slots.filter((s) => s.zone === zone);
+    if (fight.status < STATUS.ATTACK) return ZONE.DEFENSE;
+    if (of.every((s) => s.status === SLOT.FINISH)) return ZONE.FINISH;
+    return of.some((s) => s.status === SLOT.CLOSE) ? ZONE.CLOSE : ZONE.OPEN;
+  };
+  const points = (id: number) =>
+    fight.slots
+      .filter((s) => s.clan_id !== id && s.status === SLOT.FINISH)
+      .reduce((sum, s) => sum + 10 * (s.zone % 10), 0);
+  const members = fight.clans.flatMap((id) =>
+    [...(world.clans.get(id)?.members.keys() ?? [])].map((mobId) => ({ mobId, id })),
+  );
+  const payload = {
+    ...shared(ctx, player, fight),
+    battle_left: own === clanId ? null : 2,
+    battle_price: { resources: [{ resource: DOPE, quantity: -5 }] },
+    battle_squad_id: fight.squads.find((s) => s.mob_id === player.id)?.id ?? 0,
+    squads: {},
+    war_attacks: keyed(
+      slots.map((s) => ({
+        id: s.id,
+        zone: s.zone,
+        clan_id: s.clan_id,
+        mob_id: s.mob_id,
+        squad_id: s.squad_id,
+        attacker_id: s.attacker_id,
+        fight_id: fight.id,
+        points: 10 * (s.zone % 10),
+        status: attackStatus(s),
+        action: attacking && own !== clanId && s.status === SLOT.OPEN ? 1 : 0,
+        action_available: attacking && own !== clanId && s.status === SLOT.OPEN ? 1 : 0,
+        attacks: s.status === SLOT.FINISH ? 2 : 0,
+        squad_health: s.status === SLOT.BATTLE ? { 1: 40, 2: 0 } : {},
+      })),
+    ),
+    war_fight: fightRecord(fight),
+    war_fight_summary: Object.fromEntries(fight.clans.map((id) => [id, { points: points(id) }])),
+    war_members: members.map(({ mobId, id }, i) => ({
+      mob_id: mobId,
+      clan_id: id,
+      order: i + 1,
+      attacks: mobId % 3,
+      win_attacks: mobId % 2,
+      attack_points: 10 * (mobId % 3),
+    })),
+    war_zones: Object.fromEntries(
+      zones().map((z) => {
+        const of = slots.filter((s) => s.zone === z.zone);
+        return [
+          z.zone,
+          {
+            points: z.points,
+            max_points: z.points,
+            capture_points: z.points,
+            left_squads: of.filter((s) => s.status !== SLOT.FINISH).length,
+            squads: of.length,
+            status: zoneStatus(z.zone),
+            attacks: of.filter((s) => s.status === SLOT.FINISH).length,
+          },
+        ];
+      }),
+    ),
+  };
+  return { body: { ...common(player), expire: resyncAt(fight), payload } };
+}
+
+/** The clan war of the player's clan against a seeded rival: preparation, attacks and the results. */
+export const clanWar: RouteModule = {
+  path: '/clan/war',
+  get(ctx) {
+    const player = caller(ctx);
+    if (!player) return { status: 401, body: {} };
+    const fight = fightOf(player);
+    if (!fight) return refuse('clan_not_member', 'You are not in a clan', 403);
+    if (first(ctx.query.section) === 'attack') {
+      const clanId = Number(first(ctx.query.clan_id));
+      if (!fight.clans.includes(clanId)) return refuse('war_clan_unknown', 'No such clan in the fight', 404);
+      return attackView(ctx, player, fight, clanId);
+    }
+    return warState(ctx, player, fight);
+  },
+  post(ctx) {
+    const player = caller(ctx);
+    if (!player) return { status: 401, body: {} };
+    const fight = fightOf(player);
+    if (!fight) return refuse('clan_not_member', 'You are not in a clan', 403);
+    switch (first(ctx.query.action)) {
+      case 'battle':
+        return createBattle(ctx, player, WAR_BATTLE);
+      case 'squad_copy':
+        return warState(ctx, player, fight);
+      case 'outcome':
+        fight.outcome.delete(player.id);
+        return warState(ctx, player, fight);
+      default:
+        return refuse('unknown_action', 'Unknown action', 400);
+    }
+  },
+};
+
+/** The control route's hand on the war: a phase for the caller's fight (or every fight), the rival's readiness. */
+export function controlWar(
+  state: StandInState,
+  body: { status?: number; rivalReady?: boolean; token?: string },
+): boolean {
+  const players = body.token
+    ? [state.player(body.token)].filter((p) => p !== undefined)
+    : [...state.players.values()];
+  let done = false;
+  for (const player of players) {
+    const fight = fightOf(player);
+    if (!fight) continue;
+    if (body.status !== undefined && fight.status !== body.status)
+      setStatus(state.world, fight, Number(body.status));
+    if (body.rivalReady !== undefined) {
+      const rival = fight.clans[1];
+      fight.ready = fight.ready.filter((id) => id !== rival).concat(body.rivalReady ? [rival] : []);
+    }
+    done = true;
+  }
+  return done;
+}

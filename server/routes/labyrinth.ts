@@ -1,0 +1,403 @@
+import { fixture, type PlayerState } from '../state.ts';
+import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
+import { appData, common, credit, pay } from './app.ts';
+import { createBattle } from './battle.ts';
+
+type Json = Record<string, unknown>;
+type Resources = { resource: number; quantity: number }[];
+
+/** Cell types and actions, as the client numbers them. */
+export const TYPE = {
+  FOG: 0,
+  FOG_LIGHT: 1,
+  WALL: 2,
+  BLOCK: 3,
+  EMPTY: 4,
+  HURDLE: 5,
+  GIFT: 6,
+  HERO: 7,
+  GAME: 8,
+  SHOP: 9,
+  CHEST: 10,
+  ENEMY: 11,
+  BOSS: 12,
+} as const;
+export const ACTION = { NO: 0, MOVE: 1, QUICK_REWARDS: 2, CHOICE_REWARDS: 3, BATTLE: 4, GAME: 5 } as const;
+
+const AVAILABLE = 2;
+const RECEIVED = 3;
+const CUSTOM = 7;
+const FULL = 1;
+const PETROL = 22;
+const COUPON = 23;
+const KEYCARD = 24;
+const SEASON_OPEN = 2;
+const SEASON_CLOSE = 3;
+const WIDTH = 6;
+const HEIGHT = 7;
+const LEVELS = 3;
+/** Petrol, coupons and keycards a new player's labyrinth starts with. */
+const SEED_WALLET: readonly [number, number][] = [
+  [PETROL, 60],
+  [COUPON, 40],
+  [KEYCARD, 3],
+];
+
+/** What stands on every cell of a level, front row (y = 1) first, x from 1 to 6. */
+const LAYOUT: readonly (readonly number[])[] = [
+  [TYPE.WALL, TYPE.GIFT, TYPE.EMPTY, TYPE.SHOP, TYPE.EMPTY, TYPE.GIFT],
+  [TYPE.HURDLE, TYPE.EMPTY, TYPE.HERO, TYPE.EMPTY, TYPE.CHEST, TYPE.EMPTY],
+  [TYPE.CHEST, TYPE.ENEMY, TYPE.EMPTY, TYPE.GAME, TYPE.BLOCK, TYPE.EMPTY],
+  [TYPE.GAME, TYPE.EMPTY, TYPE.HERO, TYPE.EMPTY, TYPE.WALL, TYPE.EMPTY],
+  [TYPE.EMPTY, TYPE.WALL, TYPE.WALL, TYPE.EMPTY, TYPE.GAME, TYPE.SHOP],
+  [TYPE.HURDLE, TYPE.EMPTY, TYPE.EMPTY, TYPE.ENEMY, TYPE.EMPTY, TYPE.EMPTY],
+  [TYPE.EMPTY, TYPE.EMPTY, TYPE.BOSS, TYPE.EMPTY, TYPE.EMPTY, TYPE.WALL],
+];
+/** The car's first cell on every level. */
+const START: readonly [number, number] = [3, 1];
+/** Game kinds by column, so the level holds several. */
+const GAME_KINDS = [3, 0, 0, 1, 2, 0];
+
+/** One cell as the stand-in keeps it: its real type and whether the fog still hides it. */
+interface Cell {
+  id: number;
+  x: number;
+  y: number;
+  type: number;
+  /** 0 hidden, 1 half-lit, 2 seen. */
+  seen: number;
+  /** Items of a gift, shop or case: quantity left. */
+  items?: Record<string, number>;
+  attempts?: number | null;
+}
+
+interface Labyrinth {
+  welcome: boolean;
+  level: number;
+  offer_id: number;
+  prev_offer_id: number;
+  points: number;
+  level_up: boolean;
+  cells: Record<string, Cell>;
+  enter_rewards: Record<string, { stage: number; status: number }>;
+  close_rewards: { price: Json; rewards: Json; status: number };
+  season_status: number;
+}
+
+const cellId = (x: number, y: number): number => (y - 1) * WIDTH + x;
+const now = (): number => Math.floor(Date.now() / 1000);
+const near = (a: Cell, x: number, y: number): number => Math.abs(a.x - x) + Math.abs(a.y - y);
+
+/** A level's 42 cells, the same for every player: the fog lifted two steps around the car. */
+export function generateLevel(level: number): Record<string, Cell> {
+  const cells: Record<string, Cell> = {};
+  for (let y = 1; y <= HEIGHT; y++)
+    for (let x = 1; x <= WIDTH; x++) {
+      // Later levels mirror the board so a new block looks new.
+      const column = level % 2 === 0 ? WIDTH - x : x - 1;
+      const type = LAYOUT[y - 1][column];
+      const id = cellId(x, y);
+      const distance = Math.abs(x - START[0]) + Math.abs(y - START[1]);
+      const seen = type === TYPE.BOSS || distance <= 2 ? 2 : distance === 3 ? 1 : 0;
+      const cell: Cell = { id, x, y, type, seen };
+      if (type === TYPE.GIFT) cell.items = { [id * 10 + 1]: 1 };
+      if (type === TYPE.SHOP || type === TYPE.CHEST)
+        cell.items = { [id * 10 + 1]: 2, [id * 10 + 2]: 1, [id * 10 + 3]: 0 };
+      if (type === TYPE.ENEMY) cell.attempts = x % 2 === 0 ? null : 3;
+      if (type === TYPE.BOSS) cell.attempts = null;
+      cells[id] = cell;
+    }
+  return cells;
+}
+
+function labyrinthOf(player: PlayerState): Labyrinth {
+  if (!player.data.labyrinth) {
+    const seed = fixture<Pick<Labyrinth, 'close_rewards'>>('labyrinth');
+    player.data.labyrinth = {
+      welcome: false,
+      level: 1,
+      offer_id: cellId(...START),
+      prev_offer_id: 0,
+      points: 0,
+      level_up: false,
+      cells: generateLevel(1),
+      enter_rewards: { 1: { stage: 1, status: AVAILABLE }, 2: { stage: 2, status: AVAILABLE } },
+      close_rewards: seed.close_rewards,
+      season_status: SEASON_OPEN,
+    } satisfies Labyrinth;
+    const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+    for (const [resource, quantity] of SEED_WALLET) wallet[resource] ??= { resource, quantity };
+  }
+  return player.data.labyrinth as Labyrinth;
+}
+
+/** The season is over: the exchange is offered and the map is locked. */
+export function endLabyrinthSeason(player: PlayerState): void {
+  const state = labyrinthOf(player);
+  state.season_status = SEASON_CLOSE;
+  state.close_rewards.status = AVAILABLE;
+}
+
+const resources = (list: Resources): Json => ({ resources: list });
+const cost = (resource: number, quantity: number): Json => ({
+  resources: { 0: { resource, quantity: -quantity } },
+});
+
+function items(cell: Cell): Json {
+  const out: Json = {};
+  for (const [id, quantity] of Object.entries(cell.items ?? {})) {
+    const n = Number(id) % 10;
+    const free = cell.type === TYPE.GIFT;
+    out[id] = {
+      id: Number(id),
+      rewards: resources([{ resource: n === 1 ? 1 : PETROL, quantity: n === 1 ? 150 : 10 * n }]),
+      price: free ? {} : cell.type === TYPE.CHEST ? cost(KEYCARD, 1) : cost(COUPON, 5 * n),
+      quantity,
+    };
+  }
+  return out;
+}
+
+const squadOf = (cell: Cell): number => (cell.type === TYPE.BOSS ? 900 : 800 + cell.id);
+
+function battleInfo(cell: Cell): Json {
+  const boss = cell.type === TYPE.BOSS;
+  return {
+    strength: boss ? 4200 : 900 + cell.id * 10,
+    difficulty: boss ? 3 : (cell.id % 3) + 1,
+    rewards: resources([{ resource: 1, quantity: boss ? 600 : 200 }]),
+    mob_id: boss ? 0 : 7001,
+    squad_id: squadOf(cell),
+    attempts: cell.attempts ?? null,
+  };
+}
+
+function gameInfo(cell: Cell): Json {
+  return {
+    kind: GAME_KINDS[cell.x - 1] || cell.x,
+    options: { 1: { id: 1, available: true }, 2: { id: 2, available: true }, 3: { id: 3, available: true } },
+    result: null,
+    scoreboard: {},
+  };
+}
+
+/** What the player can do with the cell the car stands on. */
+function ownAction(cell: Cell): [number, unknown] {
+  switch (cell.type) {
+    case TYPE.GIFT:
+      return Object.keys(cell.items ?? {}).length > 0 ? [ACTION.QUICK_REWARDS, items(cell)] : [ACTION.NO, []];
+    case TYPE.SHOP:
+    case TYPE.CHEST:
+      return [ACTION.CHOICE_REWARDS, items(cell)];
+    case TYPE.GAME:
+      return [ACTION.GAME, gameInfo(cell)];
+    case TYPE.ENEMY:
+    case TYPE.BOSS:
+      return [ACTION.BATTLE, battleInfo(cell)];
+    default:
+      return [ACTION.NO, []];
+  }
+}
+
+const blocked = (cell: Cell): boolean => cell.type === TYPE.WALL || cell.type === TYPE.BLOCK;
+
+function offerOf(state: Labyrinth, cell: Cell, car: Cell): Json {
+  const type = cell.seen === 2 ? cell.type : cell.seen === 1 ? TYPE.FOG_LIGHT : TYPE.FOG;
+  let action: number = ACTION.NO;
+  let data: unknown = [];
+  if (cell.id === car.id) [action, data] = ownAction(cell);
+  else if (!state.level_up && near(car, cell.x, cell.y) === 1 && !blocked(cell)) {
+    action = ACTION.MOVE;
+    data = { price: cost(PETROL, cell.type === TYPE.HURDLE ? 6 : 2) };
+  }
+  const fighter = cell.type === TYPE.ENEMY || cell.type === TYPE.BOSS;
+  const extra =
+    fighter && cell.seen === 2
+      ? {
+          difficulty: battleInfo(cell).difficulty,
+          squad_id: squadOf(cell),
+          strength: battleInfo(cell).strength,
+        }
+      : [];
+  return { id: cell.id, type, xy: [cell.x, cell.y], action, action_data: data, extra };
+}
+
+function squads(state: Labyrinth, playerId: number): { squads: Json; units: Json; vehicles: Json } {
+  const squadMap: Json = {};
+  const units: Json = {};
+  const unit = (id: number, heroId: number, mobId: number): number => {
+    units[id] = { id, hero_id: heroId, outfit_id: 0, skin_id: 0, mob_id: mobId };
+    return id;
+  };
+  for (const cell of Object.values(state.cells)) {
+    if (cell.type !== TYPE.ENEMY && cell.type !== TYPE.BOSS) continue;
+    const id = squadOf(cell);
+    const boss = cell.type === TYPE.BOSS;
+    const slots: Json = {};
+    for (let k = 1; k <= 5; k++)
+      slots[`unit${k}`] =
+        k <= (boss ? 5 : 3) ? unit(id * 10 + k, ((id + k * 7) % 40) + 1, boss ? 0 : 7001) : 0;
+    squadMap[id] = {
+      id,
+      mob_id: boss ? 0 : 7001,
+      type: 2,
+      strength: battleInfo(cell).strength,
+      ...slots,
+      vehicle1: boss ? 1 : 0,
+    };
+  }
+  // The player's own labyrinth fighters.
+  for (let k = 1; k <= 3; k++) unit(50 + k, k * 3, playerId);
+  return {
+    squads: squadMap,
+    units,
+    vehicles: { 0: { car_id: 0, model_id: 0 }, 1: { car_id: 3, model_id: 1 } },
+  };
+}
+
+function stages(points: number): Json {
+  const targets = [20, 60, 120, 200];
+  return Object.fromEntries(
+    targets.map((target, i) => [
+      i + 1,
+      {
+        stage: i + 1,
+        target,
+        status: points >= target ? AVAILABLE : 0,
+        rewards: resources([{ resource: i % 2 === 0 ? 1 : 2, quantity: (i + 1) * 100 }]),
+        special: i === targets.length - 1 ? 1 : 0,
+      },
+    ]),
+  );
+}
+
+function payload(player: PlayerState, state: Labyrinth): Json {
+  const car = state.cells[state.offer_id];
+  const offers = Object.fromEntries(
+    Object.values(state.cells).map((cell) => [cell.id, offerOf(state, cell, car)]),
+  );
+  const self = appData(player).mob as Json;
+  return {
+    battle_squad_id: 77,
+    clans: {},
+    close_rewards: state.close_rewards,
+    common: {
+      level: [state.level, LEVELS],
+      level_up: state.level_up,
+      offer_id: state.offer_id,
+      offers,
+      points: state.points,
+      prev_offer_id: state.prev_offer_id,
+      strength: 0,
+    },
+    enter_rewards: state.enter_rewards,
+    level_rewards: {
+      1: {
+        stage: 1,
+        target: 2,
+        status: state.level >= 2 ? AVAILABLE : 0,
+        rewards: resources([{ resource: 2, quantity: 50 }]),
+      },
+      2: {
+        stage: 2,
+        target: 3,
+        status: state.level >= 3 ? AVAILABLE : 0,
+        rewards: resources([{ resource: 2, quantity: 100 }]),
+      },
+    },
+    mobs: {
+      7001: {
+        id: 7001,
+        name: 'Rival',
+        level: 12,
+        avatar: [2, 1, 3, 1],
+        campaign_id: 0,
+        clan_id: 0,
+        online: 0,
+        strength: 1200,
+        vip: 0,
+      },
+      [player.id]: {
+        id: player.id,
+        name: player.name,
+        level: Number(self.level) || 1,
+        avatar: [1, 1, 1, 1],
+        campaign_id: 0,
+        clan_id: 0,
+        online: 1,
+        strength: 0,
+        vip: 0,
+      },
+    },
+    season: { id: 1, status: state.season_status, status_expire: now() + 6 * 86400 },
+    season_rewards: {},
+    season_top: { 0: { place: 1, points: state.points, mob_id: player.id, level: state.level } },
+    stage_rewards: stages(state.points),
+    ...squads(state, player.id),
+    welcome: state.welcome,
+  };
+}
+
+function reply(player: PlayerState, state: Labyrinth, grant?: { type: number; body: Json }): RouteReply {
+  const body: Json = { ...common(player), payload: payload(player, state) };
+  if (grant) body.payload_action = { rewards: grant };
+  return { body };
+}
+
+/** A refusal worded in the caller's language. */
+function refuse(ctx: RouteContext, error: string, status = 422): RouteReply {
+  const texts = fixture<Record<string, Record<string, string>>>('dictionary/labyrinth');
+  const lang = String(ctx.headers['app-lang'] ?? '').startsWith('en') ? 'en' : 'ru';
+  return { status, body: { error, name: texts[lang][`labyrinth.error.${error}`] ?? error } };
+}
+
+const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
+
+function claimEnter(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
+  const entry = state.enter_rewards[field(ctx, 'stage')];
+  if (!state.welcome || entry?.status !== AVAILABLE) return refuse(ctx, 'nothing_to_claim');
+  entry.status = RECEIVED;
+  const grant: Resources =
+    entry.stage === 1 ? [{ resource: PETROL, quantity: 20 }] : [{ resource: COUPON, quantity: 10 }];
+  credit(player, grant);
+  return reply(player, state, { type: CUSTOM, body: resources(grant) });
+}
+
+function exchange(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
+  const { close_rewards: deal } = state;
+  if (deal.status !== AVAILABLE) return refuse(ctx, 'nothing_to_exchange');
+  pay(player, {
+    resources: (deal.price.resources ?? {}) as Record<string, { resource: number; quantity: number }>,
+  });
+  credit(player, (deal.rewards.resources ?? []) as Resources);
+  deal.status = RECEIVED;
+  return reply(player, state, { type: FULL, body: deal.rewards });
+}
+
+/** The labyrinth: a board of 42 cells per level, the welcome, the entry handout and the season-end exchange. */
+export const labyrinth: RouteModule = {
+  path: '/labyrinth',
+  get(ctx) {
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    return reply(player, labyrinthOf(player));
+  },
+  post(ctx) {
+    const player = ctx.state.player(ctx.token);
+    if (!player) return { status: 401, body: {} };
+    const state = labyrinthOf(player);
+    switch (ctx.query.action) {
+      case 'welcome':
+        state.welcome = true;
+        return reply(player, state);
+      case 'enter_rewards':
+        return claimEnter(ctx, player, state);
+      case 'close_rewards':
+        return exchange(ctx, player, state);
+      case 'battle':
+        return createBattle(ctx, player, { type: 10, scene: 10, typeId: 0 });
+      default:
+        return refuse(ctx, 'unknown_action', 400);
+    }
+  },
+};

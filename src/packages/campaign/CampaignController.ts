@@ -1,0 +1,34 @@
+import { EResourceId } from '@/domain/resources/enums';
+import { ESectionId } from '@/domain/sections/enums';
+import { SectionRegistry } from '@/domain/sections/SectionRegistry';
+import type { ActivityConfig } from '@/ui/activity/ActivityConfig';
+import { SectionController } from '@/ui/activity/SectionController';
+import { campaignWindowEvents } from './CampaignWindowEvents';
+import { useCampaignStore } from './store';
+
+/** The campaign's frame: the ticket wallet on the city screen, no HUD on the train intro. */
+class CampaignControllerImpl extends SectionController<[city: number | null]> {
+  readonly section = ESectionId.CAMPAIGN;
+
+  activity(): ActivityConfig {
+    return {
+      active: '',
+      resources: [EResourceId.TICKET],
+      wiki: 'about',
+      pages: {
+        intro: { hud: false },
+        main: { name: SectionRegistry.getDescription(ESectionId.CAMPAIGN).name },
+      },
+    };
+  }
+
+  store() {
+    return useCampaignStore();
+  }
+
+  protected override family() {
+    return campaignWindowEvents;
+  }
+}
+
+export const CampaignController = new CampaignControllerImpl();

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { AppRouter } from '@/core/router/AppRouter';
+import { EventBus } from '@/domain/events/EventBus';
+import { EResourceEvent } from '@/domain/events/enums';
+import { CityRegistry } from '@/domain/objects/CityRegistry';
+import { soundManager } from '@/domain/sound/SoundManager';
+import { answer, ok, setUpApi } from '@/test/apiHarness';
+import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { useMemoryRouter } from '@/test/memoryRouter';
+import { parseCityId } from './cityParam';
+import { bgScale } from './monument';
+import { useCampaignStore } from './store';
+import CampaignMain from './views/CampaignMain.vue';
+
+const cities = (open: number) =>
+  Object.fromEntries(
+    [1, 2, 3, 4].map((id) => [id, { id, name: `City ${id}`, status: id <= open ? 1 : 0, stars: [0, 17] }]),
+  );
+/** A city's reply as the server names its fields: the levels come as `campaigns`. */
+const reply = (city: number, open = 3) => ({
+  payload: {
+    city,
+    cities: cities(open),
+    campaigns: Object.fromEntries(
+      Array.from({ length: 13 }, (_, i) => {
+        const id = (city - 1) * 13 + i + 1;
+        return [
+          id,
+          { id, type: 0, status: i === 0 ? 1 : 0, stars: [0, 1], mob_id: 1, squad_id: 1, rewards_open: {} },
+        ];
+      }),
+    ),
+    campaigns_type: { '0': { name: 'Showdown' } },
+  },
+});
+
+enableAutoUnmount(afterEach);
+
+let driver: FakeHttpDriver;
+const path = () => AppRouter.router!.currentRoute.value.fullPath;
+const fetches = () => driver.requests.filter(({ request }) => request.method === 'GET');
+
+beforeEach(async () => {
+  driver = setUpApi();
+  vi.spyOn(soundManager, 'play').mockReturnValue(true);
+  await useMemoryRouter('/campaign');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  AppRouter.router = undefined;
+});
+
+/** The store holding `city` as the shell's first fetch left it, then the city screen for `cityId`. */
+async function mountMain(city: number, cityId: number | null, next = reply(city)) {
+  driver = answer(ok(reply(city)));
+  await useCampaignStore().onFetch(null);
+  driver = answer(ok(next));
+  const wrapper = mount(CampaignMain, { props: { cityId }, global: { plugins: [AppRouter.router!] } });
+  await flushPromises();
+  return wrapper;
+}
+
+describe('the city screen', () => {
+  it('takes the levels from the reply\'s "campaigns", and "/campaign" becomes the server\'s city without a second fetch', async () => {
+    const wrapper = await mountMain(2, null);
+    expect(path()).toBe('/campaign/2');
+    expect(fetches()).toHaveLength(0);
+    await wrapper.setProps({ cityId: 2 });
+    await flushPromises();
+    expect(fetches()).toHaveLength(0);
+    expect(wrapper.findAll('.campaign-main__mission')).toHaveLength(13);
+    expect(wrapper.find('#campaign-level-12').exists()).toBe(true);
+  });
+
+  it('fetches city 2 once when the store holds city 1', async () => {
+    await mountMain(1, 2, reply(2));
+    expect(fetches().map(({ request }) => request.params?.city)).toEqual([2]);
+    expect(useCampaignStore().city).toBe(2);
+  });
+
+  it('at the last reachable city moves only left, by arrow key, locked for 500 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const wrapper = await mountMain(3, 3);
+    expect(wrapper.find('#campaign-main-next').exists()).toBe(false);
+    expect(wrapper.find('#campaign-main-prev').exists()).toBe(true);
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight' }));
+    await flushPromises();
+    expect(path()).toBe('/campaign');
+    expect(wrapper.findAll('.campaign-main__mission')).toHaveLength(13);
+
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+    await flushPromises();
+    expect(path()).toBe('/campaign/2');
+    expect(wrapper.find('.campaign-main__backdrop_backward').exists()).toBe(true);
+    // The sliding layer shows the city the route goes to.
+    expect(wrapper.find('.campaign-main__layer_prev .campaign__logo_city_2').exists()).toBe(true);
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+    await flushPromises();
+    expect(path()).toBe('/campaign/2');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(wrapper.find('.campaign-main__backdrop_backward').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('refetches the shown city after a purchase, and no more once gone', async () => {
+    const wrapper = await mountMain(2, 2);
+    EventBus.emit(EResourceEvent.BOUGHT, []);
+    await flushPromises();
+    expect(fetches().map(({ request }) => request.params?.city)).toEqual([2]);
+    wrapper.unmount();
+    EventBus.emit(EResourceEvent.BOUGHT, []);
+    await flushPromises();
+    expect(fetches()).toHaveLength(1);
+  });
+});
+
+describe('the route city and the backdrop scale', () => {
+  it.each<[unknown, number | null]>([
+    ['1', 1],
+    ['11', 11],
+    ['12', null],
+    ['0', null],
+    ['abc', null],
+    ['2.5', null],
+    ['-1', null],
+    [undefined, null],
+    [['3'], 3],
+  ])('the route city %j is %j', (value, city) => {
+    CityRegistry.preload(
+      Object.fromEntries(Array.from({ length: 11 }, (_, i) => [i + 1, { id: i + 1, name: '' }])),
+    );
+    expect(parseCityId(value)).toBe(city);
+  });
+
+  it.each([
+    [1280, 720, 0.5],
+    [2560, 1080, 0.75],
+    [3520, 1000, 1],
+    [0, 0, 0.5],
+  ])('a view of %i × %i scales the background by %f', (width, height, scale) => {
+    expect(bgScale(width, height)).toBe(scale);
+  });
+});

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { useAppStore } from '@/core/store/appStore';
+import { soundManager } from '@/domain/sound/SoundManager';
+import { ok, setUpApi } from '@/test/apiHarness';
+import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { CheckinController } from './CheckinController';
+import CBubble from '@/ui/text/CBubble.vue';
+import CheckinView from './views/CheckinView.vue';
+
+const day = (status: number) => ({ rewards: {}, status });
+const reply = (status: number, statusExpire: number, days: Record<string, unknown> = {}) =>
+  ok({
+    time: 1000,
+    payload: {
+      bonus: { mob_id: 1, progress: 2, target: 7, status, status_expire: statusExpire },
+      bonus_rewards: days,
+    },
+  });
+
+let driver: FakeHttpDriver;
+beforeEach(() => {
+  driver = setUpApi();
+  vi.spyOn(soundManager, 'play').mockReturnValue(true);
+});
+afterEach(() => CheckinController.onDestroy());
+
+const speech = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent(CBubble).props('text');
+const open = async () => {
+  const wrapper = mount(CheckinView);
+  await flushPromises();
+  return wrapper;
+};
+
+it('numbers the cells by position and marks each by its status', async () => {
+  driver.reply(reply(1, 0, { x9: day(3), a1: day(2), '7': day(0) }));
+  const wrapper = await open();
+  const cells = wrapper.findAll('.checkin__day');
+  expect(
+    cells.map((c) => [c.attributes('data-day'), c.classes().find((k) => k.startsWith('checkin__day_'))]),
+  ).toEqual([
+    ['1', 'checkin__day_none'],
+    ['2', 'checkin__day_received'],
+    ['3', 'checkin__day_available'],
+  ]);
+  wrapper.unmount();
+});
+
+it('counts down with the button disabled once today is taken', async () => {
+  driver.reply(reply(0, 1060));
+  const wrapper = await open();
+  expect(useAppStore().time).toBe(1000);
+  const button = wrapper.find('#checkin-reward');
+  expect([button.attributes('disabled'), button.find('.c-countdown').exists()]).toEqual(['', true]);
+  expect(speech(wrapper)).toBe('checkin.speech.comeback');
+  wrapper.unmount();
+});
+
+it('turns annoyed at a tap on the hostess even while a bonus waits, and claims once', async () => {
+  driver.reply(reply(1, 0), reply(0, 1060));
+  const wrapper = await open();
+  expect(speech(wrapper)).toBe('checkin.speech.take');
+  await wrapper.find('.checkin__tap_lower').trigger('click');
+  expect(speech(wrapper)).toBe('checkin.speech.annoyed');
+  await wrapper.find('#checkin-reward').trigger('click');
+  await wrapper.find('#checkin-reward').trigger('click');
+  await flushPromises();
+  expect(driver.requests.filter(({ request }) => request.method === 'POST')).toHaveLength(1);
+  wrapper.unmount();
+});

@@ -1,0 +1,85 @@
+// The rules by which the war stores take a reply; every reply replaces the whole state.
+import type { WarFight } from '@/domain/war/types';
+import type { SectionEntry } from '@/domain/sections/types';
+import type { SeasonInfo, WarAttackState, WarRespects } from './types';
+
+type Raw = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Raw => typeof value === 'object' && value !== null;
+
+/** The values of a list or of a map keyed by position or id, in key order. */
+export const valuesOf = <T>(value: unknown): T[] => (isObject(value) ? (Object.values(value) as T[]) : []);
+
+export const isEmpty = (value: unknown): boolean => !isObject(value) || Object.keys(value).length === 0;
+
+export const asBool = (value: unknown): boolean => Boolean(value) && value !== '0';
+
+/** Records keyed by one of their own fields, each reshaped by `map`. */
+export function keyedBy<T extends Raw>(
+  value: unknown,
+  key: string,
+  map: (entry: T) => T = (e) => e,
+): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const entry of valuesOf<T>(value)) if (isObject(entry)) out[String(entry[key])] = map(entry);
+  return out;
+}
+
+export const emptyFight = (): WarFight => ({
+  clansId: [],
+  id: 0,
+  readyClansId: null,
+  status: 0,
+  statusExpire: 0,
+});
+export const emptySeason = (): SeasonInfo => ({ id: 0, status: 0, statusExpire: 0 });
+export const emptyRespects = (): WarRespects => ({ comment: '', progress: 0, target: 0 });
+
+/** The fight, or the empty one; `readyClansId` null means early start is not offered. */
+export function parseFight(value: unknown): WarFight {
+  if (isEmpty(value)) return emptyFight();
+  const fight = value as Raw;
+  return {
+    ...(fight as unknown as WarFight),
+    clansId: valuesOf<number>(fight.clansId).map(Number),
+    readyClansId: fight.readyClansId == null ? null : valuesOf<number>(fight.readyClansId).map(Number),
+  };
+}
+
+export const parseSections = (value: unknown): Record<number, SectionEntry> =>
+  keyedBy<SectionEntry & Raw>(value, 'section');
+
+type Shared = Pick<
+  WarAttackState,
+  | 'vehicles'
+  | 'clans'
+  | 'mobs'
+  | 'units'
+  | 'warClans'
+  | 'warSeason'
+  | 'warSeasonRewards'
+  | 'warFightRewards'
+  | 'warZones'
+  | 'appeal'
+  | 'sections'
+  | 'warFight'
+>;
+
+/** The fields both war stores take the same way; each store assigns them whole. */
+export function sharedFields(payload: Raw): Shared {
+  const map = <T>(value: unknown) => (value ?? {}) as T;
+  return {
+    vehicles: map(payload.vehicles),
+    clans: map(payload.clans),
+    mobs: map(payload.mobs),
+    units: map(payload.units),
+    warClans: map(payload.warClans),
+    warSeason: isEmpty(payload.warSeason) ? emptySeason() : map(payload.warSeason),
+    warSeasonRewards: map(payload.warSeasonRewards),
+    warFightRewards: map(payload.warFightRewards),
+    warZones: map(payload.warZones),
+    appeal: map(payload.appeal),
+    sections: parseSections(payload.sections),
+    warFight: parseFight(payload.warFight),
+  };
+}
