@@ -96,8 +96,9 @@ export async function startUp(): Promise<boolean> {
   const { entry, referrer } = appStore.entry;
   const sendDevice = () => authApi.setHeaders(entry, referrer, { ...DeviceCapabilities.supports });
   sendDevice();
-  // The GL facts join the sign-in client's device header once the probe, running beside start-up, has them.
-  void probe.gl.then(sendDevice);
+  // The GL facts join the sign-in client's device header once the probe, running beside start-up, has them;
+  // a sign-in or sign-up waits for them, the options fetch does not.
+  authApi.completeDevice(probe.gl.then(sendDevice));
 
   const preloaded = await preloading;
   if (!preloaded) {
