@@ -101,5 +101,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     passWithNoTests: true,
+    // Windows and screens load lazily on first use, which takes seconds on a busy machine.
+    testTimeout: 15000,
+    hookTimeout: 20000,
   },
 }));

@@ -16,6 +16,8 @@ async function mainScreen(browser: Browser, form: (typeof FORMS)[number], name: 
   const opened = await openPage(browser, { viewport: form.viewport, hasTouch: form.hasTouch });
   const { token } = await control.createPlayer(name);
   await takeGift(token);
+  // The square shows one event, the collector before the labyrinth: this player's main screen hides it.
+  await control.call('POST', '/lobby', { token, sections: { 35: -1 } });
   // No poll over the map: the road leads through the lobby's square.
   await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   await storeToken(opened.page, token);
@@ -91,6 +93,40 @@ describe('the labyrinth against the stand-in server', () => {
       await wnd.waitFor({ state: 'detached' });
       const exchanges = (await control.requests()).filter((r) => r.query.action === 'close_rewards');
       expect(exchanges).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+
+  it.each(FORMS)(
+    'the reward track claims a stage and the rating shows the top ($name)',
+    async (form) => {
+      const { page, context, errors, token } = await mainScreen(browser(), form, 'Regular');
+      await api(token, 'POST', '/labyrinth', { action: 'welcome' });
+      for (const stage of ['1', '2'])
+        await api(token, 'POST', '/labyrinth', { action: 'enter_rewards' }, { stage });
+      await enterFromLobby(page, form.hasTouch);
+
+      await page.locator('#labyrinth-btn-reward').click();
+      const wnd = page.locator('.labyrinth-reward');
+      await wnd.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/reward-${form.name}.png` });
+      await wnd.locator('.labyrinth-reward-grid__claim').first().click();
+      await page.locator('.modal-reward, .reward-quick').first().waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => wnd.locator('.labyrinth-reward-grid__item_received').count()).toBe(1);
+      const claims = (await control.requests()).filter((r) => r.query.action === 'stage_rewards');
+      expect(claims.map((r) => r.body)).toEqual(['stage=1']);
+      await page.keyboard.press('Escape');
+      await wnd.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: /Рейтинг/ }).click();
+      const rating = page.locator('.labyrinth-rating');
+      await rating.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/rating-${form.name}.png` });
       expect(errors).toEqual([]);
       await context.close();
     },

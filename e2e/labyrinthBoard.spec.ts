@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { bundleHarness, launchBrowser, openHarnessPage, openPage, type HarnessBundle } from './support.ts';
@@ -9,6 +10,8 @@ declare const board: {
   log: string[];
   mount(el: Element, scale?: number): void;
   driveIn(): number;
+  showFog(shown: boolean): void;
+  fogKind(): string;
   choose(): void;
   openWindow(): string;
 };
@@ -27,6 +30,32 @@ async function servePictures(page: Page): Promise<void> {
     const type = path.endsWith('.png') ? 'image/png' : path.endsWith('.svg') ? 'image/svg+xml' : 'image/webp';
     return route.fulfill({ contentType: type, body: readFileSync(file) });
   });
+}
+
+/** The colour of one screen pixel, read from a 1 × 1 screenshot (8-bit PNG, first pixel unfiltered). */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const chunks: Buffer[] = [];
+  let colourType = 6;
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    if (type === 'IHDR') colourType = png[at + 8 + 9];
+    if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  return [...raw.subarray(1, colourType === 2 ? 4 : 5)].slice(0, 3);
+}
+
+const distance = (a: number[], b: number[]): number => Math.hypot(...a.map((v, i) => v - b[i]));
+
+/** The screen point of a cell's centre on the harness board at its scale. */
+function cellCentre(x: number, y: number, scale: number, viewport: { width: number; height: number }) {
+  const n = 7 - y;
+  const left = Math.round((x - 1 - n) * 224) + 224;
+  const top = Math.round((x - 1 + n) * 129.5) + 129.5;
+  return { x: viewport.width / 2 + (left - 112) * scale, y: viewport.height / 2 + (top - 842) * scale };
 }
 
 describe('the labyrinth board in a browser', () => {
@@ -85,4 +114,44 @@ describe('the labyrinth board in a browser', () => {
     },
     60_000,
   );
+
+  it('lays its fog over the unexplored rows with clear holes, by WebGL or by its 2D mask', async () => {
+    const viewport = { width: 1280, height: 720 };
+    const scale = 0.42;
+    for (const webgl of [true, false]) {
+      const { page, context, errors } = await openPage(browser, { viewport });
+      if (!webgl)
+        await page.addInitScript(() => {
+          const original = HTMLCanvasElement.prototype.getContext;
+          HTMLCanvasElement.prototype.getContext = function (
+            this: HTMLCanvasElement,
+            kind: string,
+            ...rest: unknown[]
+          ) {
+            return kind === 'webgl'
+              ? null
+              : (original as (...a: unknown[]) => unknown).call(this, kind, ...rest);
+          } as typeof original;
+        });
+      await openHarnessPage(page, 'board', bundle);
+      await servePictures(page);
+      await page.evaluate((s) => board.mount(document.getElementById('app')!, s), scale);
+      await page.locator('.labyrinth-fog canvas').waitFor();
+      const kind = await page.evaluate(() => board.fogKind());
+      expect(kind).toBe(webgl ? 'webgl' : '2d');
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/fog-${kind}-1280x720.png` });
+      const open = cellCentre(3, 1, scale, viewport);
+      const fogged = cellCentre(3, 5, scale, viewport);
+      const withFog = [await pixel(page, open.x, open.y), await pixel(page, fogged.x, fogged.y)];
+      await page.evaluate(() => board.showFog(false));
+      await page.waitForTimeout(200);
+      const without = [await pixel(page, open.x, open.y), await pixel(page, fogged.x, fogged.y)];
+      // Clear at a hole's centre, fog over an unexplored cell.
+      expect(distance(withFog[0], without[0])).toBeLessThan(25);
+      expect(distance(withFog[1], without[1])).toBeGreaterThan(8);
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  }, 60_000);
 });

@@ -7,6 +7,8 @@ import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowse
 const SHOTS = process.env.TOWER_SHOTS ?? '/tmp/tower-shots';
 const PHONE = { width: 844, height: 390 };
 
+/** A condition awaited long enough for a loaded machine. */
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 });
 const path = (page: Page) => new URL(page.url()).pathname;
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/tower' && r.query.action === name);
@@ -26,19 +28,29 @@ async function player(page: Page, fixture: string): Promise<string> {
 /** From the main screen into the tower, by its building. */
 async function enterTower(page: Page): Promise<void> {
   await page.locator('.lobby-map__decor_active[data-section="37"]').click();
-  await expect.poll(() => path(page)).toMatch(/^\/tower/);
+  await poll(() => path(page)).toMatch(/^\/tower/);
 }
 
-/** Closes the reward windows that a claim's reply opens over the tower's windows. */
+/** Closes the reward windows that a claim's reply opens, one at a time by their button. */
 async function dismissRewards(page: Page): Promise<void> {
   const reward = page.locator('.modal-reward');
   await reward.first().waitFor({ timeout: 5000 });
-  // One Escape per reward window, each only once the one before has gone (a press during a
-  // window's leave would close the tower window beneath it).
   for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => reward.count()).toBeLessThan(open);
+    await settled(page);
+    await reward.last().locator('.c-btn').last().click();
+    await poll(() => reward.count()).toBeLessThan(open);
   }
+}
+
+/** Attacks from the enemy screen through the squad builder, ends the fight and leaves the result. */
+async function attack(page: Page, token: string, won: boolean): Promise<void> {
+  if (!won) await control.call('POST', '/tower', { token, lose: 1 });
+  await page.locator('[data-testid="tower-attack"] .c-buy__btn').click();
+  await page.locator('#squad-attack').click();
+  await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+  await control.call('POST', '/battle/finish', { token, won });
+  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+  await page.locator('#battle-result-next').click();
 }
 
 describe('the tower against the stand-in server', () => {
@@ -54,13 +66,13 @@ describe('the tower against the stand-in server', () => {
       const { page, context, errors } = await openPage(browser(), { viewport });
       await player(page, 'new');
       await enterTower(page);
-      await expect.poll(() => path(page)).toBe('/tower/intro');
+      await poll(() => path(page)).toBe('/tower/intro');
       const start = page.locator('[data-testid="tutorial-next"]');
       await start.waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/tower-intro-${size}.png` });
       await start.click();
-      await expect.poll(() => path(page)).toBe('/tower');
+      await poll(() => path(page)).toBe('/tower');
 
       const next = page.locator('.tutorial-arrow__next');
       for (const step of [2, 3, 4, 5, 6, 7, 8]) {
@@ -76,7 +88,7 @@ describe('the tower against the stand-in server', () => {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/tower-tutorial-enter-${size}.png` });
       await page.locator('[data-testid="tower-enter"]').click();
-      await expect.poll(() => path(page)).toBe('/tower/entrance/1');
+      await poll(() => path(page)).toBe('/tower/entrance/1');
       expect(await actions('entrance_open')).toHaveLength(1);
       expect(await actions('welcome')).toHaveLength(0);
       expect(errors).toEqual([]);
@@ -90,21 +102,21 @@ describe('the tower against the stand-in server', () => {
     await player(page, 'season');
     await enterTower(page);
     const facade = page.locator('[data-testid="tower-facade"]');
-    await expect.poll(() => facade.textContent()).toContain('2');
+    await poll(() => facade.textContent()).toContain('2');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-main-1280x720.png` });
 
     const sliding = page.locator('.tower-main__backdrop_forward, .tower-main__backdrop_backward');
     /** Waits for the slide to end on an entrance. */
     const shows = async (entrance: string) => {
-      await expect.poll(() => facade.textContent()).toContain(entrance);
-      await expect.poll(() => sliding.count()).toBe(0);
+      await poll(() => facade.textContent()).toContain(entrance);
+      await poll(() => sliding.count()).toBe(0);
     };
     await page.locator('.tower-main__arrow_right').click();
     await shows('3');
     await page.keyboard.press('ArrowRight');
     await shows('4');
-    await expect.poll(() => page.locator('.tower-main__arrow_right').isDisabled()).toBe(true);
+    await poll(() => page.locator('.tower-main__arrow_right').isDisabled()).toBe(true);
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(300);
     expect(await sliding.count()).toBe(0);
@@ -138,7 +150,7 @@ describe('the tower against the stand-in server', () => {
     await stage.first().waitFor();
     await stage.first().click();
     await dismissRewards(page);
-    await expect.poll(() => page.locator('.tower-reward .tower-reward__check').count()).toBe(2);
+    await poll(() => page.locator('.tower-reward .tower-reward__check').count()).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
@@ -182,4 +194,91 @@ describe('the tower against the stand-in server', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it('climbs an entrance: a crate, a lost and a won battle, the lift, the boss, the outro and the next entrance', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const token = await player(page, 'season');
+    await enterTower(page);
+    await page.locator('[data-testid="tower-enter"]').click();
+    await poll(() => path(page)).toBe('/tower/entrance/2');
+    await page.locator('.tower-floor__door').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-doors-1280x720.png` });
+    await page.locator('[data-door="1"]').click();
+    await poll(() => path(page)).toBe('/tower/bonus/204/2/1');
+    await page.locator('[data-testid="tower-crate"]').click();
+    await dismissRewards(page);
+    await page.locator('[data-testid="tower-bonus-next"]').click();
+    await poll(() => path(page)).toBe('/tower/entrance/2/1');
+    await page.locator('[data-testid="tower-attack"]').waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-enemy-1280x720.png` });
+
+    await attack(page, token, false);
+    await poll(() => path(page)).toBe('/tower/entrance/2/1');
+    await attack(page, token, true);
+    await poll(() => path(page)).toBe('/tower/lift');
+    await page.locator('.tower-lift__panel_visible').waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${SHOTS}/tower-lift-1280x720.png` });
+    await poll(() => path(page)).toBe('/tower/entrance/2');
+    expect(await page.locator('.tower-floor__door').count()).toBe(1);
+
+    await page.locator('[data-door="1"]').click();
+    await poll(() => path(page)).toBe('/tower/entrance/2/1');
+    expect(await page.locator('[data-testid="tower-exit"]').count()).toBe(0);
+    await attack(page, token, true);
+    await poll(() => path(page)).toBe('/tower/outro');
+    await page.locator('[data-testid="tower-outro-next"]').click();
+    await poll(() => path(page)).toBe('/tower/next');
+    await poll(() => page.locator('[data-testid="tower-facade"]').textContent()).toContain('3');
+    expect((await actions('entrance_change')).map((r) => r.body)).toEqual(['entrance=3']);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 150_000);
+
+  it.each([
+    ['1280x720', undefined],
+    ['844x390', PHONE],
+  ])(
+    'spins the slot machine from the entrance screen (%s)',
+    async (size, viewport) => {
+      const { page, context, errors } = await openPage(browser(), { viewport });
+      await player(page, 'season');
+      await enterTower(page);
+      await page.locator('[data-testid="tower-machine"]').click();
+      await poll(() => path(page)).toBe('/tower/machine');
+      const spin = page.locator('[data-testid="tower-spin"] .c-buy__btn');
+      await spin.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/tower-machine-${size}.png` });
+      await spin.click();
+      await page.locator('.machine-wheel__slot_active').first().waitFor();
+      await dismissRewards(page);
+      expect(await page.locator('.machine-wheel__slot_active').count()).toBe(1);
+      expect((await actions('machine_rewards')).map((r) => r.body)).toEqual([
+        'machine_check=1&machine_quantity=1',
+      ]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90_000,
+  );
+
+  it("trades the season's left-over resources on the exchange screen", async () => {
+    const { page, context, errors } = await openPage(browser());
+    await player(page, 'exchange');
+    await enterTower(page);
+    await poll(() => path(page)).toBe('/tower/final');
+    const claim = page.locator('[data-testid="tower-final-claim"]');
+    await claim.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/tower-final-1280x720.png` });
+    await claim.click();
+    await dismissRewards(page);
+    await poll(() => path(page)).toBe('/tower');
+    expect(await actions('close_rewards')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
 });

@@ -79,3 +79,35 @@ describe('the clan war against the stand-in server', () => {
     await context.close();
   }, 90_000);
 });
+
+describe('a war attack against the stand-in server', () => {
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it('opens the rival map, a zone and its slots, and attacks a slot through the squad builder', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const token = await member(page);
+    await page.goto(`${standInUrl()}/war`);
+    await page.locator('[data-testid="war-defense"] .war-zone').first().waitFor();
+    await control.call('POST', '/war', { status: STATUS.ATTACK, token });
+    await expect.poll(() => path(page), { timeout: 15_000 }).toMatch(/^\/war\/attack\//);
+    await page.locator('#war-phase button').first().click();
+    await expect.poll(() => path(page)).toMatch(/^\/war\/attack\/\d+\/77$/);
+    await page.locator('.war-attack__main[data-clan="77"]').waitFor();
+    await page.locator('.war-zone[data-zone="12"]').click();
+    const buy = page.locator('.war-zone-attack__buy .c-buy__btn:not([disabled])').first();
+    await buy.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-zone-1280x720.png` });
+    await buy.click();
+    await page.locator('#squad-attack').click();
+    await page.waitForURL(/\/battle\/\d+$/);
+    const sent = (await control.requests()).filter(
+      (r) => r.path === '/clan/war' && r.query.action === 'battle',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toMatchObject({ section: 'attack', clan_id: String(CLAN) });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+});

@@ -15,6 +15,7 @@ import { completeStory } from './routes/story.ts';
 import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
 import { matchPvp } from './routes/pvp.ts';
+import { setSectionStatus } from './routes/lobby.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
 import { loadTower, loseTowerBattles } from './routes/tower.ts';
 
@@ -306,6 +307,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /lobby': {
+        // A main screen of the player's own: some sections shown in another state ({id: status}).
+        const { token, sections } = (body ?? {}) as { token?: string; sections?: Record<string, number> };
+        const player = state.player(token ?? '');
+        if (player) setSectionStatus(player, sections ?? {});
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
       case 'POST /pvp': {

@@ -18,7 +18,7 @@ import {
 } from './encode.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
 import { labyrinthPng } from './labyrinthArt.mjs';
-import { towerPng } from './towerArt.mjs';
+import { figurePng, towerPng } from './towerArt.mjs';
 import {
   expand,
   ICON_NAMES,
@@ -82,6 +82,9 @@ function image(path) {
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
+  if (shown === 'narrative/sasha_jacket.png') return figurePng(key, w, h);
+  if (shown === 'story/npc.png') return figurePng(key, w, h, [60, 120, 70]);
+  if (shown === 'machine/dude.png') return figurePng(key, w, h, [40, 90, 170]);
   if (shown.startsWith('labyrinth/map/') && path.endsWith('.png'))
     return labyrinthPng(key, shown.slice(14), w, h);
   if (shown.startsWith('tower/') && path.endsWith('.png')) {

@@ -284,6 +284,10 @@ export const IMAGE_SIZES = {
   'labyrinth/map/cell/1.png': [448, 259],
   'lobby/bg.webp': [2047, 720],
   'hub/cars.png': [611, 139],
+  // the scenes' hosts stand full height
+  'narrative/sasha_jacket.png': [240, 420],
+  'story/npc.png': [240, 420],
+  'machine/dude.png': [240, 420],
 };
 for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 'boss', 'wall_1', 'wall_2', 'wall_3', 'wall_4']) {
   IMAGE_SIZES[`labyrinth/map/cell/${n}.png`] = [448, 259];

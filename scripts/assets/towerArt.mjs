@@ -83,6 +83,24 @@ const ART = {
   machine: slotMachine,
 };
 
+/** A host standing full height: hair, face, jacket, trousers and shoes. */
+export function figurePng(key, w, h, jacket = [200, 40, 90]) {
+  const c = new Canvas(w, h, CLEAR);
+  const cx = w / 2;
+  c.ellipse(cx - w * 0.2, h * 0.02, w * 0.4, h * 0.2, [70, 40, 30]);
+  c.ellipse(cx - w * 0.15, h * 0.06, w * 0.3, h * 0.17, [236, 196, 160]);
+  c.fill(cx - w * 0.06, h * 0.21, w * 0.12, h * 0.05, [220, 180, 146]);
+  c.fill(cx - w * 0.27, h * 0.25, w * 0.54, h * 0.34, jacket);
+  c.fill(cx - w * 0.36, h * 0.27, w * 0.1, h * 0.3, jacket);
+  c.fill(cx + w * 0.26, h * 0.27, w * 0.1, h * 0.3, jacket);
+  c.fill(cx - w * 0.05, h * 0.25, w * 0.1, h * 0.3, [250, 240, 230]);
+  c.fill(cx - w * 0.22, h * 0.59, w * 0.2, h * 0.34, [40, 44, 70]);
+  c.fill(cx + w * 0.02, h * 0.59, w * 0.2, h * 0.34, [40, 44, 70]);
+  c.fill(cx - w * 0.25, h * 0.93, w * 0.24, h * 0.05, INK);
+  c.fill(cx + w * 0.01, h * 0.93, w * 0.24, h * 0.05, INK);
+  return c.png(key);
+}
+
 /** The picture of a tower key, or null when it has no drawing here. */
 export function towerPng(key, w, h) {
   const path = key.replace(/^images\/tower\//, '').replace(/\.png$/, '');

@@ -1,9 +1,9 @@
 import { fixture, type PlayerState, type StandInState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { clanChatContact, type World } from '../world.ts';
-import { common } from './app.ts';
-import { createBattle } from './battle.ts';
-import { ROLE, caller, first, mobsOf, now, refuse, section } from './clanCommon.ts';
+import { common, pay } from './app.ts';
+import { createBattle, onBattleEnd } from './battle.ts';
+import { ROLE, caller, english, first, formNumber, mobsOf, now, refuse, section } from './clanCommon.ts';
 
 const STATUS = { CREATE: 0, DEFENSE: 1, ATTACK: 2, ATTACK_FINISH: 3, FINISH: 4 } as const;
 const SLOT = { CLOSE: 1, OPEN: 2, BATTLE: 3, FINISH: 4, PENDING: 5 } as const;
@@ -11,7 +11,10 @@ const ZONE = { DEFENSE: 0, CLOSE: 1, OPEN: 2, FINISH: 3 } as const;
 /** How long each phase lasts (s). */
 const PHASE = 3600;
 const DOPE = 14;
-const WAR_BATTLE = { type: 7, scene: 7, typeId: 0 };
+const WAR_BATTLE = { type: 7, scene: 7 };
+const BATTLE_PRICE = { resources: [{ resource: DOPE, quantity: -5 }] };
+/** Free attacks of a player in one fight before they cost dope. */
+const FREE_ATTACKS = 2;
 
 interface ZoneDesc {
   zone: number;
@@ -49,6 +52,8 @@ interface Fight {
   squads: Squad[];
   /** Players whose result of a finished fight waits to be shown. */
   outcome: Set<number>;
+  /** Free attacks left per player; none listed means the first ones are free. */
+  free: Map<number, number>;
 }
 
 interface Wars {
@@ -117,6 +122,7 @@ function newFight(held: Wars, world: World, clanId: number): Fight {
     slots,
     squads,
     outcome: new Set(),
+    free: new Map(),
   };
   held.fights.set(clanId, fight);
   held.fights.set(rival, fight);
@@ -167,6 +173,95 @@ function fightOf(player: PlayerState): Fight | undefined {
 const RESYNC = 5;
 const resyncAt = (fight: Fight): number => Math.min(fight.status_expire, now() + RESYNC);
 
+const freeLeft = (fight: Fight, mobId: number): number => fight.free.get(mobId) ?? FREE_ATTACKS;
+
+/** An attack on an open slot of the other clan: free while free attacks last, else paid in dope. */
+function attack(ctx: RouteContext, player: PlayerState, fight: Fight): RouteReply {
+  // the query names the attacker's clan; the slot stands in the other clan's map
+  const own = player.world.clanIdOf(player.id);
+  const attackId = formNumber(ctx, 'attack_id');
+  const slot = fight.slots.find((s) => s.id === attackId && s.clan_id !== own);
+  if (
+    fight.status !== STATUS.ATTACK ||
+    !slot ||
+    Number(first(ctx.query.clan_id)) !== own ||
+    slot.status !== SLOT.OPEN
+  )
+    return refuse('war_slot_unavailable', 'This slot cannot be attacked now');
+  const left = freeLeft(fight, player.id);
+  if (left > 0) fight.free.set(player.id, left - 1);
+  else if (!pay(player, BATTLE_PRICE)) return refuse('something_not_enough', 'Not enough dope');
+  slot.status = SLOT.BATTLE;
+  slot.attacker_id = player.id;
+  return createBattle(ctx, player, { ...WAR_BATTLE, typeId: attackId });
+}
+
+/** A war battle's end captures its slot, or opens it again. */
+function settleAttack(world: World, player: PlayerState, attackId: number, won: boolean): void {
+  const fight = warsOf(world).fights.get(world.clanIdOf(player.id));
+  const slot = fight?.slots.find((s) => s.id === attackId);
+  if (!slot || slot.status !== SLOT.BATTLE) return;
+  slot.status = won ? SLOT.FINISH : SLOT.OPEN;
+  if (!won) slot.attacker_id = 0;
+}
+onBattleEnd(WAR_BATTLE.type, (player, end) => settleAttack(player.world, player, end.typeId, end.won));
+
+/** Past fights: the current one and one seeded before it, with a standings entry left empty. */
+function archive(ctx: RouteContext, player: PlayerState, fight: Fight): RouteReply {
+  const world = player.world;
+  const [own, rival] = fight.clans;
+  const asked = Number(first(ctx.query.fight_id));
+  const past = asked > 0 && asked !== fight.id;
+  const points = (id: number) =>
+    fight.slots
+      .filter((s) => s.clan_id !== id && s.status === SLOT.FINISH)
+      .reduce((sum, s) => sum + 10 * (s.zone % 10), 0);
+  const top = past
+    ? {
+        a: { clan_id: 42, place: 1, points: 520, war_points: 25 },
+        b: {},
+        c: { clan_id: own, place: 2, points: 380, war_points: -5 },
+        d: { clan_id: 53, place: 0, points: 0, war_points: 0 },
+      }
+    : Object.fromEntries(
+        fight.clans.map((id) => [
+          id,
+          {
+            clan_id: id,
+            place: points(id) >= points(id === own ? rival : own) ? 1 : 2,
+            points: points(id),
+            war_points: points(id) >= 10 ? 15 : -5,
+          },
+        ]),
+      );
+  const ids = past ? [own, 42, 53] : fight.clans;
+  const members = ids.flatMap((id) =>
+    [...(world.clans.get(id)?.members.keys() ?? [])].map((mobId) => ({ mobId, id })),
+  );
+  const payload = {
+    war_fights: {
+      1: { id: fight.id, name: english(ctx) ? 'Current fight' : 'Текущий бой', order: 1 },
+      2: { id: 600, name: english(ctx) ? 'Last fight' : 'Прошлый бой', order: 2 },
+    },
+    war_fight_id: past ? asked : fight.id,
+    war_fight_top: top,
+    clans: Object.fromEntries(ids.map((id) => [id, world.clanRecord(id)])),
+    mobs: mobsOf(
+      world,
+      members.map((m) => m.mobId),
+    ),
+    war_members: members.map(({ mobId, id }, i) => ({
+      mob_id: mobId,
+      clan_id: id,
+      order: i + 1,
+      attacks: mobId % 4,
+      win_attacks: mobId % 2,
+      attack_points: 10 * (mobId % 4),
+    })),
+  };
+  return { body: { ...common(player), payload } };
+}
+
 const keyed = <T extends { id: number }>(list: T[]) => Object.fromEntries(list.map((x) => [x.id, x]));
 
 function fightRecord(fight: Fight) {
@@ -183,7 +278,6 @@ function fightRecord(fight: Fight) {
 function shared(ctx: RouteContext, player: PlayerState, fight: Fight) {
   const world = player.world;
   const [own] = fight.clans;
-  const english = String(ctx.headers['app-lang'] ?? '').startsWith('en');
   const league = (n: number) => ({ resources: [{ resource: 1, quantity: 100 * n }] });
   const ids = fight.clans.flatMap((id) => [...(world.clans.get(id)?.members.keys() ?? [])]);
   const ownClan = world.clans.get(own);
@@ -203,7 +297,7 @@ function shared(ctx: RouteContext, player: PlayerState, fight: Fight) {
         n,
         {
           league: n,
-          name: english ? ['Bronze', 'Silver', 'Gold'][n - 1] : ['Бронза', 'Серебро', 'Золото'][n - 1],
+          name: english(ctx) ? ['Bronze', 'Silver', 'Gold'][n - 1] : ['Бронза', 'Серебро', 'Золото'][n - 1],
           order: n,
           rewards: league(n),
         },
@@ -325,9 +419,10 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
   );
   const payload = {
     ...shared(ctx, player, fight),
-    battle_left: own === clanId ? null : 2,
-    battle_price: { resources: [{ resource: DOPE, quantity: -5 }] },
-    battle_squad_id: fight.squads.find((s) => s.mob_id === player.id)?.id ?? 0,
+    battle_left: freeLeft(fight, player.id) > 0 ? freeLeft(fight, player.id) : null,
+    battle_price: BATTLE_PRICE,
+    // the attacking squad is one of the player's own squads of the squad builder
+    battle_squad_id: 0,
     squads: {},
     war_attacks: keyed(
       slots.map((s) => ({
@@ -385,6 +480,7 @@ export const clanWar: RouteModule = {
     if (!player) return { status: 401, body: {} };
     const fight = fightOf(player);
     if (!fight) return refuse('clan_not_member', 'You are not in a clan', 403);
+    if (first(ctx.query.section) === 'archive') return archive(ctx, player, fight);
     if (first(ctx.query.section) === 'attack') {
       const clanId = Number(first(ctx.query.clan_id));
       if (!fight.clans.includes(clanId)) return refuse('war_clan_unknown', 'No such clan in the fight', 404);
@@ -399,7 +495,7 @@ export const clanWar: RouteModule = {
     if (!fight) return refuse('clan_not_member', 'You are not in a clan', 403);
     switch (first(ctx.query.action)) {
       case 'battle':
-        return createBattle(ctx, player, WAR_BATTLE);
+        return attack(ctx, player, fight);
       case 'squad_copy':
         return warState(ctx, player, fight);
       case 'outcome':

@@ -9,6 +9,7 @@ import { chat } from './chat.ts';
 import { checkin } from './checkin.ts';
 import { clanCreate } from './clanCreate.ts';
 import { clanIndex } from './clanIndex.ts';
+import { collector } from './collector.ts';
 import { clanProfile } from './clanProfile.ts';
 import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
@@ -23,6 +24,7 @@ import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
 import { quest } from './quest.ts';
+import { rating } from './rating.ts';
 import { roster } from './roster.ts';
 import { settings } from './settings.ts';
 import { social } from './social.ts';
@@ -45,6 +47,7 @@ export const routes: RouteModule[] = [
   checkin,
   clanCreate,
   clanIndex,
+  collector,
   clanProfile,
   clanSafe,
   clanSearch,
@@ -59,6 +62,7 @@ export const routes: RouteModule[] = [
   poll,
   pvp,
   quest,
+  rating,
   roster,
   settings,
   social,

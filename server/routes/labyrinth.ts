@@ -82,6 +82,8 @@ interface Labyrinth {
   enter_rewards: Record<string, { stage: number; status: number }>;
   close_rewards: { price: Json; rewards: Json; status: number };
   season_status: number;
+  /** Stages already claimed, by track. */
+  received: { stage: number[]; level: number[] };
 }
 
 const cellId = (x: number, y: number): number => (y - 1) * WIDTH + x;
@@ -118,12 +120,14 @@ function labyrinthOf(player: PlayerState): Labyrinth {
       level: 1,
       offer_id: cellId(...START),
       prev_offer_id: 0,
-      points: 0,
+      // Enough season points for the first two stages, so the track has something to claim.
+      points: 60,
       level_up: false,
       cells: generateLevel(1),
       enter_rewards: { 1: { stage: 1, status: AVAILABLE }, 2: { stage: 2, status: AVAILABLE } },
       close_rewards: seed.close_rewards,
       season_status: SEASON_OPEN,
+      received: { stage: [], level: [] },
     } satisfies Labyrinth;
     const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
     for (const [resource, quantity] of SEED_WALLET) wallet[resource] ??= { resource, quantity };
@@ -255,21 +259,79 @@ function squads(state: Labyrinth, playerId: number): { squads: Json; units: Json
   };
 }
 
-function stages(points: number): Json {
-  const targets = [20, 60, 120, 200];
+const STAGE_TARGETS = [20, 60, 120, 200, 320, 480, 700];
+const trackStatus = (reached: boolean, received: boolean): number =>
+  received ? RECEIVED : reached ? AVAILABLE : 0;
+
+function stages(points: number, received: number[]): Json {
+  const targets = STAGE_TARGETS;
   return Object.fromEntries(
     targets.map((target, i) => [
       i + 1,
       {
         stage: i + 1,
         target,
-        status: points >= target ? AVAILABLE : 0,
+        status: trackStatus(points >= target, received.includes(i + 1)),
         rewards: resources([{ resource: i % 2 === 0 ? 1 : 2, quantity: (i + 1) * 100 }]),
         special: i === targets.length - 1 ? 1 : 0,
       },
     ]),
   );
 }
+
+function levelStages(state: Labyrinth): Json {
+  return Object.fromEntries(
+    [2, 3].map((target, i) => [
+      i + 1,
+      {
+        stage: i + 1,
+        target,
+        status: trackStatus(state.level >= target, state.received.level.includes(i + 1)),
+        rewards: resources([{ resource: 2, quantity: 50 * (i + 1) }]),
+      },
+    ]),
+  );
+}
+
+/** The seeded rivals of the season's top: 7001 leads the gangs, the rest fill the top 20. */
+const RIVALS = Array.from({ length: 20 }, (_, i) => ({
+  id: 7001 + i,
+  name: ['Rival', 'Kolya', 'Sanya', 'Vitya', 'Lyokha'][i % 5] + (i >= 5 ? ` ${i}` : ''),
+  level: 30 - i,
+  points: 2400 - i * 110,
+  block: 3 - Math.floor(i / 8),
+}));
+
+const mob = (id: number, name: string, level: number): Json => ({
+  id,
+  name,
+  level,
+  avatar: [1 + (id % 4), 1, 1 + (id % 3), 1],
+  campaign_id: 0,
+  clan_id: 0,
+  online: 0,
+  strength: 1000 + (id % 100) * 10,
+  vip: 0,
+});
+
+/** The player's own entry first, then the top by points. */
+function seasonTop(playerId: number, state: Labyrinth): Json {
+  const rows = [
+    ...RIVALS.map((r) => ({ mob_id: r.id, points: r.points, level: r.block })),
+    { mob_id: playerId, points: state.points, level: state.level },
+  ]
+    .sort((a, b) => b.points - a.points)
+    .map((row, i) => ({ ...row, place: i + 1 }));
+  const own = rows.find((row) => row.mob_id === playerId)!;
+  return { 0: own, ...Object.fromEntries(rows.slice(0, 20).map((row) => [row.place, row])) };
+}
+
+const SEASON_REWARDS: Json = {
+  1: { target: { 0: 1 }, rewards: resources([{ resource: 2, quantity: 500 }]) },
+  2: { target: { 0: 2, 1: 3 }, rewards: resources([{ resource: 2, quantity: 300 }]) },
+  3: { target: { 0: 4, 1: 10 }, rewards: resources([{ resource: 2, quantity: 150 }]) },
+  4: { target: { 0: 11, 1: 100 }, rewards: resources([{ resource: 1, quantity: 5000 }]) },
+};
 
 function payload(player: PlayerState, state: Labyrinth): Json {
   const car = state.cells[state.offer_id];
@@ -291,48 +353,15 @@ function payload(player: PlayerState, state: Labyrinth): Json {
       strength: 0,
     },
     enter_rewards: state.enter_rewards,
-    level_rewards: {
-      1: {
-        stage: 1,
-        target: 2,
-        status: state.level >= 2 ? AVAILABLE : 0,
-        rewards: resources([{ resource: 2, quantity: 50 }]),
-      },
-      2: {
-        stage: 2,
-        target: 3,
-        status: state.level >= 3 ? AVAILABLE : 0,
-        rewards: resources([{ resource: 2, quantity: 100 }]),
-      },
-    },
+    level_rewards: levelStages(state),
     mobs: {
-      7001: {
-        id: 7001,
-        name: 'Rival',
-        level: 12,
-        avatar: [2, 1, 3, 1],
-        campaign_id: 0,
-        clan_id: 0,
-        online: 0,
-        strength: 1200,
-        vip: 0,
-      },
-      [player.id]: {
-        id: player.id,
-        name: player.name,
-        level: Number(self.level) || 1,
-        avatar: [1, 1, 1, 1],
-        campaign_id: 0,
-        clan_id: 0,
-        online: 1,
-        strength: 0,
-        vip: 0,
-      },
+      ...Object.fromEntries(RIVALS.map((rival) => [rival.id, mob(rival.id, rival.name, rival.level)])),
+      [player.id]: mob(player.id, player.name, Number(self.level) || 1),
     },
     season: { id: 1, status: state.season_status, status_expire: now() + 6 * 86400 },
-    season_rewards: {},
-    season_top: { 0: { place: 1, points: state.points, mob_id: player.id, level: state.level } },
-    stage_rewards: stages(state.points),
+    season_rewards: SEASON_REWARDS,
+    season_top: seasonTop(player.id, state),
+    stage_rewards: stages(state.points, state.received.stage),
     ...squads(state, player.id),
     welcome: state.welcome,
   };
@@ -361,6 +390,40 @@ function claimEnter(ctx: RouteContext, player: PlayerState, state: Labyrinth): R
     entry.stage === 1 ? [{ resource: PETROL, quantity: 20 }] : [{ resource: COUPON, quantity: 10 }];
   credit(player, grant);
   return reply(player, state, { type: CUSTOM, body: resources(grant) });
+}
+
+/** Takes one item of the car's cell: a gift empties its cell, a shop or case item runs down. */
+function claimOffer(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
+  const cell = state.cells[state.offer_id];
+  const id = String(field(ctx, 'reward_id'));
+  const left = cell?.items?.[id];
+  if (!cell || left === undefined || left < 1) return refuse(ctx, 'nothing_to_claim');
+  const item = (items(cell)[id] ?? {}) as { price: Json; rewards: { resources: Resources } };
+  if (!pay(player, item.price as never)) return refuse(ctx, 'not_enough');
+  cell.items![id] = left - 1;
+  credit(player, item.rewards.resources);
+  if (cell.type === TYPE.GIFT) {
+    cell.type = TYPE.EMPTY;
+    delete cell.items;
+  }
+  return reply(player, state, { type: FULL, body: item.rewards });
+}
+
+function claimStage(
+  ctx: RouteContext,
+  player: PlayerState,
+  state: Labyrinth,
+  track: 'stage' | 'level',
+): RouteReply {
+  const stage = field(ctx, 'stage');
+  const list = (
+    track === 'stage' ? stages(state.points, state.received.stage) : levelStages(state)
+  ) as Record<string, { status: number; rewards: { resources: Resources } }>;
+  const entry = list[stage];
+  if (entry?.status !== AVAILABLE) return refuse(ctx, 'nothing_to_claim');
+  state.received[track].push(stage);
+  credit(player, entry.rewards.resources);
+  return reply(player, state, { type: FULL, body: entry.rewards });
 }
 
 function exchange(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
@@ -394,6 +457,12 @@ export const labyrinth: RouteModule = {
         return claimEnter(ctx, player, state);
       case 'close_rewards':
         return exchange(ctx, player, state);
+      case 'offer':
+        return claimOffer(ctx, player, state);
+      case 'stage_rewards':
+        return claimStage(ctx, player, state, 'stage');
+      case 'level_rewards':
+        return claimStage(ctx, player, state, 'level');
       case 'battle':
         return createBattle(ctx, player, { type: 10, scene: 10, typeId: 0 });
       default:

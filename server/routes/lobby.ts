@@ -15,6 +15,12 @@ function lobbyData(player: PlayerState): LobbyData {
   return player.data.lobby as LobbyData;
 }
 
+/** Test tooling: sets the status of some of the player's main-screen sections (id → `ESectionStatus`). */
+export function setSectionStatus(player: PlayerState, statuses: Record<string, number>): void {
+  const { sections } = lobbyData(player);
+  for (const [id, status] of Object.entries(statuses)) if (sections[id]) sections[id].status = Number(status);
+}
+
 /** `/`: the section list of the main screen, and the free gift. */
 export const lobby: RouteModule = {
   path: '/',

@@ -11,7 +11,8 @@ interface Slot {
 
 interface MachineFixture {
   slots: Slot[];
-  rewards_clan: Rewards;
+  /** The clan track, stage by stage. */
+  rewards_clan: Record<string, Record<string, unknown>>;
   reset_price: Price;
   launch_price: Price;
   launch_quantity: number;

@@ -6,6 +6,7 @@ import { LabyrinthService } from '@/packages/labyrinth/LabyrinthService';
 import { useLabyrinthStore } from '@/packages/labyrinth/store';
 import type { LabyrinthDrive, LabyrinthOffer, LabyrinthPayload } from '@/packages/labyrinth/types';
 import LabyrinthCell from '@/packages/labyrinth/views/LabyrinthCell.vue';
+import LabyrinthFog from '@/packages/labyrinth/views/LabyrinthFog.vue';
 import { ELabyrinthOfferType } from '@/packages/labyrinth/enums';
 import ModalWindow from '@/ui/windows/ModalWindow.vue';
 import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
@@ -14,6 +15,21 @@ import level from './fixtures/labyrinth/level.json';
 
 const S = LabyrinthService;
 const drive = shallowRef<LabyrinthDrive | null>(null);
+const fogShown = shallowRef(true);
+/** The tiles' rectangle of a whole level. */
+const BOUNDS = { left: -1344, top: 0, right: 1568, bottom: 1684 };
+
+/** The fog's view of the level: the rows from 4 on still unexplored, the boss aside. */
+const fogged = (offers: Record<string, LabyrinthOffer>): Record<string, LabyrinthOffer> =>
+  Object.fromEntries(
+    Object.entries(offers).map(([id, offer]) => [
+      id,
+      offer.xy[1] >= 4 && offer.type !== ELabyrinthOfferType.BOSS
+        ? { ...offer, type: ELabyrinthOfferType.FOG }
+        : offer,
+    ]),
+  );
+
 /** Every cell event, for the test to read. */
 export const log: string[] = [];
 
@@ -41,20 +57,25 @@ function board(scale: number) {
               // The map spans x from −1344 to 1568 and y from 0 to 1684 at scale 1.
               style: `position:absolute;left:50%;top:50%;width:0;height:0;transform:scale(${scale}) translate(-112px,-842px)`,
             },
-            tiles().map((offer) =>
-              h(LabyrinthCell, {
-                key: offer.id,
-                offer,
-                style,
-                isPlayer: offer.id === store.common.offerId,
-                drive: offer.id === store.common.offerId ? drive.value : null,
-                wallVariant:
-                  offer.type === ELabyrinthOfferType.WALL ? S.wallVariant(offer, store.common.offers) : 0,
-                onMove: (id: number) => log.push(`move ${id}`),
-                onAction: (action: number) => log.push(`action ${action}`),
-                onPreview: (type: number) => log.push(`preview ${type}`),
-              }),
-            ),
+            [
+              ...tiles().map((offer) =>
+                h(LabyrinthCell, {
+                  key: offer.id,
+                  offer,
+                  style,
+                  isPlayer: offer.id === store.common.offerId,
+                  drive: offer.id === store.common.offerId ? drive.value : null,
+                  wallVariant:
+                    offer.type === ELabyrinthOfferType.WALL ? S.wallVariant(offer, store.common.offers) : 0,
+                  onMove: (id: number) => log.push(`move ${id}`),
+                  onAction: (action: number) => log.push(`action ${action}`),
+                  onPreview: (type: number) => log.push(`preview ${type}`),
+                }),
+              ),
+              fogShown.value
+                ? h(LabyrinthFog, { bounds: BOUNDS, offers: fogged(store.common.offers), level: 1 })
+                : null,
+            ],
           ),
         ]);
     },
@@ -78,3 +99,14 @@ export const choose = (): void => {
 };
 
 export const openWindow = (): string => WindowManager.show(ModalWindow);
+
+export const showFog = (shown: boolean): void => {
+  fogShown.value = shown;
+};
+
+/** Whether the fog draws with WebGL (else its 2D mask). */
+export const fogKind = (): string => {
+  const canvas = document.querySelector('.labyrinth-fog canvas');
+  if (!canvas) return 'none';
+  return (canvas as HTMLCanvasElement).getContext('2d') ? '2d' : 'webgl';
+};

@@ -8,6 +8,13 @@ import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
 import { marketWindowEvents } from '@/packages/market/windows/MarketWindowEvents';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
+import { BoostWindowSwitch } from './objects/BoostWindowEvents';
+import { BoxWindowSwitch } from './objects/BoxWindowEvents';
+import { BuffWindowSwitch } from './objects/BuffWindowEvents';
+import { CarWindowSwitch } from './objects/CarWindowEvents';
+import { EntityWindowSwitch } from './objects/EntityWindowEvents';
+import { EquipWindowSwitch } from './objects/EquipWindowEvents';
+import { ExpWindowSwitch } from './objects/ExpWindowEvents';
 import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
@@ -23,8 +30,15 @@ import { squadWindowEvents } from './squad/SquadWindowEvents';
 export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, WindowFamily>>> =
   Object.freeze({
     AppWindowEvents: appWindowEvents,
+    BoostWindowSwitch,
+    BoxWindowSwitch,
+    BuffWindowSwitch,
+    CarWindowSwitch,
     ClanWindowEvents,
     ConsoleWindowSwitch,
+    EntityWindowSwitch,
+    EquipWindowSwitch,
+    ExpWindowSwitch,
     GameWindowSwitch,
     HeroWindowSwitch,
     MarketWindowEvents: marketWindowEvents,

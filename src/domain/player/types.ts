@@ -17,3 +17,18 @@ export interface MobRecord {
   /** VIP level. */
   vip: number;
 }
+
+/** The record that stands in for a player a reply does not carry. */
+export function emptyMob(id = 0): MobRecord {
+  return {
+    id,
+    name: '',
+    level: 0,
+    avatar: [0, 0, 0, 0],
+    campaignId: 0,
+    clanId: 0,
+    online: 0,
+    strength: 0,
+    vip: 0,
+  };
+}

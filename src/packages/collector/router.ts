@@ -1,14 +1,18 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { ERouteSlug } from '@/core/router/enums';
 
-const View = () => import('./views/CollectorView.vue');
-
+// The collector's frame, with its two pages as children.
 const routes: RouteRecordRaw[] = [
   {
     path: `/${ERouteSlug.COLLECTOR}`,
+    component: () => import('./views/CollectorView.vue'),
     children: [
-      { path: '', name: ERouteSlug.COLLECTOR, component: View },
-      { path: 'intro', name: `${ERouteSlug.COLLECTOR}/intro`, component: View },
+      { path: '', name: ERouteSlug.COLLECTOR, component: () => import('./views/CollectorMain.vue') },
+      {
+        path: 'intro',
+        name: `${ERouteSlug.COLLECTOR}/intro`,
+        component: () => import('./views/CollectorIntro.vue'),
+      },
     ],
   },
 ];

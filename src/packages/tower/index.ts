@@ -3,3 +3,4 @@ export { ETowerEvent } from './enums';
 export { useTowerStore } from './store';
 export { TowerController } from './TowerController';
 export { TowerHelper } from './TowerHelper';
+export { stageItems, type StageItem } from './towerRewards';

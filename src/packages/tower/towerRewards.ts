@@ -1,5 +1,6 @@
 import { ERewardStatus } from '@/domain/rewards/enums';
 import type { RewardSet } from '@/domain/rewards/types';
+import { stageProgress, type StageProgress } from '@/ui/game/stageProgress';
 import type { TowerEntrance, TowerStageReward } from './types';
 
 /** A reward list's card status for a stage or entrance status. */
@@ -27,35 +28,20 @@ export function entranceItems(entrances: Record<string, TowerEntrance>): Entranc
   }));
 }
 
-export interface StageItem extends TowerStageReward {
+export interface StageItem extends TowerStageReward, StageProgress {
   isSpecial: boolean;
   isReceived: boolean;
   isCompleted: boolean;
-  /** Only the first unreached stage is in progress. */
-  isProgress: boolean;
-  /** Points gained within the stage's own segment, from the previous target to its own. */
-  progressValue: number;
-  progressMax: number;
 }
 
 export function stageItems(stages: Record<string, TowerStageReward>): StageItem[] {
-  let previous = 0;
-  let found = false;
-  return Object.values(stages).map((stage) => {
-    const target = Number(stage.target) || 0;
-    const progress = Number(stage.progress) || 0;
-    const unreached = stage.status === ERewardStatus.UNREACHED;
-    const item: StageItem = {
-      ...stage,
-      isSpecial: Boolean(stage.special),
-      isReceived: stage.status === ERewardStatus.RECEIVED,
-      isCompleted: stage.status === ERewardStatus.AVAILABLE,
-      isProgress: unreached && !found,
-      progressValue: previous <= progress ? progress - previous : 0,
-      progressMax: target - previous,
-    };
-    if (unreached) found = true;
-    previous = target;
-    return item;
-  });
+  const list = Object.values(stages);
+  const progress = stageProgress(list, (stage) => Number(stage.progress) || 0);
+  return list.map((stage, i) => ({
+    ...stage,
+    isSpecial: Boolean(stage.special),
+    isReceived: stage.status === ERewardStatus.RECEIVED,
+    isCompleted: stage.status === ERewardStatus.AVAILABLE,
+    ...progress[i],
+  }));
 }

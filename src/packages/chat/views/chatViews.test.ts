@@ -213,6 +213,44 @@ describe('ChatIm', () => {
     expect(field.element.value).toBe('second');
   });
 
+  it('stops following new messages once scrolled up, and follows again back at the bottom', async () => {
+    const chatStore = useChatStore();
+    const wrapper = open();
+    chatStore.parse({
+      contactId: 5,
+      chats: chatStore.chats,
+      contacts: chatStore.contacts,
+      messageQuantity: 50,
+      messages: { 1: { id: 1 } },
+    });
+    await flushPromises();
+    const list = wrapper.find('#chat-im-messages').element as HTMLElement;
+    let height = 1000;
+    Object.defineProperty(list, 'scrollHeight', { get: () => height });
+    Object.defineProperty(list, 'clientHeight', { get: () => 300 });
+    const arrive = async (id: number) => {
+      height += 100;
+      chatStore.parse({
+        contactId: 5,
+        chats: chatStore.chats,
+        contacts: chatStore.contacts,
+        messageQuantity: 50,
+        messages: { [id]: { id } },
+      });
+      await flushPromises();
+    };
+    await arrive(2);
+    expect(list.scrollTop).toBe(800);
+    list.scrollTop = 780;
+    await wrapper.find('#chat-im-messages').trigger('scroll');
+    await arrive(3);
+    expect(list.scrollTop).toBe(780);
+    list.scrollTop = 895;
+    await wrapper.find('#chat-im-messages').trigger('scroll');
+    await arrive(4);
+    expect(list.scrollTop).toBe(1000);
+  });
+
   it('shows chat.none for a contact the store does not hold', () => {
     const wrapper = mount(ChatIm, { global, props: { contactId: 9 } });
     expect(wrapper.text()).toBe('chat.none');

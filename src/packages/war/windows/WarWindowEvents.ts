@@ -1,11 +1,32 @@
+import { defineAsyncComponent } from 'vue';
+import { EWarEvent } from '@/domain/events/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
+import { WindowManager } from '@/ui/windows/WindowManager';
+
+const WarResultsWnd = defineAsyncComponent(() => import('./WarResultsWnd.vue'));
+const WarZoneAttackWnd = defineAsyncComponent(() => import('./WarZoneAttackWnd.vue'));
+const WarZoneClosedWnd = defineAsyncComponent(() => import('./WarZoneClosedWnd.vue'));
 
 /**
  * The war windows, heard only while a war screen is mounted. Both war screens hold it, and the next
  * screen may open before the last one closes, so it counts its holders and is on while any holds it.
  */
 class WarWindowEventsImpl extends WindowEventRegistry {
-  readonly events: readonly WindowEventBinding[] = [];
+  readonly events: readonly WindowEventBinding[] = [
+    {
+      name: EWarEvent.RESULTS,
+      cb: () => WindowManager.show(WarResultsWnd, {}, { clickToClose: false, showOverlayBg: false }),
+    },
+    {
+      name: EWarEvent.ZONE_ATTACK,
+      cb: (zoneId = 0, attackState = {}) =>
+        WindowManager.show(WarZoneAttackWnd, { zoneId: Number(zoneId) || 0, attackState }),
+    },
+    {
+      name: EWarEvent.ZONE_CLOSED,
+      cb: (zoneId = 0) => WindowManager.show(WarZoneClosedWnd, { zoneId: Number(zoneId) || 0 }),
+    },
+  ];
   private holders = 0;
 
   override registerEvents(): void {

@@ -1,0 +1,3 @@
+export const ECollectorEvent = Object.freeze({
+  SHOW_RULES: Symbol('ECollectorEvent.SHOW_RULES'),
+} as const);
