@@ -94,6 +94,10 @@ describe('a war attack against the stand-in server', () => {
     await page.locator('#war-phase button').first().click();
     await expect.poll(() => path(page)).toMatch(/^\/war\/attack\/\d+\/77$/);
     await page.locator('.war-attack__main[data-clan="77"]').waitFor();
+    await page.locator('#war-attack-additional-3').click();
+    await page.locator('.war-contribution .war-contribution__row[data-mob]').first().waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('.war-contribution').waitFor({ state: 'detached' });
     await page.locator('.war-zone[data-zone="12"]').click();
     const buy = page.locator('.war-zone-attack__buy .c-buy__btn:not([disabled])').first();
     await buy.waitFor();

@@ -354,6 +354,7 @@ export const ICON_NAMES = [
   'result',
   'run',
   'save',
+  'sell',
   'send',
   'settings',
   'slot',

@@ -20,6 +20,7 @@ import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
+import { arena } from './arena.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
 import { pvp } from './pvp.ts';
@@ -58,6 +59,7 @@ export const routes: RouteModule[] = [
   lobby,
   machine,
   market,
+  arena,
   ...modes,
   poll,
   pvp,

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common } from './app.ts';
+import { common, credit } from './app.ts';
 
 interface Stack {
   id: number;
@@ -10,35 +10,168 @@ interface Stack {
 export interface Inventory {
   garments: Record<string, Stack & { equip_id: number }>;
   fabrics: Record<string, Stack & { material_id: number }>;
+  items: Record<string, Stack & { stuff_id: number; sell: number }>;
+  boxes: Record<string, { id: number; content: number; quantity: number }>;
+  boosts: Record<
+    string,
+    { id: number; type: number; quantity: number; active: boolean; active_expire: number }
+  >;
+  skins: number[];
   nextId: number;
 }
 
+type Rewards = Record<string, Record<string, Record<string, unknown>>>;
+
+type MaterialLines = Record<string, { material_id: number; quantity: number }>;
 interface Catalogue {
   outfit_equips: Record<
     string,
-    { create_price?: { materials?: Record<string, { material_id: number; quantity: number }> } }
+    { create_price?: { materials?: MaterialLines }; break_rewards?: { materials?: MaterialLines } }
   >;
+  boxes_content: Record<string, { rewards?: Rewards }>;
+  boosts_desc: Record<string, { time?: number }>;
 }
 
-/** The player's outfit stock: one piece of equipment ready and the leather for more. */
+/** More boxes than this ask the player before opening them all. */
+const OPEN_CONFIRM_ABOVE = 3;
+const MARKET_FULL = 3;
+const now = (): number => Math.floor(Date.now() / 1000);
+
+/**
+ * The player's stock: one piece of equipment ready and the leather for more, a few items, crates and
+ * a safe, a boost waiting and one running, and the first look.
+ */
 export function inventoryOf(player: PlayerState): Inventory {
   player.data.inventory ??= {
     garments: { '1': { id: 1, equip_id: 1, quantity: 1, order: 1 } },
     fabrics: { '2': { id: 2, material_id: 1, quantity: 5, order: 1 } },
-    nextId: 3,
+    items: Object.fromEntries(
+      [1, 2, 3, 4, 5, 6].map((stuff, index) => [
+        String(20 + index),
+        { id: 20 + index, stuff_id: stuff, quantity: [3, 1, 2, 7, 1, 12][index], order: index, sell: 10 },
+      ]),
+    ),
+    boxes: {
+      '30': { id: 30, content: 1, quantity: 2 },
+      '31': { id: 31, content: 2, quantity: 1 },
+      '32': { id: 32, content: 3, quantity: 1 },
+    },
+    boosts: {
+      '40': { id: 40, type: 1, quantity: 2, active: false, active_expire: 0 },
+      '41': { id: 41, type: 2, quantity: 0, active: true, active_expire: now() + 1800 },
+    },
+    skins: [1],
+    nextId: 50,
   } satisfies Inventory;
   return player.data.inventory as Inventory;
 }
 
-const reply = (player: PlayerState): RouteReply => {
-  const { garments, fabrics } = inventoryOf(player);
+const boxesHeld = (inventory: Inventory): number =>
+  Object.values(inventory.boxes).reduce((sum, box) => sum + box.quantity, 0);
+
+const reply = (player: PlayerState, action?: Record<string, unknown>): RouteReply => {
+  const inventory = inventoryOf(player);
+  const { garments, fabrics, items, boxes, boosts, skins } = inventory;
+  const wallet = common(player).resources as Record<string, unknown>;
   return {
     body: {
       ...common(player),
-      payload: { boosts: {}, boxes: {}, items: {}, resources: [], skins: [], units: {}, garments, fabrics },
+      payload: {
+        boosts,
+        boxes,
+        boxes_open_confirm: boxesHeld(inventory) > OPEN_CONFIRM_ABOVE,
+        items,
+        resources: Object.values(wallet),
+        skins,
+        units: {},
+        garments,
+        fabrics,
+      },
+      ...(action ? { payload_action: action } : {}),
     },
   };
 };
+
+/** Adds `times` of a reward set to the stock and wallet; answers the set as granted. */
+function grant(player: PlayerState, rewards: Rewards, times: number, into: Rewards): void {
+  const inventory = inventoryOf(player);
+  for (const [kind, entries] of Object.entries(rewards))
+    for (const entry of Object.values(entries)) {
+      const quantity = Number(entry.quantity ?? 0) * times;
+      const bucket = (into[kind] ??= {});
+      const key = String(entry.resource ?? entry.stuff_id ?? entry.material_id ?? Object.keys(bucket).length);
+      const granted = (bucket[key] ??= { ...entry, quantity: 0 });
+      granted.quantity = Number(granted.quantity) + quantity;
+      if (kind === 'resources') credit(player, [{ resource: Number(entry.resource), quantity }]);
+      if (kind === 'stuffs') {
+        const held = Object.values(inventory.items).find((item) => item.stuff_id === Number(entry.stuff_id));
+        if (held) held.quantity += quantity;
+        else {
+          const id = inventory.nextId++;
+          inventory.items[id] = { id, stuff_id: Number(entry.stuff_id), quantity, order: id, sell: 10 };
+        }
+      }
+      if (kind === 'materials') {
+        const held = Object.values(inventory.fabrics).find(
+          (f) => f.material_id === Number(entry.material_id),
+        );
+        if (held) held.quantity += quantity;
+        else {
+          const id = inventory.nextId++;
+          inventory.fabrics[id] = { id, material_id: Number(entry.material_id), quantity, order: id };
+        }
+      }
+    }
+}
+
+const rewardsOf = (content: number): Rewards =>
+  fixture<Catalogue>('app_preload').boxes_content[String(content)]?.rewards ?? {};
+
+function boxOpen(ctx: RouteContext, player: PlayerState): RouteReply {
+  const inventory = inventoryOf(player);
+  const box = inventory.boxes[String(Number(ctx.form.box_id) || 0)];
+  const quantity = Math.max(1, Number(ctx.form.quantity) || 1);
+  if (!box || box.quantity < quantity) return refuse(player, 'No such box');
+  const granted: Rewards = {};
+  grant(player, rewardsOf(box.content), quantity, granted);
+  box.quantity -= quantity;
+  if (box.quantity === 0) delete inventory.boxes[String(box.id)];
+  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+}
+
+function boxesOpen(player: PlayerState): RouteReply {
+  const inventory = inventoryOf(player);
+  if (boxesHeld(inventory) === 0) return refuse(player, 'No boxes');
+  const granted: Rewards = {};
+  for (const box of Object.values(inventory.boxes))
+    grant(player, rewardsOf(box.content), box.quantity, granted);
+  inventory.boxes = {};
+  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+}
+
+function boostActivate(ctx: RouteContext, player: PlayerState): RouteReply {
+  const boost = inventoryOf(player).boosts[String(Number(ctx.form.boost_id) || 0)];
+  if (!boost || boost.quantity < 1) return refuse(player, 'No such boost');
+  if (boost.active) return refuse(player, 'This boost is already running');
+  const time = Number(fixture<Catalogue>('app_preload').boosts_desc[String(boost.type)]?.time ?? 3600);
+  boost.quantity -= 1;
+  boost.active = true;
+  boost.active_expire = now() + time;
+  return reply(player);
+}
+
+/** Breaks pieces of equipment into their break materials, times the pieces broken. */
+function garmentBreak(ctx: RouteContext, player: PlayerState): RouteReply {
+  const inventory = inventoryOf(player);
+  const garment = inventory.garments[String(Number(ctx.form.garment_id) || 0)];
+  const quantity = Math.max(1, Number(ctx.form.quantity) || 1);
+  if (!garment || garment.quantity < quantity) return refuse(player, 'Not enough equipment');
+  const equip = fixture<Catalogue>('app_preload').outfit_equips[String(garment.equip_id)];
+  const granted: Rewards = {};
+  grant(player, (equip?.break_rewards ?? {}) as Rewards, quantity, granted);
+  garment.quantity -= quantity;
+  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+}
 
 const refuse = (player: PlayerState, name: string): RouteReply => ({
   status: 422,
@@ -70,7 +203,7 @@ function garmentCreate(ctx: RouteContext, player: PlayerState): RouteReply {
   return reply(player);
 }
 
-/** `/inventory`: the outfit stock, and the assembly of equipment. */
+/** `/inventory`: the whole stock; boxes opened, boosts run, equipment assembled and broken. */
 export const inventory: RouteModule = {
   path: '/inventory',
   get(ctx) {
@@ -81,7 +214,12 @@ export const inventory: RouteModule = {
   post(ctx) {
     const player = ctx.state.player(ctx.token);
     if (!player) return { status: 401, body: {} };
-    if (ctx.query.action === 'garment_create') return garmentCreate(ctx, player);
+    const action = ctx.query.action;
+    if (action === 'garment_create') return garmentCreate(ctx, player);
+    if (action === 'garment_break') return garmentBreak(ctx, player);
+    if (action === 'box_open') return boxOpen(ctx, player);
+    if (action === 'boxes_open') return boxesOpen(player);
+    if (action === 'boost_activate') return boostActivate(ctx, player);
     return { status: 404, body: {} };
   },
 };

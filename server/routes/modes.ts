@@ -4,7 +4,6 @@ import { createBattle, type BattleKind } from './battle.ts';
 
 /** Battle types and scenes of the modes, as the client numbers them. */
 const KINDS: Record<string, BattleKind & { field?: string }> = {
-  '/arena': { type: 1, scene: 1 },
   '/factory': { type: 2, scene: 2 },
 };
 

@@ -9,6 +9,8 @@ import { useInventoryStore } from './store';
 /** The inventory's frame: one page per stock, the materials and equipment pages where the server sends them. */
 class InventoryControllerImpl extends SectionController {
   readonly section = ESectionId.INVENTORY;
+  /** The page on screen: the entry frame and the frame after each fetch show its resources. */
+  private page: string = EInventoryPage.ITEMS;
 
   activity(fabricsAvailable = false, garmentsAvailable = false): ActivityConfig {
     const pages: Record<string, ActivityPage> = {
@@ -20,7 +22,7 @@ class InventoryControllerImpl extends SectionController {
     };
     if (fabricsAvailable) pages[EInventoryPage.FABRICS] = { order: 5, resources: [EResourceId.JUNK] };
     if (garmentsAvailable) pages[EInventoryPage.GARMENTS] = { order: 6, resources: [] };
-    return { active: '', main: EInventoryPage.ITEMS, pages, resources: [], wiki: 'about' };
+    return { active: this.page, main: EInventoryPage.ITEMS, pages, resources: [], wiki: 'about' };
   }
 
   /** The frame with the pages the last reply opened. */
@@ -35,6 +37,7 @@ class InventoryControllerImpl extends SectionController {
 
   /** Shows a page: the HUD takes its resources. */
   override setActive(page: string): void {
+    this.page = page;
     this.updateFrame(ActivityService.get({ ...this.config(), active: page }, this.section));
   }
 

@@ -48,6 +48,20 @@ class InventoryHelperImpl {
     return valuesOf<ServerWalletEntry>(resources).map((entry) => ResourceRegistry.fromWallet(entry));
   }
 
+  /**
+   * The empty cells after `cards` cards in a grid `perRow` wide with `rows` rows on screen: the screen
+   * filled up, or past it the last row completed.
+   */
+  fillerCount(cards: number, perRow: number, rows: number): number {
+    const cells = perRow * rows;
+    if (cards <= cells) return cells - cards;
+    const rest = perRow - (cards % perRow);
+    return rest === perRow ? 0 : rest;
+  }
+  /** How many 104-pixel cells fit across a list of this width (its 16 px padding, less the last gap). */
+  cellsPerRow(width: number): number {
+    return Math.max(1, Math.floor((width - 16 + 8) / 104));
+  }
   /** One tab per page of the frame, by its order; the boxes tab counts the boxes held. */
   getRoutes(activity: ActivityConfig, boxes: unknown): InventoryRoute[] {
     const held = valuesOf<InventoryBox>(boxes)

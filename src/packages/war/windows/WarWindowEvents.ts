@@ -3,6 +3,7 @@ import { EWarEvent } from '@/domain/events/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
 
+const WarContributionWnd = defineAsyncComponent(() => import('./WarContributionWnd.vue'));
 const WarResultsWnd = defineAsyncComponent(() => import('./WarResultsWnd.vue'));
 const WarZoneAttackWnd = defineAsyncComponent(() => import('./WarZoneAttackWnd.vue'));
 const WarZoneClosedWnd = defineAsyncComponent(() => import('./WarZoneClosedWnd.vue'));
@@ -13,6 +14,11 @@ const WarZoneClosedWnd = defineAsyncComponent(() => import('./WarZoneClosedWnd.v
  */
 class WarWindowEventsImpl extends WindowEventRegistry {
   readonly events: readonly WindowEventBinding[] = [
+    {
+      name: EWarEvent.CONTRIBUTION,
+      cb: (warMembers = [], clans = {}, mobs = {}) =>
+        WindowManager.show(WarContributionWnd, { warMembers, clans, mobs }),
+    },
     {
       name: EWarEvent.RESULTS,
       cb: () => WindowManager.show(WarResultsWnd, {}, { clickToClose: false, showOverlayBg: false }),

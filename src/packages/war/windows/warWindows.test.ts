@@ -11,6 +11,7 @@ import { setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import type { WarAttackSlot } from '../types';
+import WarContributionWnd from './WarContributionWnd.vue';
 import WarResultsWnd from './WarResultsWnd.vue';
 import WarZoneAttackWnd from './WarZoneAttackWnd.vue';
 import WarZoneClosedWnd from './WarZoneClosedWnd.vue';
@@ -168,5 +169,28 @@ describe('the results window', () => {
     expect(wnd.emitted('close')).toHaveLength(1);
     await flushPromises();
     expect(driver.last?.params).toMatchObject({ action: 'outcome' });
+  });
+});
+
+describe('the contribution window', () => {
+  it('sums the members it is given, lists them by order and pins the own row', () => {
+    useAppStore().mob.id = 2;
+    const member = (mobId: number, order: number, attacks: number, winAttacks: number) => ({
+      mobId,
+      clanId: 7,
+      order,
+      attacks,
+      winAttacks,
+      attackPoints: 10,
+    });
+    const wnd = mount(WarContributionWnd, {
+      props: { warMembers: [member(2, 2, 3, 1), member(1, 1, 4, 2)], mobs: {}, clans: {} },
+    });
+    expect(wnd.find('[data-testid="war-contribution-attacks"]').text()).toContain('(7)');
+    expect(wnd.find('[data-testid="war-contribution-wins"]').text()).toContain('(3)');
+    expect(
+      wnd.findAll('.war-contribution__list .war-contribution__row').map((r) => r.attributes('data-mob')),
+    ).toEqual(['1', '2']);
+    expect(wnd.find('.war-contribution__me').exists()).toBe(true);
   });
 });

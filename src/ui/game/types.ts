@@ -1,0 +1,2 @@
+/** The square buttons under a seasonal mode's standings. */
+export type GameSideKey = 'rewards' | 'battles' | 'defense' | 'archive';
