@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.CAMPAIGN_SHOTS ?? '/tmp/campaign-shots';
@@ -20,16 +29,6 @@ async function newPlayer(page: Page, levels = 0): Promise<string> {
   await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   await page.goto(`${standInUrl()}/`);
   return token;
-}
-
-/** Closes the reward windows that a claim's reply opens. */
-async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 10000 });
-  for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => reward.count()).toBeLessThan(open);
-  }
 }
 
 describe('the campaign against the stand-in server', () => {
@@ -76,14 +75,14 @@ describe('the campaign against the stand-in server', () => {
 
       // The win opened the first star stage.
       await page.locator('#reward-progress-crate-1 button').click();
-      await dismissRewards(page);
+      await dismissRewards(page, 'escape');
       expect(await actions('stars_rewards')).toHaveLength(1);
       await page.locator('#reward-progress-crate-1 .reward-progress__check').waitFor();
 
       // A raid through the shared window.
       await page.locator('#campaign-raid').click();
       await page.locator('#game-raid-send').click();
-      await dismissRewards(page);
+      await dismissRewards(page, 'escape');
       expect((await actions('raid')).map((r) => r.form.quantity)).toEqual(['1']);
       await page.keyboard.press('Escape');
 

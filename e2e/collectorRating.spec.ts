@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.COLLECTOR_SHOTS ?? '/tmp/collector-shots';
@@ -17,22 +26,6 @@ async function mainScreen(page: Page, name: string): Promise<string> {
   await page.goto(`${standInUrl()}/`);
   await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
   return token;
-}
-
-/** Closes the reward windows that a reply's grant opens. */
-async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 5000 });
-  await expect
-    .poll(
-      async () => {
-        const close = page.locator('#modal-reward-close').last();
-        if (await close.isVisible()) await close.click({ timeout: 2000 }).catch(() => undefined);
-        return reward.count();
-      },
-      { timeout: 15000 },
-    )
-    .toBe(0);
 }
 
 describe('the collector and the rating against the stand-in', () => {

@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.EURO_SHOTS ?? '/tmp/euro-shots';
@@ -38,22 +47,6 @@ async function firstVisit(page: Page, shoot = false): Promise<void> {
   await page.locator('[data-testid="euro-main"]').waitFor();
   await expect.poll(() => path(page)).toBe('/euro');
   await dismissRewards(page);
-}
-
-/** Closes the reward windows that a reply's grant opens over the tour (one may follow another). */
-async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 5000 });
-  await expect
-    .poll(
-      async () => {
-        const close = page.locator('#modal-reward-close').last();
-        if (await close.isVisible()) await close.click({ timeout: 2000 }).catch(() => undefined);
-        return reward.count();
-      },
-      { timeout: 15000 },
-    )
-    .toBe(0);
 }
 
 const scrollOf = (page: Page) => page.locator('#euro-saga').evaluate((el) => el.scrollLeft);

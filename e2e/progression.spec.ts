@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.PROGRESSION_SHOTS ?? '/tmp/progression-shots';
@@ -14,19 +23,6 @@ async function signIn(page: Page): Promise<string> {
   await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   await storeToken(page, token);
   return token;
-}
-
-/** Closes the reward windows a claim opens (a press while one still opens may be lost: press again). */
-async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 5000 });
-  await settled(page);
-  for (let tries = 0; tries < 10 && (await reward.count()) > 0; tries += 1) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-    await settled(page);
-  }
-  expect(await reward.count()).toBe(0);
 }
 
 async function shoot(page: Page, name: string): Promise<void> {

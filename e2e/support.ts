@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { RecordedBeacon, RecordedRequest, ScriptedReply } from '../server/types.ts';
 
 export { chromiumPath, launchBrowser, TOKEN_KEY } from './browser.ts';
@@ -66,6 +66,28 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { polling: 100 },
   );
+}
+
+/**
+ * Closes the reward windows a reply's grant opens (one may follow another). A press that lands while a window is
+ * still opening may be lost, so it presses again until none is left.
+ */
+export async function dismissRewards(page: Page, by: 'close' | 'escape' = 'close'): Promise<void> {
+  const reward = page.locator('.modal-reward');
+  await reward.first().waitFor({ timeout: 10000 });
+  await expect
+    .poll(
+      async () => {
+        const close = page.locator('#modal-reward-close').last();
+        if (!(await close.isVisible())) return reward.count();
+        // Escape drops the rest of the window chain; the close button goes on to its next window.
+        if (by === 'escape') await page.keyboard.press('Escape');
+        else await close.click({ timeout: 2000 }).catch(() => undefined);
+        return reward.count();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(0);
 }
 
 /**

@@ -1,7 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.TOWER_SHOTS ?? '/tmp/tower-shots';
@@ -29,17 +38,6 @@ async function player(page: Page, fixture: string): Promise<string> {
 async function enterTower(page: Page): Promise<void> {
   await page.locator('.lobby-map__decor_active[data-section="37"]').click();
   await poll(() => path(page)).toMatch(/^\/tower/);
-}
-
-/** Closes the reward windows that a claim's reply opens, one at a time by their button. */
-async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 5000 });
-  for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    await settled(page);
-    await reward.last().locator('.c-btn').last().click();
-    await poll(() => reward.count()).toBeLessThan(open);
-  }
 }
 
 /** Attacks from the enemy screen through the squad builder, ends the fight and leaves the result. */
