@@ -17,6 +17,7 @@ const SHOTS = process.env.CAMPAIGN_SHOTS ?? '/tmp/campaign-shots';
 const PHONE = { width: 844, height: 390 };
 
 const path = (page: Page) => new URL(page.url()).pathname;
+const windows = (page: Page) => page.locator('.windows-item__window').count();
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/campaign' && r.query.action === name);
 
@@ -79,7 +80,11 @@ describe('the campaign against the stand-in server', () => {
       expect(await actions('stars_rewards')).toHaveLength(1);
       await page.locator('#reward-progress-crate-1 .reward-progress__check').waitFor();
 
-      // A raid through the shared window.
+      // A raid through the shared window, once every window the claim brought has been closed.
+      for (let open = await windows(page); open > 0; open = await windows(page)) {
+        await page.keyboard.press('Escape');
+        await expect.poll(() => windows(page)).toBeLessThan(open);
+      }
       await page.locator('#campaign-raid').click();
       await page.locator('#game-raid-send').click();
       await dismissRewards(page, 'escape');

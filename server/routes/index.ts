@@ -15,6 +15,7 @@ import { clanSafe } from './clanSafe.ts';
 import { clanSearch } from './clanSearch.ts';
 import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
+import { factory } from './factory.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
@@ -54,6 +55,7 @@ export const routes: RouteModule[] = [
   clanSearch,
   clanWar,
   euro,
+  factory,
   inventory,
   labyrinth,
   lobby,

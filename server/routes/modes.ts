@@ -3,9 +3,7 @@ import { common } from './app.ts';
 import { createBattle, type BattleKind } from './battle.ts';
 
 /** Battle types and scenes of the modes, as the client numbers them. */
-const KINDS: Record<string, BattleKind & { field?: string }> = {
-  '/factory': { type: 2, scene: 2 },
-};
+const KINDS: Record<string, BattleKind & { field?: string }> = {};
 
 const first = (value: string | string[] | undefined): string =>
   Array.isArray(value) ? value[0] : (value ?? '');

@@ -1,0 +1,81 @@
+import { mkdirSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
+
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.FACTORY_SHOTS ?? '/tmp/factory-shots';
+const PHONE = { width: 844, height: 390 };
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const actions = async (name: string) =>
+  (await control.requests()).filter((r) => r.path === '/factory' && r.query.action === name);
+
+describe('the factory against the stand-in server', () => {
+  const browser = useBrowser();
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it.each([
+    ['1280x720', undefined],
+    ['844x390', PHONE],
+  ])(
+    'a level-7 player wins the OPEN point and lands on the next one, resets and raids (%s)',
+    async (size, viewport) => {
+      const { page, context, errors } = await openPage(browser(), { viewport });
+      const { token } = await control.createPlayer('Factory', undefined, 7);
+      await takeGift(token);
+      await storeToken(page, token);
+      await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+      await page.goto(`${standInUrl()}/`);
+
+      await page.locator('.lobby-map__decor_active[data-section="8"]').click();
+      await expect.poll(() => path(page)).toBe('/factory');
+      await page.locator('#factory-poi-0 .factory-poi_status_2').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/factory-${size}.png` });
+      // A locked point answers nothing.
+      await page.locator('#factory-poi-3 .factory-poi__body').click({ force: true });
+      expect(await page.locator('.factory-offer').count()).toBe(0);
+
+      await page.locator('#factory-poi-0 .factory-poi__body').click();
+      await page.locator('.factory-offer').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/offer-${size}.png` });
+      await page.locator('#factory-offer-attack').click();
+      await page.locator('#squad-attack').click();
+      await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+      await page.locator('#battle-main-speed').click();
+      await page.locator('#battle-main-auto').click();
+      await page.locator('#battle-result-next').click({ timeout: 240000 });
+      if (await page.locator('.reward-level').isVisible())
+        await page.locator('.reward-level .c-btn').last().click();
+      await expect.poll(() => path(page), { timeout: 15000 }).toBe('/factory/next');
+      await page.locator('.factory-offer').waitFor();
+      await page.keyboard.press('Escape');
+      await page.locator('#factory-poi-1 .factory-poi_status_2').waitFor();
+      expect(await page.locator('#factory-poi-0 .factory-poi_status_3').count()).toBe(1);
+
+      // The raid through the shared window, then a fresh set of points.
+      await page.locator('#factory-raid').click();
+      await page.locator('#game-raid-send').click();
+      await dismissRewards(page);
+      expect(await actions('raid')).toHaveLength(1);
+      await page.keyboard.press('Escape');
+      await page.locator('#factory-refresh').click();
+      await page.locator('#factory-poi-0 .factory-poi_status_2').waitFor();
+      expect(await actions('reset')).toHaveLength(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    300000,
+  );
+});

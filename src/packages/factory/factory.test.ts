@@ -1,0 +1,182 @@
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/core/config/AppConfig';
+import { EventBus } from '@/domain/events/EventBus';
+import { answer, ok, setUpApi } from '@/test/apiHarness';
+import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { EFactoryOfferStatus } from './enums';
+import { FactorySweepMode } from './FactorySweepMode';
+import { useFactoryStore } from './store';
+import FactoryPoi from './views/FactoryPoi.vue';
+import FactoryOfferWnd from './windows/FactoryOfferWnd.vue';
+
+enableAutoUnmount(afterEach);
+
+const offer = (id: number, status: number, defenderId = id * 10) => ({
+  id,
+  name: `Point ${id}`,
+  status,
+  defender_id: defenderId,
+  rewards: { exp: { '1': { quantity: id } } },
+  rewards_battle: { exp: { '1': { quantity: id * 10 } } },
+});
+const payload = (offers: object[], extra: object = {}) => ({
+  offers: Object.fromEntries(offers.map((o) => [(o as { id: number }).id, o])),
+  factory_mobs: { '40': { squad_id: 7 } },
+  squads: { '7': { id: 7, unit1: 71, unit2: 0, unit3: 73, strength: 950 } },
+  mobs: { '40': { id: 40, name: 'Guard', level: 9, avatar: [1, 1, 1, 1], clan_id: 3, strength: 950 } },
+  clans: { '3': { id: 3, name: 'Crew' } },
+  units: {
+    '71': { id: 71, hero_id: 11, outfit_id: 0, skin_id: 0 },
+    '73': { id: 73, hero_id: 21, outfit_id: 2, skin_id: 0 },
+  },
+  factory_mob: { offers_expire: 5000 },
+  reset_available: 1,
+  raid: { available: 1, check: 9, mob_level_min: 5, price: {}, quantity: 3, rewards: {} },
+  ...extra,
+});
+
+let driver: FakeHttpDriver;
+beforeEach(() => {
+  driver = setUpApi();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const load = async (body: object) => {
+  driver = answer(ok({ payload: body }));
+  await useFactoryStore().onFetch();
+};
+
+describe('the factory store', () => {
+  it('takes the enemy and both loot lists from the OPEN point', async () => {
+    await load(payload([offer(5, 1), offer(3, 3), offer(4, 2, 40)]));
+    const store = useFactoryStore();
+    expect(Object.keys(store.offers)).toEqual(['3', '4', '5']);
+    expect(store).toMatchObject({
+      enemyStrength: 950,
+      enemyUnits: [
+        { heroId: 11, outfitId: 0, skinId: 0 },
+        { heroId: 21, outfitId: 2, skinId: 0 },
+      ],
+      rewardsBattle: { exp: { '1': { quantity: 40 } } },
+      offersExpire: 5000,
+      resetAvailable: true,
+    });
+    expect(store.enemyMob.name).toBe('Guard');
+    expect(store.enemyClan.name).toBe('Crew');
+    expect(store.raid.available).toBe(true);
+  });
+
+  it('keeps the enemy when no point is OPEN, and leaves the parts a reply lacks empty', async () => {
+    await load(payload([offer(4, 2, 40)]));
+    await load(payload([offer(4, 3, 40)]));
+    expect(useFactoryStore().enemyMob.name).toBe('Guard');
+    // A defender without squad or player record, as a reply may send him.
+    await load(payload([offer(6, 2, 66)]));
+    const store = useFactoryStore();
+    expect(store.enemyUnits).toEqual([]);
+    expect(store.enemyStrength).toBe(0);
+    expect(store.enemyMob.id).toBe(0);
+    expect(store.enemyClan.id).toBe(0);
+  });
+});
+
+describe('the points and the offer window', () => {
+  it.each([
+    [EFactoryOfferStatus.UNAVAILABLE, false],
+    [EFactoryOfferStatus.AVAILABLE, true],
+    [EFactoryOfferStatus.OPEN, true],
+    [EFactoryOfferStatus.FINISH, false],
+  ])('a point of status %i answers a tap: %s', async (status, answers) => {
+    await load(payload([offer(1, status)]));
+    const wrapper = mount(FactoryPoi, { props: { offerId: '1' } });
+    await wrapper.get('.factory-poi__body').trigger('click');
+    expect(Boolean(wrapper.emitted('click'))).toBe(answers);
+    expect(wrapper.find('.fx-pulse_active').exists()).toBe(status === EFactoryOfferStatus.OPEN);
+  });
+
+  it("shows the clicked point's name over the OPEN point's defender, and attacks with the clicked point", async () => {
+    await load(payload([offer(3, 3), offer(4, 2, 40), offer(5, 1)]));
+    const builder = vi.fn();
+    const wrapper = mount(FactoryOfferWnd, { props: { offerId: '5' } });
+    expect(wrapper.text()).toContain('Point 5');
+    expect(wrapper.text()).toContain('Guard');
+    expect(wrapper.findAll('.hero-model')).toHaveLength(2);
+    const { ESquadEvent } = await import('@/domain/events/enums');
+    EventBus.on(ESquadEvent.SQUAD_BUILDER, builder);
+    await wrapper.get('#factory-offer-attack').trigger('click');
+    EventBus.off(ESquadEvent.SQUAD_BUILDER, builder);
+    expect(builder).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(builder.mock.calls[0])).toContain('"5"');
+  });
+});
+
+describe('the factory sweep', () => {
+  it('targets the last OPEN point, and pays the reset when none is left', async () => {
+    await load(payload([offer(3, 3), offer(4, 2, 40)]));
+    expect(FactorySweepMode.getTarget()).toMatchObject({ id: '4', strength: 950 });
+    await load(payload([offer(4, 3, 40)], { reset_available: 1 }));
+    expect(FactorySweepMode.getTarget()).toBeNull();
+    expect(FactorySweepMode.refresh.available()).toBe(true);
+    driver = answer(ok({ payload: payload([offer(1, 2, 40)]) }));
+    expect(await FactorySweepMode.refresh.run()).toBe(true);
+    expect(driver.last?.data).toBe('offers_expire=5000');
+    expect(FactorySweepMode.getTarget()?.id).toBe('1');
+    await load(payload([offer(4, 3, 40)], { reset_available: 0 }));
+    expect(FactorySweepMode.refresh.available()).toBe(false);
+  });
+});
+
+describe('the raid button', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with the configuration flag %s shows: %s', async (flag, shown) => {
+    const saved = AppConfig.factory.raid;
+    AppConfig.factory.raid = flag;
+    try {
+      const { default: FactoryView } = await import('./views/FactoryView.vue');
+      await load(payload([offer(4, 2, 40)]));
+      const { ActivityService } = await import('@/ui/activity/ActivityService');
+      vi.spyOn(ActivityService, 'isReady').mockReturnValue(true);
+      const wrapper = mount(FactoryView, {
+        global: { stubs: { AppActivity: { template: '<div><slot /></div>' } } },
+      });
+      await flushPromises();
+      expect(wrapper.find('#factory-raid').exists()).toBe(shown);
+    } finally {
+      AppConfig.factory.raid = saved;
+    }
+  });
+});
+
+describe('the next point', () => {
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])(
+    'with the tutorial at status %i, "/factory/next" opens %i offer windows',
+    async (tutorialStatus, opened) => {
+      const { useAppStore } = await import('@/core/store/appStore');
+      useAppStore().updateMob({ tutorialStatus, tutorial: 1 });
+      const { default: FactoryView } = await import('./views/FactoryView.vue');
+      const { EFactoryEvent } = await import('./enums');
+      await load(payload([offer(3, 3), offer(4, 2, 40)]));
+      const { ActivityService } = await import('@/ui/activity/ActivityService');
+      vi.spyOn(ActivityService, 'isReady').mockReturnValue(true);
+      const shown = vi.fn();
+      EventBus.on(EFactoryEvent.OFFER, shown);
+      try {
+        mount(FactoryView, {
+          props: { isOfferAutoOpen: true },
+          global: { stubs: { AppActivity: { template: '<div><slot /></div>' } } },
+        });
+        await flushPromises();
+      } finally {
+        EventBus.off(EFactoryEvent.OFFER, shown);
+      }
+      expect(shown).toHaveBeenCalledTimes(opened);
+      if (opened) expect(shown.mock.calls[0]).toEqual([['4']]);
+    },
+  );
+});
