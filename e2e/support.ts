@@ -248,13 +248,3 @@ export async function openHarnessPage(
   if (bundle.css) await page.addStyleTag({ content: bundle.css });
   await page.addScriptTag({ url: `${origin}/${name}/harness.js` });
 }
-
-/** Closes the reward windows a reply opened, one Escape each once the one before has gone. */
-export async function dismissRewards(page: Page): Promise<void> {
-  const reward = page.locator('.modal-reward');
-  await reward.first().waitFor({ timeout: 10000 });
-  for (let open = await reward.count(); open > 0; open = await reward.count()) {
-    await page.keyboard.press('Escape');
-    await expect.poll(() => reward.count()).toBeLessThan(open);
-  }
-}
