@@ -65,6 +65,17 @@ describe('a battle on the stand-in', () => {
     await context.close();
   });
 
+  it('a battle surrendered by clicks ends on its result screen', async () => {
+    const { page, context, errors, battleId } = await startBattle('Quitter');
+    await page.locator('#battle-main-surrender').click({ timeout: 30000 });
+    await page.locator('.modal-confirm__buttons .c-btn_active').click();
+    await page.waitForURL(`**/battle/${battleId}/result`, { timeout: 20000 });
+    await page.locator('#battle-result-next').waitFor();
+    expect(await page.locator('.battle-result__caption').textContent()).toMatch(/\S/);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90000);
+
   it('a whole battle is played by clicks to its result, which returns to the mode', async () => {
     const { page, context, errors, battleId } = await startBattle('Clicker');
     await page.locator('.battle-main__stage').waitFor({ timeout: 15000 });

@@ -53,13 +53,15 @@ describe('boot against the stand-in server', () => {
 
     expect(header(auth, 'ext-entry')).toBe(standInUrl() + '/');
     expect(header(auth, 'ext-referrer')).toBe('');
+    // The GL probe runs beside start-up: the first sign-in fetch may go before it has answered.
     expect(JSON.parse(header(auth, 'app-device') ?? '{}')).toMatchObject({
-      webgl: expect.stringMatching(/^(2|1|e|none)$/),
+      webgl: expect.stringMatching(/^(2|1|e|none|)$/),
       dpr: 1,
       w: expect.any(Number),
       h: expect.any(Number),
     });
     expect(api.some((r) => r.query.section === 'state')).toBe(false);
+
     expect(errors).toEqual([]);
     await context.close();
   });

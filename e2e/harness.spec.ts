@@ -1,9 +1,56 @@
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../server/app.ts';
-import { openPage, standInUrl, takeViolations, useBrowser } from './support.ts';
+import { control, openPage, standInUrl, takeViolations, useBrowser } from './support.ts';
 
 describe('harness', () => {
   const browser = useBrowser();
+
+  it('presents a redeemed coupon as the full list of what it granted, once', async () => {
+    const { token } = await control.createPlayer('Redeemer');
+    const redeem = async () => {
+      const res = await fetch(`${standInUrl()}/api/settings?action=rewards&section=coupon`, {
+        method: 'POST',
+        headers: { auth: token, 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'code=welcome',
+      });
+      return { status: res.status, body: (await res.json()) as Record<string, never> };
+    };
+    const first = await redeem();
+    expect(first.body.payload_action).toEqual({
+      rewards: { type: 1, body: { resources: { 1: { resource: 1, quantity: 250 } } } },
+    });
+    expect((await redeem()).status).toBe(422);
+  });
+
+  it('speaks the language of app-lang in the catalogue, the main screen, the poll and the coupon tab', async () => {
+    const { token } = await control.createPlayer('Polyglot');
+    const get = async (lang: string, path: string, query: Record<string, string> = {}) => {
+      const url = `${standInUrl()}/api${path}?${new URLSearchParams(query)}`;
+      const res = await fetch(url, { headers: { auth: token, 'app-lang': lang } });
+      // Loosely typed: the test reads a few texts out of several replies.
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      return ((await res.json()) as { payload: any }).payload;
+    };
+    const texts = async (lang: string) => {
+      const catalogue = await get(lang, '/app', { section: 'preload' });
+      const main = await get(lang, '/');
+      const poll = await get(lang, '/poll');
+      const coupon = await get(lang, '/settings', { section: 'coupon' });
+      return [
+        catalogue.sections_desc['7'].name,
+        catalogue.heroes_class['1'].name,
+        catalogue.heroes_image['1'].name,
+        main.freebie.name,
+        poll.poll.question.text,
+        coupon.text,
+      ] as string[];
+    };
+    const [ru, en] = [await texts('ru'), await texts('en')];
+    expect(ru.slice(0, 3)).toEqual(['Арена', 'Громила', 'Кирпич']);
+    expect(en.slice(0, 3)).toEqual(['Arena', 'Bruiser', 'Brick']);
+    for (const text of ru) expect(text).toMatch(/[а-яё]/i);
+    for (const text of en) expect(text).not.toMatch(/[а-яё]/i);
+  });
 
   it('serves the built client, whose sign-in screen comes up without a console error', async () => {
     const { page, errors, context } = await openPage(browser());

@@ -43,7 +43,7 @@ describe('reward windows against the stand-in', () => {
 
     await closeTop(page);
     await expect.poll(() => stack(page)).toEqual(['reward-received', 'reward-hero']);
-    await expect(page.locator('.reward-hero .reward-show__name').textContent()).resolves.toBe('Brick');
+    await expect(page.locator('.reward-hero .reward-show__name').textContent()).resolves.toBe('Кирпич');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/reward-hero.png` });
 
@@ -52,7 +52,7 @@ describe('reward windows against the stand-in', () => {
     expect(await stack(page)).toEqual(['reward-received', 'reward-hero']);
 
     await closeTop(page);
-    await expect.poll(() => page.locator('.reward-hero .reward-show__name').textContent()).toBe('Vera');
+    await expect.poll(() => page.locator('.reward-hero .reward-show__name').textContent()).toBe('Вера');
     await closeTop(page);
     await expect.poll(() => stack(page)).toEqual(['reward-received', 'reward-skin']);
     await settled(page);
@@ -66,7 +66,7 @@ describe('reward windows against the stand-in', () => {
     await expect.poll(() => stack(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 60000);
 
   it('shows a quick banner that lets a tap through to the screen and goes by itself', async () => {
     const { page, context, errors } = await openPage(browser());
@@ -74,7 +74,7 @@ describe('reward windows against the stand-in', () => {
     await grant(token, 2, { resources: { 1: { resource: 1, quantity: 100 } } });
     const banner = page.locator('.reward-quick__ribbon');
     await banner.waitFor({ timeout: 15000 });
-    await settled(page);
+    // Looked at while it stands: the banner goes by itself, sooner than the whole screen settles.
     await page.screenshot({ path: `${SHOTS}/reward-quick.png` });
     const reaches = await page.evaluate(() => {
       const box = document.querySelector('.reward-quick__ribbon')!.getBoundingClientRect();

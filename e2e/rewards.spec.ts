@@ -1,3 +1,4 @@
+import { localize } from '../server/state.ts';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +17,10 @@ declare const rewards: { mount(el: Element, preload: unknown, dictionary: unknow
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SHOTS = process.env.REWARD_SHOTS ?? '/tmp/reward-shots';
-const preload = JSON.parse(readFileSync(`${root}server/fixtures/app_preload.json`, 'utf8')) as unknown;
+const preload = localize(
+  JSON.parse(readFileSync(`${root}server/fixtures/app_preload.json`, 'utf8')) as unknown,
+  'ru',
+);
 const dictionary = (
   JSON.parse(readFileSync(`${root}server/fixtures/dictionary/rewards.json`, 'utf8')) as { ru: unknown }
 ).ru;

@@ -49,6 +49,9 @@ describe('sign-in on the phone build against the stand-in server', () => {
     const [signUp] = authPosts(await control.requests());
     expect(signUp.query).toEqual({ action: 'guest' });
     expect(signUp.body).toBe('registration=1');
+    // The sign-up waits for the device probe beside start-up: it carries the whole record.
+    const device = signUp.headers.find(([name]) => name === 'app-device')?.[1] ?? '{}';
+    expect(JSON.parse(device)).toMatchObject({ webgl: expect.stringMatching(/^(2|1|e|none)$/) });
     expect(await page.locator('.auth-legal').count()).toBe(0);
     expect(await storedToken(page)).toMatch(/^tok-/);
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
-// Script time per frame of the lobby's animated scenery and of a recorded battle playing at speed 2,
-// beside an empty page that runs one animation-frame loop, measured in one chromium run from the
-// browser's own trace.
+// The start-up road's times (navigation to the sign-in buttons, the sign-in to the interactive main
+// screen), then the script time per frame of the lobby's animated scenery and of a recorded battle
+// playing at speed 2, beside an empty page that runs one animation-frame loop, measured in one chromium
+// run from the browser's own trace.
 //   npm run bench            (builds the client first when dist/ has none)
 //   BENCH_SECONDS=5 npm run bench
 import { spawnSync } from 'node:child_process';
@@ -10,6 +11,12 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { LOBBY_ANIMATION_KEY, TOKEN_KEY, launchBrowser } from '../e2e/browser.ts';
 import { startStandIn } from '../server/app.ts';
 import recordedBattle from '../src/test/fixtures/battle/replay.json' with { type: 'json' };
+import {
+  MAIN_AFTER_SIGN_IN_LIMIT_MS,
+  SIGN_IN_LIMIT_MS,
+  walkStartUp,
+  type StartUpRoad,
+} from './startupRoad.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -208,6 +215,22 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ dist: DIST });
   const browser = await launchBrowser();
   try {
+    // The best of three walks: the first one also warms the stand-in and the browser's caches of nothing.
+    const walks: StartUpRoad[] = [];
+    for (let i = 0; i < 3; i += 1) walks.push(await walkStartUp(browser, standIn.url, DIST));
+    const best = (pick: (road: (typeof walks)[number]) => number) => Math.min(...walks.map(pick));
+    const signIn = best((road) => road.signIn.ms);
+    const afterSignIn = best((road) => road.afterSignIn.ms);
+    const returning = best((road) => road.mainScreen.ms);
+    const verdict = (ms: number, limit: number) =>
+      `${ms.toFixed(0)} ms (budget ${limit} ms: ${ms <= limit ? 'met' : 'NOT met'})`;
+    console.log('start-up road, best of 3 (ms)');
+    console.log(`navigation to the sign-in buttons: ${verdict(signIn, SIGN_IN_LIMIT_MS)}`);
+    console.log(
+      `sign-in to the interactive main screen: ${verdict(afterSignIn, MAIN_AFTER_SIGN_IN_LIMIT_MS)}`,
+    );
+    console.log(`returning player, navigation to the interactive main screen: ${returning.toFixed(0)} ms`);
+
     const empty = await emptyPage(browser);
     const lobby = await lobbyPage(browser, standIn.url);
     const battle = await battlePage(browser, standIn.url);

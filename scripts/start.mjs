@@ -1,13 +1,15 @@
 // Builds the client when needed and serves it with the stand-in game server.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import { installQuietly } from './install.mjs';
 
 process.chdir(new URL('..', import.meta.url).pathname);
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
 const marker = 'node_modules/.package-lock.json';
 if (!existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs) {
-  if (!run('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
+  console.log('Installing the dependencies…');
+  if (!installQuietly()) process.exit(1);
 }
 // A quiet build: warnings and errors only, so the address stays the last line on the screen. The
 // stand-in's payment page is an http page on a loopback address: only such a build may show it.

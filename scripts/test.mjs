@@ -2,6 +2,7 @@
 // Steps that are not test suites (type check, lint, build) count as one failure each when they fail.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, mkdirSync } from 'node:fs';
+import { installQuietly } from './install.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 process.chdir(root);
@@ -66,7 +67,7 @@ mkdirSync('test-results', { recursive: true });
 
 if (process.env.CI || depsStale()) {
   banner('npm ci');
-  if (!step('npm ci', run('npm', ['ci', '--no-audit', '--no-fund']))) {
+  if (!step('npm ci', installQuietly())) {
     console.log(`${passed} passed, ${failed} failed`);
     process.exit(1);
   }
@@ -99,7 +100,7 @@ banner('build');
 // The browser tests pay on the stand-in's payment page, an http page on a loopback address.
 const built = step('build', run('npx', ['vite', 'build'], { env: { VITE_PAYMENT_LOOPBACK: '1' } }));
 banner('size');
-step('size', built && run('node', ['scripts/size.mjs']));
+step('size', built && run('npx', ['tsx', 'scripts/size.ts']));
 banner('browser tests');
 if (built && browserReady) {
   suite(

@@ -3,7 +3,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from './types.ts';
-import { StandInState, type PlayerState } from './state.ts';
+import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { controlWar } from './routes/clanWar.ts';
@@ -381,11 +381,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
     const player = state.player(token);
     const status = reply.status ?? 200;
-    sendJson(
-      res,
-      status,
-      status === 200 && player ? withGrant(player, reply.body ?? {}) : (reply.body ?? {}),
-    );
+    const body = status === 200 && player ? withGrant(player, reply.body ?? {}) : (reply.body ?? {});
+    // Fixtures and state carry their texts in both languages; the player gets his own.
+    sendJson(res, status, localize(body, langOf(req.headers['app-lang'])));
   }
 
   async function handlePayPage(req: IncomingMessage, res: ServerResponse, url: URL, path: string) {

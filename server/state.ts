@@ -8,6 +8,38 @@ export function fixture<T = unknown>(name: string): T {
   return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
 
+/** The languages the stand-in speaks, by the `app-lang` header; Russian unless English is asked for. */
+export type Lang = 'ru' | 'en';
+
+export function langOf(header: string | string[] | undefined): Lang {
+  const value = Array.isArray(header) ? header[0] : header;
+  return String(value ?? '').startsWith('en') ? 'en' : 'ru';
+}
+
+type Text = string | string[];
+const isText = (value: unknown): value is Text =>
+  typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
+
+/** A text written in both languages in a fixture: `{"ru": …, "en": …}`, each a string or a list of them. */
+function isPair(value: object): value is Record<Lang, Text> {
+  const keys = Object.keys(value);
+  return (
+    keys.length === 2 &&
+    'ru' in value &&
+    'en' in value &&
+    isText((value as Record<string, unknown>).ru) &&
+    isText((value as Record<string, unknown>).en)
+  );
+}
+
+/** A copy of a reply with every two-language text in one language. */
+export function localize<T>(value: T, lang: Lang): T {
+  if (Array.isArray(value)) return value.map((item) => localize(item, lang)) as T;
+  if (!value || typeof value !== 'object') return value;
+  if (isPair(value)) return value[lang] as T;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, localize(item, lang)])) as T;
+}
+
 export interface PlayerState {
   id: number;
   token: string;

@@ -37,12 +37,23 @@ import {
 const HERE = dirname(fileURLToPath(import.meta.url));
 const STAMP = '.placeholders.json';
 const LISTING = 'assetUrls.ts';
-/** The rest of the listing, fetched while the preload runs: what no screen before it shows. */
+/** The rest of the listing, fetched once the first screen stands: what neither first screen draws. */
 const LATER_LISTING = 'assetUrlsLater.ts';
-/** Picture areas of the screens that can show before the preload answers (splash, status screens, toasts). */
-const START_IMAGE_AREAS = new Set(['app', 'auth', 'icons', 'ui', 'notice', 'vk']);
+/**
+ * Picture areas of the first screens: the splash and status screens, toasts, the sign-in screen and the
+ * main screen in both its forms (map, hub, section tiles, player badge, resource bar, links, story).
+ */
+const START_IMAGE_AREAS = new Set([
+  ...['app', 'auth', 'icons', 'ui', 'notice', 'vk'],
+  ...['lobby', 'hub', 'section', 'resources', 'mob', 'chat', 'story', 'hostess', 'narrative'],
+]);
+/** Sounds of the first screens: the controls; the rest play only once the whole listing is in. */
+const START_SOUND_AREAS = new Set(['ui', 'chat', 'market']);
 const atStart = (tree, path) =>
-  tree === 'sounds' || tree === 'music' || (tree === 'images' && START_IMAGE_AREAS.has(path.split('/')[0]));
+  (tree === 'sounds' && START_SOUND_AREAS.has(path.split('/')[0])) ||
+  tree === 'music' ||
+  tree === 'anim' ||
+  (tree === 'images' && START_IMAGE_AREAS.has(path.split('/')[0]));
 const SUBTREES = ['images', 'sounds', 'music', 'spine', 'anim'];
 const SHIPPED = {
   images: /\.(webp|png|svg|jpg)$/,

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Lang, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { addEmailAccount, changePassword, emailOf, providerOf } from './auth.ts';
 import { appData, common } from './app.ts';
@@ -16,7 +16,10 @@ const COUPONS: Record<string, unknown> = {
   CRYSTALS: { resources: { 2: { resource: 2, quantity: 10 } } },
 };
 
-const COUPON_TEXT = 'Коды купонов появляются в сообществе игры. Попробуйте WELCOME или CRYSTALS на стенде.';
+const COUPON_TEXT = {
+  ru: 'Коды купонов появляются в сообществе игры и в её новостях. Например, WELCOME или CRYSTALS.',
+  en: 'Coupon codes appear in the game community and its news. For example, WELCOME or CRYSTALS.',
+};
 
 function data(player: PlayerState): SettingsData {
   if (!player.data.settings) player.data.settings = { oauthBind: {}, redeemed: [] } satisfies SettingsData;
@@ -28,7 +31,7 @@ const field = (ctx: RouteContext, name: string): string => {
   return String(Array.isArray(value) ? value[0] : (value ?? ''));
 };
 
-const refuse = (error: string, name: string): RouteReply => ({
+const refuse = (error: string, name: string | Record<Lang, string>): RouteReply => ({
   status: 422,
   body: { error, name, template: 0 },
 });
@@ -91,16 +94,22 @@ function userAction(ctx: RouteContext, player: PlayerState): RouteReply {
 function coupon(ctx: RouteContext, player: PlayerState): RouteReply {
   const code = field(ctx, 'code').trim().toUpperCase();
   const rewards = COUPONS[code];
-  if (!rewards) return refuse('coupon_not_found', 'Купон не найден');
+  if (!rewards) return refuse('coupon_not_found', { ru: 'Купон не найден', en: 'Coupon not found' });
   const known = data(player);
-  if (known.redeemed.includes(code)) return refuse('coupon_used', 'Купон уже активирован');
+  if (known.redeemed.includes(code))
+    return refuse('coupon_used', { ru: 'Купон уже активирован', en: 'The coupon is used already' });
   known.redeemed.push(code);
   const resources = appData(player).resources as Record<string, { resource: number; quantity: number }>;
   for (const entry of Object.values((rewards as { resources: typeof resources }).resources)) {
     const held = resources[entry.resource] ?? { resource: entry.resource, quantity: 0 };
     resources[entry.resource] = { ...held, quantity: held.quantity + entry.quantity };
   }
-  return reply(player, { text: COUPON_TEXT }, { resources, payload_action: { rewards } });
+  // Presented as a full list of what was granted.
+  return reply(
+    player,
+    { text: COUPON_TEXT },
+    { resources, payload_action: { rewards: { type: 1, body: rewards } } },
+  );
 }
 
 /** `/settings`: the account, coupons and the server-kept player settings. */

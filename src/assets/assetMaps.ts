@@ -3,6 +3,7 @@
 // first, in ./generated/assetUrls.ts and assetUrlsLater.ts, whose `new URL` entries the build turns into
 // content-hashed URLs.
 // Keys keep the form every caller and error text uses: "../../../assets/<subtree>/<path>".
+import { shallowRef } from 'vue';
 
 /** Source key of a file: "../../../assets/<subtree>/<path>". */
 export type AssetKey = string;
@@ -51,8 +52,8 @@ export function compareAssetKeys(a: string, b: string): number {
 }
 
 // Globs rather than imports, so a tree that has not been prepared yet gives empty maps, not a build error.
-// The start-up listing holds what can show before the preload answers; the rest comes with
-// loadLaterAssets, which the start-up awaits alongside the preload.
+// The start-up listing holds what the sign-in and the main screen draw; the rest comes with
+// loadLaterAssets, once the first screen stands, and every other screen and window waits for it.
 const startListing: Partial<AssetListing> =
   Object.values(
     import.meta.glob<AssetListing>('./generated/assetUrls.ts', { eager: true, import: 'default' }),
@@ -85,16 +86,33 @@ function addListing(listing: Partial<AssetListing>): void {
 addListing(startListing);
 
 let later: Promise<void> | null = null;
+/** Turns true once the whole listing is in; pictures drawn from a render re-read their URL then. */
+const complete = shallowRef(!laterListing);
+let markComplete: () => void = () => undefined;
+const completed = new Promise<void>((resolve) => (markComplete = resolve));
 
 /** Loads the rest of the asset maps once; a failed load is forgotten, so the next call tries again. */
 export function loadLaterAssets(): Promise<void> {
   if (!laterListing) return Promise.resolve();
-  later ??= laterListing().then(addListing, (error: unknown) => {
-    later = null;
-    throw error;
-  });
+  later ??= laterListing().then(
+    (listing) => {
+      addListing(listing);
+      complete.value = true;
+      markComplete();
+    },
+    (error: unknown) => {
+      later = null;
+      throw error;
+    },
+  );
   return later;
 }
+
+/** Whether every asset map is in; a reactive read. */
+export const laterAssetsLoaded = (): boolean => complete.value;
+
+/** Resolves once every asset map is in, without starting the load. */
+export const whenAssetsComplete = (): Promise<void> => (complete.value ? Promise.resolve() : completed);
 
 export const ImageAssets: AssetMap = tables.images;
 export const SoundAssets: AssetMap = tables.sounds;

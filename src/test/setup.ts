@@ -4,9 +4,10 @@ import { afterEach, beforeEach } from 'vitest';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import './happyDomNodeName';
 import { loadLaterAssets } from '@/assets';
+import { loadSanitizer } from '@/domain/text/sanitize';
 
-// The whole asset maps, as the client has them once it has started.
-await loadLaterAssets();
+// The whole asset maps and the sanitizer, as the client has them once its first screen stands.
+await Promise.all([loadLaterAssets(), loadSanitizer()]);
 
 beforeEach(() => {
   HttpTransport.beacon = () => true;

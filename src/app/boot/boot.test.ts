@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { createAppRouter } from '@/app/router/createAppRouter';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { DeviceCapabilities } from '@/core/analytics/DeviceCapabilities';
 import { AppConfig } from '@/core/config/AppConfig';
 import { HttpTransport } from '@/core/http/HttpTransport';
@@ -10,12 +9,11 @@ import { NativeServices } from '@/core/native/NativeServices';
 import { RetentionNotifications } from '@/core/notifications/RetentionNotifications';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LocalSettings } from '@/core/target/LocalSettings';
-import { AppRouter } from '@/core/router/AppRouter';
 import { EAppStatus } from '@/core/store/statusEnums';
 import { AppCache } from '@/core/storage/AppCache';
 import { useAppStore } from '@/core/store/appStore';
-import { boot, installRouteGuard } from './boot';
-import { kv } from './kv';
+import { markFirstScreen } from '@/core/startup/firstScreen';
+import { boot } from './boot';
 import { startUpClock } from './startUp';
 
 type Answer = { status: number; body: unknown };
@@ -38,6 +36,8 @@ function serve(answers: Record<string, Answer>) {
 }
 
 describe('boot', () => {
+  // Start-up finishes its late steps once a first screen stands.
+  beforeAll(() => markFirstScreen());
   let retention: Mock<() => Promise<void>>;
   let ads: Mock<() => Promise<void>>;
   beforeEach(() => {
@@ -76,6 +76,12 @@ describe('boot', () => {
     expect(retention.mock.invocationCallOrder[0]).toBeLessThan(ads.mock.invocationCallOrder[0]);
   });
 
+  it('records the first navigation, so the first screen fetch carries its route', async () => {
+    serve({ '/app preload': { status: 200, body: { payload: {} } } });
+    await boot();
+    await vi.waitFor(() => expect(AppCache.get('app.route.to')).toBe('/'));
+  });
+
   it('logs a step that fails and goes on to the first status', async () => {
     serve({ '/app preload': { status: 200, body: { payload: {} } } });
     vi.spyOn(LocalSettings, 'load').mockRejectedValue(new Error('storage broke'));
@@ -105,19 +111,4 @@ describe('boot', () => {
     expect(errors).toHaveBeenCalledWith('[Error]: start-up failed', expect.objectContaining({ error: expect.stringContaining('probe broke') }));
     expect(retention).not.toHaveBeenCalled();
   }); // prettier-ignore
-});
-
-describe('the route guard', () => {
-  it('records both paths in the cache and on the window before the route callback runs', async () => {
-    AppConfig.router = 'abstract';
-    const router = AppRouter.init(createAppRouter);
-    await router.push('/arena');
-    const seen: unknown[] = [];
-    installRouteGuard((to, from) =>
-      seen.push([to, from, AppCache.get('app.route.to'), AppCache.get('app.route.from'), { ...kv }]),
-    );
-    await router.push('/pvp');
-    expect(seen).toEqual([['/pvp', '/arena', '/pvp', '/arena', { from: '/arena', to: '/pvp' }]]);
-    expect(globalThis.kv).toBe(kv);
-  });
 });

@@ -1,10 +1,11 @@
 import { loadLaterAssets } from '@/assets';
+import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { Capacitor } from '@capacitor/core';
 import { createAppRouter } from '@/app/router/createAppRouter';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { TextZoom } from '@capacitor/text-zoom';
-import type { App } from 'vue';
+import { watch, type App } from 'vue';
 import AppNative from '@/app/shell/AppNative.vue';
 import { Analytics } from '@/core/analytics/Analytics';
 import { DeviceCapabilities } from '@/core/analytics/DeviceCapabilities';
@@ -60,6 +61,35 @@ export function installRouteGuard(onRoute?: RouteCallback): void {
   });
 }
 
+/** Whether the player is known: signed in by the preload or the sign-in screen. */
+const signedIn = (): boolean => useAppStore().mob.id > 0 || useAppStore().status === EAppStatus.RUN;
+
+/**
+ * Screens wait for a signed-in player, so the sign-in screen fetches no screen's code; and every screen
+ * but the main one for the rest of the asset maps, so the main screen fetches only its own.
+ */
+export function installScreenGuard(): void {
+  AppRouter.init(createAppRouter).beforeEach(async (to) => {
+    if (!signedIn())
+      await new Promise<void>((resolve) => {
+        const stop = watch(signedIn, (known) => {
+          if (!known) return;
+          stop();
+          resolve();
+        });
+      });
+    if (to.meta.firstScreen) return true;
+    try {
+      await loadLaterAssets();
+      return true;
+    } catch (error) {
+      Logger.error('[Error]: asset maps failed to load', { error: String(error) });
+      useAppStore().serverUnavailable(I18n.t('error.fetch'), I18n.t('error.name'));
+      return false;
+    }
+  });
+}
+
 /** Puts the client on its feet: native services, storage, config, router, locale, mount, transport. */
 export async function boot(
   config?: ConfigLayer,
@@ -67,15 +97,17 @@ export async function boot(
   platformLocale?: string,
 ): Promise<void> {
   let app: App | undefined;
-  // Under way from the first moment; the start-up waits for it (and tries once more if it failed).
-  loadLaterAssets().catch(() => undefined);
+  // What no first screen draws arrives once one stands; screens and windows opened later wait for it.
+  void afterFirstScreen().then(() => loadLaterAssets().catch(() => undefined));
   try {
     PlatformBridge.native = NativeServices;
     if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();
     if (BuildTarget.isWeb()) PlatformBridge.webAds ??= createWebAdNetwork();
     AppStorage.useNativeStores();
     if (config) applyConfig(config);
-    AppRouter.init(createAppRouter);
+    // Before the mount starts the first navigation, so that even the first request carries its route.
+    installRouteGuard(onRoute);
+    installScreenGuard();
     const language = await attempt('device language', () => Device.getLanguageCode());
     await chooseLocale(platformLocale, language?.value);
     // The web view has no text zoom of its own to reset.
@@ -88,10 +120,10 @@ export async function boot(
     await attempt('entry record', () => Analytics.saveEntry());
     installErrorHooks();
     NetworkStatus.driver = Network;
-    installRouteGuard(onRoute);
 
     if (!(await startUp())) return;
-    // Laid only after a good start, so their module stays out of the start-up bundle.
+    // Laid only after a good start and once the first screen stands, so no first screen waits for them.
+    await afterFirstScreen();
     await attempt('retention notifications', async () => {
       const { RetentionNotifications } = await import('@/core/notifications/RetentionNotifications');
       await RetentionNotifications.init();

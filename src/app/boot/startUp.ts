@@ -1,8 +1,6 @@
-import { loadLaterAssets } from '@/assets';
 import { Analytics } from '@/core/analytics/Analytics';
 import { DeviceCapabilities } from '@/core/analytics/DeviceCapabilities';
 import { I18n } from '@/core/i18n/I18n';
-import { Logger } from '@/core/log/Logger';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { PlatformBridge, type PlatformAuth } from '@/core/platform/PlatformBridge';
 import { EAppStatus } from '@/core/store/statusEnums';
@@ -12,7 +10,7 @@ import { useAppStore } from '@/core/store/appStore';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { sleep } from '@/core/time/delay';
 import { WindowFamilyRegistry } from '@/ui/windows/WindowFamilyRegistry';
-import { authApi, useAuthStore } from '@/packages/auth';
+import { authApi, prefetchAuthView, useAuthStore } from '@/packages/auth';
 import { useMarketStore } from '@/packages/market';
 
 /** The pause between the first answers and the first screen. */
@@ -89,28 +87,20 @@ async function platformSignIn(): Promise<boolean | undefined> {
  * status. False when the preload failed, an upgrade is needed or the platform sign-in failed.
  */
 export async function startUp(): Promise<boolean> {
-  await DeviceCapabilities.detect();
-  const supports = { ...DeviceCapabilities.supports };
   const appStore = useAppStore();
   appStore.status = EAppStatus.INIT;
-  appStore.entry = await Analytics.getEntry();
-  authApi.setHeaders(appStore.entry.entry, appStore.entry.referrer, supports);
   WindowFamilyRegistry.onCreate();
+  const preloading = appStore.onPreload();
+  const probe = await DeviceCapabilities.detect();
+  appStore.entry = await Analytics.getEntry();
+  const { entry, referrer } = appStore.entry;
+  const sendDevice = () => authApi.setHeaders(entry, referrer, { ...DeviceCapabilities.supports });
+  sendDevice();
+  // The GL facts join the sign-in client's device header once the probe, running beside start-up, has them;
+  // a sign-in or sign-up waits for them, the options fetch does not.
+  authApi.completeDevice(probe.gl.then(sendDevice));
 
-  // The rest of the asset maps arrive while the preload is on its way; no screen after it goes without.
-  const laterAssets = loadLaterAssets().then(
-    () => true,
-    (error: unknown) => {
-      Logger.error('[Error]: asset maps failed to load', { error: String(error) });
-      return false;
-    },
-  );
-  const preloaded = await appStore.onPreload();
-  const assetsLoaded = await laterAssets;
-  if (preloaded && !assetsLoaded) {
-    appStore.serverUnavailable(I18n.t('error.fetch'), I18n.t('error.name'));
-    return false;
-  }
+  const preloaded = await preloading;
   if (!preloaded) {
     // The preload may have moved the status itself (a server_unavailable reply).
     const status = appStore.status as EAppStatus;
@@ -124,6 +114,8 @@ export async function startUp(): Promise<boolean> {
   }
 
   const signedIn = appStore.mob.id > 0;
+  // The sign-in screen's code comes during the sign-in fetch and the pause, not after them.
+  if (!signedIn) prefetchAuthView();
   await useAuthStore().onFetch();
 
   if (signedIn) {

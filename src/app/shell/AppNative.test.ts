@@ -1,6 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  onTestFinished,
+  vi,
+  type Mock,
+} from 'vitest';
 import { createAppRouter } from '@/app/router/createAppRouter';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { provideShellOverlays } from '@/app/boot/shellOverlays';
+import { afterFirstScreen, markFirstScreen } from '@/core/startup/firstScreen';
+import { settle } from '@/test/settle';
 import { createPinia, setActivePinia } from 'pinia';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Logger } from '@/core/log/Logger';
@@ -58,6 +71,13 @@ function countCloseAll(): Mock<(payload: unknown) => void> {
 const cleanups: (() => void)[] = [];
 
 const path = (): string => AppRouter.router?.currentRoute.value.path ?? '';
+
+beforeAll(async () => {
+  // As main.ts does, and as the client stands once its first screen is drawn.
+  provideShellOverlays();
+  markFirstScreen();
+  await afterFirstScreen();
+});
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -227,6 +247,7 @@ describe('notices', () => {
     const captions = () => shell.findAll('.c-toast__caption').map((caption) => caption.text());
     appStore.notices.push(notice(1), notice(2));
     await vi.advanceTimersByTimeAsync(1000);
+    await settle();
     expect(captions()).toEqual(['Notice 1']);
 
     // A tap removes the toast a second later; the next one follows at the next tick.

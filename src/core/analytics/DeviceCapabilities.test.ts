@@ -19,7 +19,9 @@ describe('DeviceCapabilities.detect', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     vi.stubGlobal('createImageBitmap', undefined);
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    await DeviceCapabilities.detect();
+    await (
+      await DeviceCapabilities.detect()
+    ).gl;
     expect(DeviceCapabilities.supports).toMatchObject({
       webp: false,
       webgl: 'none',
@@ -37,7 +39,9 @@ describe('DeviceCapabilities.detect', () => {
     [['experimental-webgl'], 'e'],
   ])('with contexts %j reports webgl "%s" and the renderer', async (kinds, webgl) => {
     fakeGl(kinds, true);
-    await DeviceCapabilities.detect();
+    await (
+      await DeviceCapabilities.detect()
+    ).gl;
     expect(DeviceCapabilities.supports).toMatchObject({
       webgl,
       renderVendor: 'Vendor Inc.',
@@ -51,13 +55,17 @@ describe('DeviceCapabilities.detect', () => {
 
   it('leaves the renderer empty without the debug extension, and a throwing canvas counts as none', async () => {
     fakeGl(['webgl'], false);
-    await DeviceCapabilities.detect();
+    await (
+      await DeviceCapabilities.detect()
+    ).gl;
     expect(DeviceCapabilities.supports).toMatchObject({ webgl: '1', renderVendor: '', render: '' });
 
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
       throw new Error('no GPU');
     });
-    await DeviceCapabilities.detect();
+    await (
+      await DeviceCapabilities.detect()
+    ).gl;
     expect(DeviceCapabilities.supports.webgl).toBe('none');
   });
 

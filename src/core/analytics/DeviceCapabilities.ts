@@ -1,3 +1,4 @@
+import { readGl, type GlFacts } from './glProbe';
 import type { DeviceSupports } from './types';
 
 /** A one-pixel lossless WebP picture. */
@@ -24,16 +25,26 @@ function context(kind: GlKind, canvas = document.createElement('canvas')): WebGL
   }
 }
 
-function renderer(): Pick<DeviceSupports, 'renderVendor' | 'renderFull' | 'render'> {
-  const canvas = document.createElement('canvas');
-  const gl = context('webgl2', canvas) ?? context('webgl', canvas) ?? context('experimental-webgl', canvas);
-  const info = gl?.getExtension('WEBGL_debug_renderer_info');
-  if (!gl || !info) return { renderVendor: '', renderFull: '', render: '' };
-  return {
-    renderVendor: String(gl.getParameter(info.UNMASKED_VENDOR_WEBGL) ?? ''),
-    renderFull: String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL) ?? ''),
-    render: String(gl.getParameter(gl.RENDERER) ?? ''),
-  };
+/** The GL facts from a worker where the platform has one that can draw, else from the page. */
+function probeGl(): Promise<GlFacts> {
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function')
+    return Promise.resolve(readGl(document.createElement('canvas')));
+  return new Promise((resolve) => {
+    const fallBack = () => resolve(readGl(document.createElement('canvas')));
+    try {
+      const worker = new Worker(new URL('./glProbe.worker.ts', import.meta.url), { type: 'module' });
+      worker.onmessage = (event: MessageEvent<GlFacts>) => {
+        worker.terminate();
+        resolve(event.data);
+      };
+      worker.onerror = () => {
+        worker.terminate();
+        fallBack();
+      };
+    } catch {
+      fallBack();
+    }
+  });
 }
 
 /** The device capability probe; `supports` stays empty until start-up has run `detect`. */
@@ -57,22 +68,22 @@ export const DeviceCapabilities = {
     }
   },
 
-  async detect(): Promise<void> {
+  /**
+   * Fills `supports`: the quick facts at once, the GL facts when `gl` resolves. The GL probe runs
+   * beside the start-up, which does not wait for it.
+   */
+  async detect(): Promise<{ gl: Promise<void> }> {
     const webp = await DeviceCapabilities.supportsWebp();
-    const webgl = DeviceCapabilities.supportsWebGL2()
-      ? '2'
-      : DeviceCapabilities.supportsWebGL()
-        ? '1'
-        : DeviceCapabilities.supportsExperimentalWebGL()
-          ? 'e'
-          : 'none';
     DeviceCapabilities.supports = {
+      ...emptySupports(),
       webp,
-      webgl,
-      ...renderer(),
       dpr: window.devicePixelRatio,
       w: screen.availWidth,
       h: screen.availHeight,
     };
+    const gl = probeGl().then((facts) => {
+      DeviceCapabilities.supports = { ...DeviceCapabilities.supports, ...facts };
+    });
+    return { gl };
   },
 };

@@ -137,7 +137,9 @@ describe('refused replies', () => {
   it('"base_training_limit" points at the training slot instead of a toast', async () => {
     const bus = recordBus();
     await handle(refused(422, { error: 'base_training_limit', name: 'Every slot is busy' }));
-    expect(useBaseStore().evolve).toEqual({ active: true, text: 'Every slot is busy' });
+    await vi.waitFor(() =>
+      expect(useBaseStore().evolve).toEqual({ active: true, text: 'Every slot is busy' }),
+    );
     expect(bus.emitted).toEqual([]);
   });
 });

@@ -20,12 +20,17 @@ import { SectionRegistry } from '@/domain/sections/SectionRegistry';
 import { ok, setUpApi } from '@/test/apiHarness';
 import { useAppStore } from './appStore';
 
-const [catalogue] = Object.values(
+// The stand-in's own text picker: its fixtures carry their texts in both languages.
+const [standIn] = Object.values(
+  import.meta.glob<{ localize: <T>(value: T, lang: 'ru' | 'en') => T }>('/server/state.ts', { eager: true }),
+);
+const [raw] = Object.values(
   import.meta.glob<Record<string, unknown>>('/server/fixtures/app_preload.json', {
     eager: true,
     import: 'default',
   }),
 );
+const catalogue = standIn.localize(raw, 'en');
 const dictionaries = import.meta.glob<Record<string, Record<string, string>>>(
   '/server/fixtures/dictionary/*.json',
   {

@@ -1,6 +1,7 @@
 import type * as HowlerModule from 'howler';
 import { DeviceInfo } from '@/core/config/DeviceInfo';
-import { getMusicUrl, getSoundUrl } from '@/assets';
+import { afterFirstScreen } from '@/core/startup/firstScreen';
+import { getMusicUrl, getSoundUrl, laterAssetsLoaded } from '@/assets';
 import type { EMusicId, ESoundId } from './enums';
 
 /** What the manager needs of one sound object of the audio library (a `Howl` fits). */
@@ -37,24 +38,36 @@ interface Entry {
   sound: SoundObject;
 }
 
+/** A sound's URL; "" while the asset maps are still coming in and do not list it yet. */
+function soundUrl(lookup: (path: string) => string, path: string): string {
+  try {
+    return lookup(path);
+  } catch (error) {
+    if (!laterAssetsLoaded()) return '';
+    throw error;
+  }
+}
+
 const handleOf = (value: number | null | undefined): number =>
   typeof value === 'number' && value > 0 ? value : 0;
 
-// The audio library comes as a chunk of its own, fetched as soon as the client runs: no sound plays
-// before the first screen, so start-up need not carry it.
+// The audio library comes as a chunk of its own, fetched once the first screen stands: no sound plays
+// before it, so neither the start-up nor the first screen waits for it.
 type AudioLibrary = typeof HowlerModule;
 let audio: AudioLibrary | undefined;
 let muted = false;
 const audioReady =
   typeof window === 'undefined'
     ? Promise.resolve()
-    : import('howler').then(
-        (library) => {
-          audio = library;
-          library.Howler.mute(muted);
-        },
-        () => undefined,
-      );
+    : afterFirstScreen()
+        .then(() => import('howler'))
+        .then(
+          (library) => {
+            audio = library;
+            library.Howler.mute(muted);
+          },
+          () => undefined,
+        );
 
 const browserDeps: SoundManagerDeps = {
   create: (options) => (audio ? new audio.Howl({ ...options, src: [options.src] }) : null),
@@ -103,8 +116,10 @@ export class SoundManager {
     if (!this.enabled || id === '') return false;
     const entry = this.soundList.get(id);
     if (!entry) {
+      const src = soundUrl(getSoundUrl, `${id}.${this.audioFormat}`);
+      if (src === '') return false;
       const sound = this.deps.create({
-        src: getSoundUrl(`${id}.${this.audioFormat}`),
+        src,
         volume,
         html5: this.deps.isIOS(),
         loop: false,

@@ -1,4 +1,7 @@
-import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { shallowRef } from 'vue';
+import type { Config, DOMPurify } from 'dompurify';
+import { afterFirstScreen } from '@/core/startup/firstScreen';
+import { escapeMarkup } from './escape';
 
 // Exactly what the BB-code table produces (tbody: the parser adds it inside a table).
 const ALLOWED_TAGS = [
@@ -19,11 +22,28 @@ const CONFIG: Config = {
 const ENTITY_ICON_CLASS = /(?:^|\s)ico_id_ent-[1-4](?:\s|$)/;
 const ENTITY_ICON_STYLE = /^background-image: url\([^\s"'()\\]*\)$/;
 
-let purifier: DOMPurify | undefined;
+// The sanitizer comes as a chunk of its own once the first screen stands; until then rich text shows as
+// its plain, escaped text, and a render that read it draws the markup when the sanitizer is in.
+const purifier = shallowRef<DOMPurify | undefined>();
+let loading: Promise<void> | null = null;
 
-function getPurifier(): DOMPurify {
-  if (purifier) return purifier;
-  purifier = createDOMPurify(window);
+/** Fetches the sanitizer once; a failed fetch is forgotten, so the next call tries again. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then(
+    (library) => {
+      purifier.value = setUp(library.default(window));
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+if (typeof window !== 'undefined') void afterFirstScreen().then(() => loadSanitizer().catch(() => undefined));
+
+function setUp(purifier: DOMPurify): DOMPurify {
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName !== 'style') return;
     const element = node as Element;
@@ -41,8 +61,15 @@ function getPurifier(): DOMPurify {
   return purifier;
 }
 
-/** Markup reduced to the tags and attributes the BB-code table produces. */
+/** The text of markup, escaped; an inert parse that runs and fetches nothing. */
+function plainText(markup: string): string {
+  const text = new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
+  return escapeMarkup(text);
+}
+
+/** Markup reduced to the tags and attributes the BB-code table produces; plain text until the sanitizer is in. */
 export function sanitizeMarkup(markup: string): string {
   if (!markup) return '';
-  return getPurifier().sanitize(markup, CONFIG) as string;
+  const current = purifier.value;
+  return current ? (current.sanitize(markup, CONFIG) as string) : plainText(markup);
 }

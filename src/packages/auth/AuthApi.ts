@@ -6,9 +6,17 @@ export class AuthApi extends ApiClient {
   override url = '/auth';
   override headers: Record<string, string> = { 'ext-entry': '', 'ext-referrer': '', 'app-device': '' };
 
+  /** Resolves once the device record is whole; sign-in and sign-up wait for it, the options fetch does not. */
+  private device: Promise<unknown> = Promise.resolve();
+
   /** The tab's entry address and referrer and the device capabilities travel with every call. */
   setHeaders(entry = '', referrer = '', device: object = {}): void {
     this.headers = { 'ext-entry': entry, 'ext-referrer': referrer, 'app-device': JSON.stringify(device) };
+  }
+
+  /** The device record is still being completed; `done` resolves once `setHeaders` has the whole one. */
+  completeDevice(done: Promise<unknown>): void {
+    this.device = done.catch(() => undefined);
   }
 
   /** The sign-in options the server offers. */
@@ -22,12 +30,14 @@ export class AuthApi extends ApiClient {
   }
 
   /** The action named by the method, with its fields. */
-  signIn(method: string, data: FormFields): Promise<ApiResult> {
+  async signIn(method: string, data: FormFields): Promise<ApiResult> {
+    await this.device;
     return this.action(method, data);
   }
 
   /** As `signIn`, asking the server to create the account. */
-  signUp(method: string, data: FormFields): Promise<ApiResult> {
+  async signUp(method: string, data: FormFields): Promise<ApiResult> {
+    await this.device;
     return this.action(method, { ...data, registration: 1 });
   }
 }

@@ -16,4 +16,7 @@ export {
 /** The sign-in backdrop, which the shell's status screens stand on too. */
 export { default as AuthBg } from './views/AuthBg.vue';
 /** The sign-in screen, loaded on demand like every screen. */
-export const AuthView = defineAsyncComponent(() => import('./views/AuthView.vue'));
+const loadAuthView = () => import('./views/AuthView.vue');
+export const AuthView = defineAsyncComponent(loadAuthView);
+/** Starts fetching the sign-in screen's code before it is shown. */
+export const prefetchAuthView = (): void => void loadAuthView().catch(() => undefined);

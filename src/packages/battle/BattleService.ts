@@ -22,7 +22,7 @@ export interface ShownReaction {
 
 const MOSCOW = 'Europe/Moscow';
 /** Scenes that have their own background; every other battle draws the default one. */
-const OWN_SCENES = new Set<number>([
+const OWN_SCENES = /* @__PURE__ */ new Set<number>([
   EBattleSceneId.CAMPAIGN,
   EBattleSceneId.FACTORY,
   EBattleSceneId.PVP,
@@ -161,4 +161,4 @@ class BattleServiceImpl {
 }
 
 export type BattleService = BattleServiceImpl;
-export const BattleService = new BattleServiceImpl();
+export const BattleService = /* @__PURE__ */ new BattleServiceImpl();

@@ -304,4 +304,4 @@ export class SweepRunnerImpl {
   }
 }
 
-export const SweepRunner = new SweepRunnerImpl();
+export const SweepRunner = /* @__PURE__ */ new SweepRunnerImpl();

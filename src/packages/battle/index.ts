@@ -7,4 +7,4 @@ export type * from './types';
 export { SweepRunner, ESweepReason } from './SweepRunner';
 export type * from './sweepTypes';
 export { useSweepStore } from './sweepStore';
-export { default as SweepOverlay } from './views/SweepOverlay.vue';
+export { sweepOverlay } from './sweepOverlay';

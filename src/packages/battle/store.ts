@@ -126,7 +126,7 @@ function battleState(p: BattlePayload, playerMobId: number): BattleState {
   };
 }
 
-export const useBattleStore = defineStore('battle', {
+export const useBattleStore = /* @__PURE__ */ defineStore('battle', {
   state: (): BattleStoreState => ({
     advice: { pic: 0, section: 0, text: '', type: 0 },
     battle: null,

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult, ResponseOptions } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { SquadHelper } from '@/domain/squad/SquadHelper';
 import { squadApi } from './SquadApi';
 import type { EResourceId } from '@/domain/resources/enums';
 import type {
@@ -273,3 +274,6 @@ export const useSquadStore = defineStore('squad', {
     },
   },
 });
+
+// The squad rules act through this store; bound as it loads, so the start-up carries neither.
+SquadHelper.bindStore(useSquadStore);

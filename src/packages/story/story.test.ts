@@ -123,7 +123,8 @@ describe('the story pages', () => {
       true,
     ]);
     wrapper.unmount();
-  });
+    // The first test pays for transforming the screens cold while the whole suite runs.
+  }, 20000);
 
   it('lists a running story\'s tasks by order with a "go" only where a section waits', async () => {
     driver.reply(story(PROGRESS));

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { WarHelper } from '@/domain/war/WarHelper';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import type { ResponseBody } from '@/core/response/types';
@@ -125,3 +126,6 @@ export const useWarStore = defineStore('war', {
     },
   },
 });
+
+// The war rules read the fight through this store; bound as it loads, so the start-up carries neither.
+WarHelper.bindStore(useWarStore);

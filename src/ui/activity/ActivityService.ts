@@ -1,3 +1,4 @@
+import { markFirstScreen } from '@/core/startup/firstScreen';
 import { SectionRegistry } from '@/domain/sections/SectionRegistry';
 import {
   EActivityStatus,
@@ -76,6 +77,7 @@ class ActivityServiceImpl {
   updateState(patch: Partial<ActivityState>, owner?: FrameOwner): void {
     if (owner !== undefined && !this.owns(owner)) return;
     this.store().$patch(patch);
+    if (patch.status === EActivityStatus.DONE) markFirstScreen();
   }
 
   /** Restores the initial frame; with an owner, only while that visit holds the frame. */

@@ -1,5 +1,5 @@
 import { Logger } from '@/core/log/Logger';
-import { getImageUrl, hasImage } from '@/assets';
+import { getImageUrl, hasImage, laterAssetsLoaded } from '@/assets';
 
 const ASSETS = '/assets/';
 /** Shown in place of a picture the asset maps lack. */
@@ -38,6 +38,8 @@ export function pictureUrl(src: string): string {
   if (src.startsWith(ASSETS)) {
     const path = src.slice(ASSETS.length);
     if (hasImage(path)) return getImageUrl(path);
+    // Not listed yet: drawn once the rest of the maps are in.
+    if (!laterAssetsLoaded()) return '';
     reportOnce(`[CImg]: Ассет не найден: ../../../assets/images/${path}`);
     return fallbackUrl();
   }
@@ -50,6 +52,7 @@ export function pictureUrl(src: string): string {
 /** The URL of an icon sprite; an https address on a "cdn." host loses that label (same-origin `<use>`). */
 export function spriteUrl(atlas: string): string {
   if (!hasImage(atlas)) {
+    if (!laterAssetsLoaded()) return '';
     reportOnce(`[CIco]: Ассет не найден: ../../../assets/images/${atlas}`);
     return '';
   }

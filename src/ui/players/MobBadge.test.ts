@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
 import { soundManager } from '@/domain/sound/SoundManager';
+import { afterFirstScreen, markFirstScreen } from '@/core/startup/firstScreen';
 import { setUpApi } from '@/test/apiHarness';
+import { settle } from '@/test/settle';
 import MobBadge, { type MobBadgeRecord } from './MobBadge.vue';
 
 const mob = (fields: Partial<MobBadgeRecord> = {}): MobBadgeRecord => ({
@@ -19,6 +21,11 @@ const mob = (fields: Partial<MobBadgeRecord> = {}): MobBadgeRecord => ({
 });
 const global = { stubs: { RewardList: true, VipImg: true } };
 
+beforeAll(async () => {
+  markFirstScreen();
+  await afterFirstScreen();
+});
+
 beforeEach(() => {
   setUpApi();
   vi.spyOn(I18n, 't').mockImplementation((key) => key);
@@ -29,8 +36,10 @@ describe('the player badge', () => {
   it.each([
     ['a renamed player without rewards', mob(), {}, false, false],
     ['a never-renamed player with the level rewards', mob({ rename: 0 }), { resources: {} }, true, true],
-  ])('%s', (_label, record, rewards, rename, progress) => {
+  ])('%s', async (_label, record, rewards, rename, progress) => {
     const wrapper = mount(MobBadge, { props: { mob: record, clan: null, rewards }, global });
+    // The stars come once a first screen stands.
+    await settle();
     expect(wrapper.find('.mob-badge__rename').exists()).toBe(rename);
     expect(wrapper.find('.mob-badge__progress').exists()).toBe(progress);
     if (progress) expect(wrapper.findAll('.campaign-stars__star')).toHaveLength(5);

@@ -1,5 +1,6 @@
 import { ActorBinding, type ActorLayer } from './ActorBinding';
 import type { HeroSpineActor } from './HeroSpineActor';
+import { spineTime } from './spineTime';
 
 export interface SpineLayer extends ActorLayer {
   HeroSpineActor: typeof HeroSpineActor;
@@ -12,8 +13,8 @@ export interface SpineCallbacks {
 
 /** Connects one canvas, found by its element id, to one hero actor of the shared manager. */
 export class SpineCanvasBinding extends ActorBinding<HeroSpineActor> {
-  /** Where the layer comes from: its own chunk, fetched with the first actor. */
-  static layer: () => Promise<SpineLayer> = () => import('./spineLayer');
+  /** Where the layer comes from: its own chunk, fetched with the first actor once the first screen stands. */
+  static layer: () => Promise<SpineLayer> = () => spineTime().then(() => import('./spineLayer'));
 
   private animation = '';
 

@@ -3,7 +3,10 @@
 export { default as CSpine } from './CSpine.vue';
 export { SpineCanvasBinding, type SpineCallbacks, type SpineLayer } from './SpineCanvasBinding';
 export * from './constants';
+import { spineTime } from './spineTime';
+export { spineTime };
+
 export type * from './types';
 
-/** The runtime, the one `SpineManager` and the hero actor, as their own chunk. */
-export const loadSpineLayer = () => import('./spineLayer');
+/** The runtime, the one `SpineManager` and the hero actor, as their own chunk, once the first screen stands. */
+export const loadSpineLayer = () => spineTime().then(() => import('./spineLayer'));

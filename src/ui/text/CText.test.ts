@@ -28,6 +28,8 @@ describe('CText', () => {
     const wrapper = mount(CText, {
       props: { content: 'A [carousel][img]/1.png[/img][img]/2.png[/img][/carousel] B' },
     });
+    // The carousel's code arrives with the first text that has one.
+    await vi.waitFor(() => expect(wrapper.findComponent(CCarousel).exists()).toBe(true));
     expect(
       wrapper.findAll('.c-text > *').map((el) => (el.classes('c-text__carousel') ? 'carousel' : 'text')),
     ).toEqual(['text', 'carousel', 'text']);

@@ -4,6 +4,7 @@ import { installIconStyles } from './richIcons';
 vi.mock('@/assets', () => ({
   hasImage: (path: string) => ['resources/1.png', 'vip/mini/1.svg', 'box/16/0.png'].includes(path),
   getImageUrl: (path: string) => `/built/${path}`,
+  laterAssetsLoaded: () => true,
 }));
 
 it('gives the icon classes their shipped pictures in one stylesheet, written once', () => {

@@ -1,4 +1,4 @@
-import { getImageUrl, hasImage } from '@/assets';
+import { getImageUrl, hasImage, laterAssetsLoaded, whenAssetsComplete } from '@/assets';
 
 // The markup of an icon tag carries only its class ("ico ico_id_res-1"); the pictures of those
 // classes come from the asset maps, as one stylesheet written into the page once.
@@ -27,6 +27,10 @@ function iconRules(): string {
 /** Writes the icon stylesheet into the document, once. */
 export function installIconStyles(doc: Document = document): void {
   if (doc.getElementById(STYLE_ID)) return;
+  if (!laterAssetsLoaded()) {
+    void whenAssetsComplete().then(() => installIconStyles(doc));
+    return;
+  }
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent = iconRules();

@@ -1,9 +1,11 @@
+import { defineAsyncComponent } from 'vue';
 import { EAppEvent } from '@/domain/events/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
-import AppHintWnd from './AppHintWnd.vue';
-import AppUpgradeWnd from './AppUpgradeWnd.vue';
-import AuthLegalWnd from './AuthLegalWnd.vue';
+
+const AppHintWnd = defineAsyncComponent(() => import('./AppHintWnd.vue'));
+const AppUpgradeWnd = defineAsyncComponent(() => import('./AppUpgradeWnd.vue'));
+const AuthLegalWnd = defineAsyncComponent(() => import('./AuthLegalWnd.vue'));
 
 /** The app's own windows: the hint, the legal consent and the forced upgrade. */
 export class AppWindowEvents extends WindowEventRegistry {

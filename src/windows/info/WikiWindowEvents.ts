@@ -1,7 +1,9 @@
+import { defineAsyncComponent } from 'vue';
 import { EWikiEvent } from '@/domain/events/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
-import WikiWnd from './WikiWnd.vue';
+
+const WikiWnd = defineAsyncComponent(() => import('./WikiWnd.vue'));
 
 /** The wiki article window. */
 export class WikiWindowEvents extends WindowEventRegistry {

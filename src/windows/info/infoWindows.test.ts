@@ -1,4 +1,5 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { settle } from '@/test/settle';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ClientEvents } from '@/core/log/ClientEvents';
@@ -70,7 +71,7 @@ describe('WikiWnd', () => {
   it('opens on the wiki event, fetching a numeric-text id as a number', async () => {
     driver.reply(article('Rules', 'Be kind'));
     WikiHelper.showArticle('101' as unknown as number);
-    await flushPromises();
+    await settle();
     expect(driver.last?.params).toEqual({ article_id: 101 });
     expect($('.wiki .modal-window__caption')?.textContent).toContain('Rules');
     expect($('.wiki .c-text')?.textContent).toBe('Be kind');
@@ -79,17 +80,17 @@ describe('WikiWnd', () => {
   it('plays the error sound on a failed fetch and retries with a locked button', async () => {
     driver.reply(refused(500));
     WikiHelper.showArticle(7);
-    await flushPromises();
+    await settle();
     expect(soundManager.play).toHaveBeenCalledWith(ESoundId.UI_ERROR);
     expect($('.wiki .c-state_error')).not.toBeNull();
 
     let answer!: (reply: ReturnType<typeof ok>) => void;
     setUpApi().reply(() => new Promise((resolve) => (answer = resolve)));
     $('.wiki .c-state__retry')!.click();
-    await flushPromises();
+    await settle();
     expect($('.wiki .c-state__retry')?.classList).toContain('c-btn_locked');
     answer(article('Back', 'Again'));
-    await flushPromises();
+    await settle();
     expect($('.wiki .c-state_error')).toBeNull();
     expect($('.wiki .c-text')?.textContent).toBe('Again');
   });
@@ -106,7 +107,7 @@ describe('AuthLegalWnd', () => {
   async function openLegal() {
     const steps: string[] = [];
     AppUtils.showLegal(() => steps.push(`callback with ${windows()} window(s)`));
-    await flushPromises();
+    await settle();
     return steps;
   }
 
@@ -117,7 +118,7 @@ describe('AuthLegalWnd', () => {
       'Privacy',
     ]);
     $('.auth-legal__accept')!.click();
-    await flushPromises();
+    await settle();
     expect(steps).toEqual(['callback with 0 window(s)']);
   });
 
@@ -127,7 +128,7 @@ describe('AuthLegalWnd', () => {
   ])('closes on %s without the registration', async (_name, selector) => {
     const steps = await openLegal();
     $(selector)!.click();
-    await flushPromises();
+    await settle();
     expect(windows()).toBe(0);
     expect(steps).toEqual([]);
   });
@@ -143,7 +144,7 @@ describe('AuthLegalWnd', () => {
 describe('AppHintWnd', () => {
   it('shows the name and the description as escaped rich text', async () => {
     AppUtils.showHint('Stun', '<img src=x onerror=alert(1)>[b]Skips a turn[/b]');
-    await flushPromises();
+    await settle();
     expect($('.app-hint .modal-window__caption')?.textContent).toContain('Stun');
     expect($('.app-hint img')).toBeNull();
     expect($('.app-hint b')?.textContent).toBe('Skips a turn');
@@ -167,7 +168,7 @@ describe('AppUpgradeWnd', () => {
 
   async function openUpgrade() {
     AppUtils.showUpgrade();
-    await flushPromises();
+    await settle();
   }
 
   it('reports itself, cannot be closed beside it, and sends the phone to the store page', async () => {

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppStore } from '@/core/store/appStore';
+import { EBattleEventId } from '@/domain/battle/enums';
+import { EModalEvent } from '@/domain/events/enums';
 import { EMobState } from '@/domain/player/enums';
 import { ActivityService } from '@/ui/activity/ActivityService';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
+import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { liveAt, PLAYER_ID, reply, RIVAL_ID } from '@/test/battleFixtures';
 import { useBattleStore } from '../store';
@@ -30,10 +33,11 @@ async function turn(activeId: number, extra: Record<string, unknown> = {}): Prom
 async function screen(activeId = PLAYER_ID, extra: Record<string, unknown> = {}) {
   const driver = await turn(activeId, extra);
   let moves: BattleMoves | null = null;
+  const navigate = vi.fn<(path: string) => unknown>();
   const playback = new BattlePlayback({
     replay: false,
     speedId: () => 1,
-    navigate: vi.fn(),
+    navigate,
     clearActor: () => moves?.clearActor(),
     selectActors: (on) => moves?.setPlayerActorsSelect(on),
     sendMoveAuto: () => void moves?.sendMoveAuto(),
@@ -43,7 +47,7 @@ async function screen(activeId = PLAYER_ID, extra: Record<string, unknown> = {})
   const handled = playback.handle();
   await vi.advanceTimersByTimeAsync(200);
   await handled;
-  return { driver, playback, moves };
+  return { driver, playback, moves, navigate };
 }
 
 const posts = (driver: FakeHttpDriver) =>
@@ -215,5 +219,89 @@ describe('auto-move', () => {
     moves.toggleMoveAuto();
     await vi.advanceTimersByTimeAsync(2100);
     expect(posts(driver).map((post) => post.data)).toEqual(['value=1', 'value=0']);
+  });
+});
+
+describe('a key change during a playback', () => {
+  it("keeps the running attack's and cast's marks", async () => {
+    const { playback } = await screen(RIVAL_ID);
+    const store = useBattleStore();
+    const ev = (eventId: number, activeId: number, targetId: number) => ({
+      eventId,
+      data: { activeId, targetId },
+    });
+    store.frames[1] = {
+      ...store.frames[0],
+      frame: 1,
+      activeId: RIVAL_ID,
+      events: [[ev(EBattleEventId.ATTACK, 21, 11), ev(EBattleEventId.CAST, 22, 23)]],
+    };
+    // Frame 0 plays first: quiet, it lasts its closing 500 ms.
+    store.frames[0] = { ...store.frames[0], events: [] };
+    store.battle!.frameId = 1;
+    const playing = playback.handle();
+    // Past both pre-delays of frame 1, inside the cast's group wait.
+    await vi.advanceTimersByTimeAsync(1800);
+    store.moveAuto.move.activeId = 21;
+    const changed = playback.handle();
+    await vi.advanceTimersByTimeAsync(110);
+    await changed;
+    const flags = playback.snapshot.unitsState;
+    expect([
+      flags['21'].active,
+      flags['11'].target,
+      flags['11'].punch,
+      flags['22'].active,
+      flags['23'].cast,
+    ]).toEqual([true, true, true, true, true]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await playing;
+    expect(flags['11'].target || flags['23'].cast).toBe(false);
+  });
+});
+
+async function finish(task: Promise<void>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(200);
+  await task;
+}
+
+describe('surrender', () => {
+  const finished = () => ({ ...liveAt(1), battle: { ...liveAt(1).battle, status: 2, winner_id: RIVAL_ID } });
+
+  it.each([
+    ['a later fetch', false],
+    ['the surrender reply itself', true],
+  ])('stops the playback; the battle ended by %s goes to its result', async (_label, atOnce) => {
+    const bus = recordBus();
+    const { playback, moves, navigate } = await screen();
+    moves.onSurrender();
+    const [[, , confirmed]] = bus.of(EModalEvent.SHOW_CONFIRM) as [[string, string, () => void]];
+    const driver = answer(
+      reply(atOnce ? finished() : liveAt(0), atOnce ? { mob: { state: EMobState.IDLE } } : {}),
+    );
+    confirmed();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(posts(driver).map((post) => post.data)).toEqual([expect.stringContaining('surrender=1')]);
+    expect(playback.state.bDestroyed).toBe(true);
+    if (!atOnce) {
+      expect(navigate).not.toHaveBeenCalled();
+      // The server ends the battle; the next fetch brings the winner and the player leaves battle.
+      answer(reply(finished()));
+      await useBattleStore().onFetch('11');
+      useAppStore().mob.state = EMobState.IDLE;
+      await finish(playback.handle());
+    }
+    // Ended by the surrender reply, the battle's key changed before the playback stopped: nothing runs again.
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/battle/11/result');
+  });
+
+  it('a screen that went away never routes to the result', async () => {
+    const { playback, navigate } = await screen();
+    playback.destroy();
+    answer(reply(finished()));
+    await useBattleStore().onFetch('11');
+    useAppStore().mob.state = EMobState.IDLE;
+    await finish(playback.handle());
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

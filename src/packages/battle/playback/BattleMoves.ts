@@ -136,8 +136,9 @@ export class BattleMoves {
     }
   }
 
-  /** Chooses an actor (0: none) and lights up what it may act on. */
+  /** Chooses an actor (0: none) and lights up what it may act on; the marks change only with the actor. */
   setActor(actor: number): void {
+    if (actor === this.state.activeActor) return;
     this.state.activeActor = actor;
     const units = Object.values(this.snap.unitsState);
     const items = Object.values(this.snap.itemsState);
@@ -322,10 +323,7 @@ export class BattleMoves {
       () => {
         soundManager.play(ESoundId.BATTLE_SURRENDER);
         void this.store.onSurrender(this.store.battle?.active.expire ?? 0).then((ok) => {
-          if (!ok) return;
-          // The fight is over: the playback stops and the result screen takes over.
-          this.playback.destroy();
-          this.playback.showResults();
+          if (ok) this.playback.surrender();
         });
       },
     );

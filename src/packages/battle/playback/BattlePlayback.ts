@@ -116,6 +116,8 @@ export class BattlePlayback {
   readonly state: PlaybackState;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly store: BattleStore = useBattleStore();
+  /** Stopped by a surrender, not by the screen going: the result still follows. */
+  private surrendered = false;
 
   constructor(private readonly options: PlaybackOptions) {
     this.state = reactive({
@@ -176,6 +178,14 @@ export class BattlePlayback {
     this.timers.clear();
   }
 
+  /** A surrender went through: the playback stops, and the result follows once the server ends the battle. */
+  surrender(): void {
+    this.surrendered = true;
+    this.destroy();
+    // The surrender's own reply may have ended the battle already, leaving no key change to follow.
+    if (this.isOver()) this.showResults();
+  }
+
   private wait(ms: number): Promise<void> {
     return sleep(ms * this.speed);
   }
@@ -208,7 +218,11 @@ export class BattlePlayback {
   /** Runs once when the screen is created and on every change of the key. */
   async handle(): Promise<void> {
     const battle = this.store.battle;
-    if (!battle || this.state.bDestroyed) return;
+    if (!battle) return;
+    if (this.state.bDestroyed) {
+      if (this.surrendered && this.isOver()) this.showResults();
+      return;
+    }
     const s = this.state;
     const finished = battle.status === EBattleStatus.FINISH;
     if (this.options.replay && !finished) {

@@ -1,4 +1,5 @@
 import { ActorBinding, type ActorLayer } from '@/ui/spine/ActorBinding';
+import { spineTime } from '@/ui/spine/spineTime';
 import type { FrameUnit } from '../types';
 import type { BattleSpineActor, SpineStateSource } from './BattleSpineActor';
 
@@ -8,7 +9,7 @@ export interface BattleSpineLayer extends ActorLayer {
 
 /** One unit's canvas and its figure; kept out of reactivity by its holder. */
 export class BattleSpineBinding extends ActorBinding<BattleSpineActor> {
-  static layer: () => Promise<BattleSpineLayer> = () => import('./battleSpineLayer');
+  static layer: () => Promise<BattleSpineLayer> = () => spineTime().then(() => import('./battleSpineLayer'));
 
   load(name: string, animation: string, unit: FrameUnit, store: SpineStateSource): void {
     this.attach(

@@ -162,6 +162,16 @@ describe('the result screen', () => {
     wrapper.unmount();
   });
 
+  it.each([
+    ['an empty set', {}, false],
+    ['a resource', { resources: { '1': { resource: 1, quantity: 5 } } }, true],
+  ])('shows the loot heading over %s: %s', async (_label, loot, shown) => {
+    await finished({ rewards: loot });
+    const wrapper = mount(BattleResult, { global });
+    expect(wrapper.find('.battle-result__loot-caption').exists()).toBe(shown);
+    wrapper.unmount();
+  });
+
   it('shows no stars without loot or with a possible count of 0, nor respects given empty', async () => {
     await finished({ stars: [2, 3, 1], respects: {} });
     const wrapper = mount(BattleResult, { global });

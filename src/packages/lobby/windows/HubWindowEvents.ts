@@ -1,8 +1,10 @@
+import { defineAsyncComponent } from 'vue';
 import { EHubEvent } from '@/domain/events/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import type { FreebieOffer } from '../types';
-import HubFreebieWnd from './HubFreebieWnd.vue';
+
+const HubFreebieWnd = defineAsyncComponent(() => import('./HubFreebieWnd.vue'));
 
 /** The hub's windows: the free gift. On while the hub is open. */
 export class HubWindowEvents extends WindowEventRegistry {

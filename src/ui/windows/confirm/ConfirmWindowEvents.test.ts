@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { settle } from '@/test/settle';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ConfirmService } from '../ConfirmService';
 import { WindowManager } from '../WindowManager';
@@ -33,7 +34,7 @@ async function ask(paid: boolean): Promise<void> {
       callback,
     );
   else ConfirmService.showConfirm('Leave?', 'Really leave?', callback);
-  await flushPromises();
+  await settle();
 }
 
 describe.each([

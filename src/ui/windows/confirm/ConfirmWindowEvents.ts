@@ -1,9 +1,11 @@
+import { defineAsyncComponent } from 'vue';
 import { EModalEvent } from '@/domain/events/enums';
 import type { Price } from '@/domain/resources/types';
 import { WindowEventRegistry, type WindowEventBinding } from '../WindowEventRegistry';
 import { WindowManager } from '../WindowManager';
-import ModalConfirmPaidWnd from './ModalConfirmPaidWnd.vue';
-import ModalConfirmWnd from './ModalConfirmWnd.vue';
+
+const ModalConfirmPaidWnd = defineAsyncComponent(() => import('./ModalConfirmPaidWnd.vue'));
+const ModalConfirmWnd = defineAsyncComponent(() => import('./ModalConfirmWnd.vue'));
 
 /** The yes/no questions of `ConfirmService`. */
 export class ConfirmWindowEvents extends WindowEventRegistry {

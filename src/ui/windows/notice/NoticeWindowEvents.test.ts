@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { settle } from '@/test/settle';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ConfirmService } from '../ConfirmService';
@@ -32,13 +33,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+type Named = { __name?: string; __asyncResolved?: { __name?: string } };
+/** The windows' component names; a lazily loaded one by the component it resolved to. */
 const names = () =>
-  WindowManager.container!.items.map((item) => (item.component as { __name?: string }).__name);
+  WindowManager.container!.items.map((item) => {
+    const component = item.component as Named;
+    return component.__asyncResolved?.__name ?? component.__name;
+  });
 
 describe('toasts as notice windows', () => {
   it('shows a click-through notice of its type that closes itself after its time', async () => {
     ToastNotifier.error('Nope', 500);
-    await flushPromises();
+    await settle();
     const notice = wrapper.find('.notice');
     expect(notice.classes()).toContain('notice_type_3');
     expect(notice.text()).toContain('Nope');
@@ -55,7 +61,7 @@ describe('toasts as notice windows', () => {
   it('stands several toasts at once, each with its own timer (2000 ms by default)', async () => {
     ToastNotifier.show('one');
     ToastNotifier.info('two', 3000);
-    await flushPromises();
+    await settle();
     expect(names()).toEqual(['NoticeWnd', 'NoticeWnd']);
     vi.advanceTimersByTime(2000);
     expect(names()).toHaveLength(1);
@@ -66,7 +72,7 @@ describe('toasts as notice windows', () => {
   it('is removed by Escape when it stands over a confirm window, which stays', async () => {
     ConfirmService.showConfirm('Sure?', 'Text', () => {});
     ToastNotifier.warning('Careful');
-    await flushPromises();
+    await settle();
     window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
     expect(names()).toEqual(['ModalConfirmWnd']);
   });

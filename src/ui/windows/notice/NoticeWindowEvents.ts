@@ -1,8 +1,10 @@
+import { defineAsyncComponent } from 'vue';
 import { EToastEvent } from '@/domain/events/enums';
 import { EToastType, TOAST_DURATION } from '@/domain/toast/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '../WindowEventRegistry';
 import { WindowManager } from '../WindowManager';
-import NoticeWnd from './NoticeWnd.vue';
+
+const NoticeWnd = defineAsyncComponent(() => import('./NoticeWnd.vue'));
 
 /** Every toast of the app, as a click-through window that never counts as open. */
 export class NoticeWindowEvents extends WindowEventRegistry {
