@@ -12,5 +12,7 @@ export const getMusicUrl = url;
 export const getSpineUrl = url;
 export const getSpriteSheetUrl = url;
 export const loadLaterAssets = (): Promise<void> => Promise.resolve();
+export const laterAssetsLoaded = (): boolean => true;
+export const whenAssetsComplete = (): Promise<void> => Promise.resolve();
 export const loadSpriteSheet = (name: string): Promise<never> =>
   Promise.reject(new Error(assetNotFound(name)));
