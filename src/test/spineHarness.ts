@@ -7,6 +7,10 @@ import BattleSpine from '@/packages/battle/spine/BattleSpine.vue';
 import { useBattleStore } from '@/packages/battle/store';
 import type { FrameUnit } from '@/packages/battle/types';
 import CSpine from '@/ui/spine/CSpine.vue';
+import { markFirstScreen } from '@/core/startup/firstScreen';
+
+// The harness page is its own first screen: what waits for one (the Spine runtime) may start.
+markFirstScreen();
 
 // Every WebGL context the page makes, to count them and to lose them on purpose.
 const contexts = new Set<WebGLRenderingContext>();
