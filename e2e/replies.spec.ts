@@ -40,7 +40,10 @@ describe('the reply rules in the running client', () => {
     await storeToken(page, 'forgotten-token');
     await page.goto(standInUrl() + '/');
     await status(page, 'loading');
-    expect((await preloads()).map(authOf)).toEqual(['forgotten-token', undefined]);
+    // The second preload may still be in flight when the status flips.
+    await expect
+      .poll(async () => (await preloads()).map(authOf), { timeout: 10000 })
+      .toEqual(['forgotten-token', undefined]);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth_6'))).toBeNull();
     await page.waitForTimeout(700);
     expect(await page.locator('.app-native[data-status="loading"]').count()).toBe(1);
