@@ -2,7 +2,6 @@
 export { BattleService } from './BattleService';
 export { battleApi, BattleApi } from './BattleApi';
 export { useBattleStore } from './store';
-export { range } from './range';
 export type * from './types';
 export { SweepRunner, ESweepReason } from './SweepRunner';
 export type * from './sweepTypes';

@@ -1,5 +1,4 @@
 // What the first-generation screen draws of each side, and its speed switch.
-import { BattleService } from '../BattleService';
 import type { BattleSnapshot, ItemFlags, UnitFlags } from '../playback/snapshot';
 import type { FrameItem, FrameUnit } from '../types';
 
@@ -74,10 +73,4 @@ export function sideItems(snapshot: BattleSnapshot, ids: readonly number[]): (Sh
     const state = snapshot.itemsState[String(id)];
     return item && state && item.stuffId > 0 ? { item, state } : null;
   });
-}
-
-/** 1 → 2 → 1; an id the speed map lacks goes back to 1. */
-export function nextSpeedId(speedId: number): number {
-  const next = speedId + 1;
-  return BattleService.speedMap[next] !== undefined ? next : 1;
 }

@@ -3,7 +3,7 @@
 import type { StorageBackend } from '@/core/storage/types';
 import { EBattleType } from '@/domain/battle/enums';
 import { CampaignHelper } from '@/packages/campaign/CampaignHelper';
-import { BattleService } from '../BattleService';
+import { FACTORY_AUTO_OPEN_MOB_LEVEL } from '../battleConstants';
 
 export interface ReturnTarget {
   how: 'push' | 'replace' | 'back';
@@ -67,7 +67,7 @@ export async function battleReturn(context: ReturnContext, store: StorageBackend
     case EBattleType.PVP:
       return push('/pvp');
     case EBattleType.FACTORY:
-      return push(context.level >= BattleService.FACTORY_AUTO_OPEN_MOB_LEVEL ? '/factory/next' : '/factory');
+      return push(context.level >= FACTORY_AUTO_OPEN_MOB_LEVEL ? '/factory/next' : '/factory');
     case EBattleType.ARENA:
       return push('/arena');
     case EBattleType.TOWER:

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted } from 'vue';
+import { computed, onBeforeUnmount, onMounted, provide } from 'vue';
 import { I18n } from '@/core/i18n/I18n';
 import { useAppStore } from '@/core/store/appStore';
 import { LocalSettings } from '@/core/target/LocalSettings';
@@ -9,9 +9,11 @@ import { soundManager } from '@/domain/sound/SoundManager';
 import { EMusicId, ESoundId } from '@/domain/sound/enums';
 import { SquadHelper } from '@/domain/squad/SquadHelper';
 import { ConfirmService } from '@/ui/windows/ConfirmService';
-import { BattleService } from '../BattleService';
+import { sceneUrl as sceneUrlOf } from '../battleScene';
+import { showProfile } from '../battleWindows';
 import type { BattlePlayback } from '../playback/BattlePlayback';
 import { useBattleScreen } from '../playback/useBattleScreen';
+import { SPINE_STATES } from '../spine/spineStates';
 import { useBattleStore } from '../store';
 import type { FrameUnit } from '../types';
 import { sideItems } from './battleMain';
@@ -21,10 +23,12 @@ import { sideItems } from './battleMain';
  * sides' items and vehicles, whose turn and round it is, the timers' visibility, the banners' texts, the
  * profile clicks and the battle music.
  */
-export function useBattleField(replay: boolean, speedId: () => number, Playback?: typeof BattlePlayback) {
+export function useBattleField(replay: boolean, Playback?: typeof BattlePlayback) {
   const appStore = useAppStore();
   const battleStore = useBattleStore();
-  const { playback, moves } = useBattleScreen({ replay, speedId }, Playback);
+  battleStore.loadSpeed();
+  const { playback, moves } = useBattleScreen({ replay, speedId: () => battleStore.speedId }, Playback);
+  provide(SPINE_STATES, playback.spine);
   const p = playback.state;
   const m = moves.state;
   const snap = computed(() => p.snapshot);
@@ -62,7 +66,7 @@ export function useBattleField(replay: boolean, speedId: () => number, Playback?
   const isWelcome = computed(() => !replay && battle.value?.type === EBattleType.WELCOME);
   const isTimerTurnVisible = computed(() => !replay && (battle.value?.moveTime ?? 0) > 0);
   const isTimerTotalVisible = computed(() => !replay && (battle.value?.movesTime ?? 0) > 0);
-  const sceneUrl = computed(() => BattleService.getSceneUrl(battle.value?.scene ?? 0));
+  const sceneUrl = computed(() => sceneUrlOf(battle.value?.scene ?? 0));
   const hasReactions = computed(() => Object.keys(battleStore.reactions.list).length > 0);
   const moveHintOn = computed(() => Boolean(m.bMoveHint));
   const moveAutoOn = computed(() => Boolean(m.bMoveAuto));
@@ -86,7 +90,7 @@ export function useBattleField(replay: boolean, speedId: () => number, Playback?
 
   function showUnitProfile(unit: FrameUnit): void {
     const s = snap.value;
-    BattleService.showProfile(unit, s.units, s.items, s.buffs, s.vehicles);
+    showProfile(unit, s.units, s.items, s.buffs, s.vehicles);
   }
 
   function isItemSlotAvailable(mobId: number, n: number): boolean {
