@@ -18,6 +18,7 @@ import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { factory } from './factory.ts';
 import { friendRoute } from './friend.ts';
+import { garage } from './garage.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
@@ -60,6 +61,7 @@ export const routes: RouteModule[] = [
   euro,
   factory,
   friendRoute,
+  garage,
   inventory,
   labyrinth,
   lobby,
