@@ -5,7 +5,7 @@ import { api, control, openPage, settled, standInUrl, storeToken, useBrowser } f
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.BATTLE_SHOTS ?? '/tmp/battle-shots';
 
-describe('the second-generation battle screen on the stand-in', () => {
+describe('the columns battle screen on the stand-in', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
@@ -37,25 +37,25 @@ describe('the second-generation battle screen on the stand-in', () => {
     );
     const battleId = created.mob?.battle_id ?? '';
     await page.waitForURL(`**/battle/${battleId}`, { timeout: 15000 });
-    await page.locator('.battle-main2__stage').waitFor({ timeout: 15000 });
-    expect(await page.locator('.battle-main2__column').count()).toBe(2);
+    await page.locator('.battle-columns__stage').waitFor({ timeout: 15000 });
+    expect(await page.locator('.battle-columns__column').count()).toBe(2);
     expect(await page.locator('.battle-main').count()).toBe(0);
 
     // The rivals stand as figures (the app build keeps the player's own as pictures).
-    const enemies = await page.locator('.battle-main2__row_enemy .battle-unit2').count();
+    const enemies = await page.locator('.battle-columns__row_enemy .battle-arena-unit').count();
     expect(enemies).toBeGreaterThan(0);
     await page.waitForFunction(
       (n) =>
         [
-          ...document.querySelectorAll<HTMLCanvasElement>('.battle-main2__row_enemy canvas.battle-spine'),
+          ...document.querySelectorAll<HTMLCanvasElement>('.battle-columns__row_enemy canvas.battle-spine'),
         ].filter((c) => c.width > 0).length === n,
       enemies,
       { timeout: 15000 },
     );
-    expect(await page.locator('.battle-main2__row_player canvas.battle-spine').count()).toBe(0);
+    expect(await page.locator('.battle-columns__row_player canvas.battle-spine').count()).toBe(0);
 
     const actor = page
-      .locator('.battle-main2__row_player .battle-unit2_state_select .battle-unit2__body')
+      .locator('.battle-columns__row_player .battle-arena-unit_state_select .battle-arena-unit__body')
       .first();
     await actor.waitFor({ timeout: 30000 });
     await settled(page);
@@ -73,7 +73,9 @@ describe('the second-generation battle screen on the stand-in', () => {
     // Effects such as provocation keep a unit moving, so it never holds still for the stability check.
     await actor.click({ force: true });
     const target = page
-      .locator('.battle-unit2_state_target .battle-unit2__body, .battle-unit2_state_cast .battle-unit2__body')
+      .locator(
+        '.battle-arena-unit_state_target .battle-arena-unit__body, .battle-arena-unit_state_cast .battle-arena-unit__body',
+      )
       .first();
     await target.waitFor();
     const frame = Number(await page.locator('.battle-view').getAttribute('data-battle-frame'));

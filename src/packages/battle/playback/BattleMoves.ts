@@ -288,12 +288,16 @@ export class BattleMoves {
     this.state.bMoveHint = !this.state.bMoveHint;
   }
 
+  /** The one unit or item that shows the hint arrow: the proposed actor, once chosen its target; 0 for none. */
+  tutorialId(): number {
+    if (this.playback.state.bAnimationPlaying || !this.isPlayerActive || !this.state.bMoveHint) return 0;
+    const move = this.store.moveHint.move;
+    return this.state.activeActor === move.activeId ? move.targetId : move.activeId;
+  }
+
   /** Whether a unit or item shows the hint arrow. */
   isTutorial(id: number): boolean {
-    if (this.playback.state.bAnimationPlaying || !this.isPlayerActive || !this.state.bMoveHint) return false;
-    const move = this.store.moveHint.move;
-    const chosen = this.state.activeActor === move.activeId;
-    return (id === move.activeId && !chosen) || (id === move.targetId && chosen);
+    return id !== 0 && this.tutorialId() === id;
   }
 
   /** The hint arrow's text key for a unit; "" when the server wants no texts. */

@@ -339,10 +339,10 @@ export class BattlePlayback {
     s.lastPlayedFrame = frame.frame;
   }
 
-  /** An item of this thing was used on the target (none for no target); the second generation marks it. */
+  /** An item of this thing was used on the target (none for no target); the columns screen marks it. */
   protected onItemUsed(_thingId: number, _target: Figure | null): void {}
 
-  /** An effect was added to the target; the second generation marks some. */
+  /** An effect was added to the target; the columns screen marks some. */
   protected onEffectAdded(_effectId: number, _target: Figure): void {}
 
   private report(event: BattleEvent, message = 'Unknown event'): void {

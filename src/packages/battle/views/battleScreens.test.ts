@@ -17,9 +17,9 @@ import { recordBus } from '@/test/busRecorder';
 import { BattlePlayback } from '../playback/BattlePlayback';
 import { useBattleStore } from '../store';
 import type { BattleFrame } from '../types';
-import BattleMain from './BattleMain.vue';
+import BattleRowsScreen from './BattleRowsScreen.vue';
 import BattleResult from './BattleResult.vue';
-import { sideUnits } from './battleMain';
+import { sideUnits } from './battleSides';
 
 const global = { plugins: [I18nPlugin], directives: { 'long-press': LongPressDirective } };
 
@@ -31,7 +31,7 @@ async function load(wire: unknown): Promise<void> {
 }
 
 async function screen(replay = false) {
-  const wrapper = mount(BattleMain, { props: { replay }, global });
+  const wrapper = mount(BattleRowsScreen, { props: { replay }, global });
   await vi.advanceTimersByTimeAsync(200);
   return wrapper;
 }
@@ -71,7 +71,7 @@ describe('the battle screen', () => {
     expect(wrapper.find('#battle-main-quit').exists()).toBe(true);
     for (const id of ['#battle-main-auto', '#battle-main-hint', '#battle-main-surrender'])
       expect(wrapper.find(id).exists()).toBe(false);
-    expect(wrapper.find('.battle-timer').exists()).toBe(false);
+    expect(wrapper.find('.battle-timer-ring').exists()).toBe(false);
     wrapper.unmount();
   });
 
@@ -91,7 +91,7 @@ describe('the battle screen', () => {
     ])
       expect(wrapper.find(id).exists()).toBe(true);
     expect(wrapper.find('#battle-main-quit').exists()).toBe(false);
-    expect(wrapper.find('.battle-timer').exists()).toBe(true);
+    expect(wrapper.find('.battle-timer-ring').exists()).toBe(true);
     // The stand-in's rival may use two item slots of six.
     expect(wrapper.findAll('.battle-main__items_enemy .battle-main__item_hidden')).toHaveLength(4);
     wrapper.unmount();

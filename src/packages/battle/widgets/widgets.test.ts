@@ -17,7 +17,7 @@ import BattleSettingsWnd from '../windows/BattleSettingsWnd.vue';
 import BattleUnitProfileWnd from '../windows/BattleUnitProfileWnd.vue';
 import BattleReaction from './BattleReaction.vue';
 import BattleReactionsShow from './BattleReactionsShow.vue';
-import BattleTimer from './BattleTimer.vue';
+import BattleTimerRing from './BattleTimerRing.vue';
 import BattleUnit from './BattleUnit.vue';
 import BattleVehicle from './BattleVehicle.vue';
 
@@ -58,25 +58,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('BattleTimer', () => {
+describe('BattleTimerRing', () => {
   it('counts 9 at once for expire 100 at time 90, turns red at 9 left on the own turn and ends at 0', async () => {
-    const wrapper = mount(BattleTimer, { props: { expire: 100, time: 90, showTime: true, danger: true } });
-    expect(wrapper.find('.battle-timer__time').text()).toBe('9');
-    expect(wrapper.classes()).toContain('battle-timer_danger');
+    const wrapper = mount(BattleTimerRing, {
+      props: { expire: 100, time: 90, showTime: true, danger: true },
+    });
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('9');
+    expect(wrapper.classes()).toContain('battle-timer-ring_danger');
     await vi.advanceTimersByTimeAsync(8000);
-    expect(wrapper.find('.battle-timer__time').text()).toBe('1');
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('1');
     expect(wrapper.emitted('finish')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(wrapper.find('.battle-timer__time').text()).toBe('0');
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('0');
     expect(wrapper.emitted('finish')).toHaveLength(1);
   });
 
   it('with more time left, or on the rival turn, stays green; an expire of 0 stops the count', async () => {
-    const wrapper = mount(BattleTimer, { props: { expire: 130, time: 90, showTime: true, danger: true } });
-    expect(wrapper.classes()).not.toContain('battle-timer_danger');
+    const wrapper = mount(BattleTimerRing, {
+      props: { expire: 130, time: 90, showTime: true, danger: true },
+    });
+    expect(wrapper.classes()).not.toContain('battle-timer-ring_danger');
     await wrapper.setProps({ expire: 0 });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(wrapper.find('.battle-timer__time').text()).toBe('39');
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('39');
   });
 });
 

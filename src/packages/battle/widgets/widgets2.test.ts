@@ -7,10 +7,10 @@ import { LocalSettings } from '@/core/target/LocalSettings';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { emptySnapshot, unitFlags, type UnitFlags } from '../playback/snapshot';
 import type { FrameUnit } from '../types';
-import { placeholderUnit, sideSlots } from '../views/battleMain';
-import BattleTimer3 from './BattleTimer3.vue';
-import BattleTimer2 from './BattleTimer2.vue';
-import BattleUnit2 from './BattleUnit2.vue';
+import { placeholderUnit, sideSlots } from '../views/battleSides';
+import BattleBadgeRing from './BattleBadgeRing.vue';
+import BattleTimerCount from './BattleTimerCount.vue';
+import BattleArenaUnit from './BattleArenaUnit.vue';
 import { shownOverlays } from './unitOverlays';
 
 const global = { plugins: [I18nPlugin], directives: { 'long-press': LongPressDirective } };
@@ -44,7 +44,7 @@ afterEach(() => {
   LocalSettings.useSpine = true;
 });
 
-describe('second-generation rows', () => {
+describe('the columns screen rows', () => {
   it('a knocked-out unit keeps its slot as a placeholder after its moment; a revived one is drawn again', () => {
     const snap = emptySnapshot();
     for (const id of [23, 21, 22]) {
@@ -65,7 +65,7 @@ describe('second-generation rows', () => {
   });
 });
 
-describe('second-generation overlays', () => {
+describe('the arena unit overlays', () => {
   it('shows several strips at once, in drawing order', () => {
     expect(
       shownOverlays(flags({ attackInc: true, damageDec: true, punch: true })).map((o) => o.name),
@@ -81,18 +81,18 @@ describe('second-generation overlays', () => {
   });
 
   it('a unit draws its strips over the figure, each over its period times the speed', () => {
-    const wrapper = mount(BattleUnit2, {
+    const wrapper = mount(BattleArenaUnit, {
       props: { unit: unit(), state: flags({ petard: true, heal: true }), speed: 2 },
       global,
     });
-    const strips = wrapper.findAll('[data-testid="battle-unit2-fx"]');
+    const strips = wrapper.findAll('[data-testid="battle-arena-unit-fx"]');
     expect(strips.map((s) => s.classes().find((c) => c.includes('__fx_')))).toEqual([
-      'battle-unit2__fx_heal',
-      'battle-unit2__fx_petard',
+      'battle-arena-unit__fx_heal',
+      'battle-arena-unit__fx_petard',
     ]);
     expect(strips[0].attributes('style')).toContain('--fx-runs: 1');
     expect(strips[1].attributes('style')).toContain('--fx-runs: infinite');
-    expect(wrapper.classes()).toContain('battle-unit2_speed_2');
+    expect(wrapper.classes()).toContain('battle-arena-unit_speed_2');
   });
 
   it.each([
@@ -101,47 +101,50 @@ describe('second-generation overlays', () => {
     [true, false, 'hero-img'],
   ])('skeletal setting %s, asked %s: draws a %s', (setting, asked, drawn) => {
     LocalSettings.useSpine = setting;
-    const wrapper = mount(BattleUnit2, { props: { unit: unit(), state: flags(), useSpine: asked }, global });
+    const wrapper = mount(BattleArenaUnit, {
+      props: { unit: unit(), state: flags(), useSpine: asked },
+      global,
+    });
     expect(wrapper.find('.battle-spine').exists()).toBe(drawn === 'battle-spine');
-    expect(wrapper.find('.battle-unit2__picture').exists()).toBe(true);
+    expect(wrapper.find('.battle-arena-unit__picture').exists()).toBe(true);
   });
 
   it('a click on the numbers reaches the body; in the app build it opens no profile', async () => {
-    const wrapper = mount(BattleUnit2, { props: { unit: unit(), state: flags() }, global });
-    await wrapper.find('.battle-unit2__stats').trigger('click');
+    const wrapper = mount(BattleArenaUnit, { props: { unit: unit(), state: flags() }, global });
+    await wrapper.find('.battle-arena-unit__stats').trigger('click');
     expect(wrapper.emitted('click')).toEqual([[21]]);
     expect(wrapper.emitted('view')).toBeUndefined();
   });
 
   it('marks a cast or item target only while no danger or damage number shows', () => {
     const marks = (state: UnitFlags) =>
-      mount(BattleUnit2, { props: { unit: unit(), state }, global }).findAll('.battle-unit2__mark');
+      mount(BattleArenaUnit, { props: { unit: unit(), state }, global }).findAll('.battle-arena-unit__mark');
     expect(marks(flags({ cast: true }))).toHaveLength(1);
     expect(marks(flags({ cast: true, danger: true }))).toHaveLength(0);
     expect(marks(flags({ targetItem: true, damage: 5 }))).toHaveLength(0);
   });
 });
 
-describe('second-generation timers', () => {
+describe('the badge timers', () => {
   it('the idle ring of duration 0 is drawn full', () => {
-    const wrapper = mount(BattleTimer3, { props: { expire: 0, time: 0, duration: 0 } });
+    const wrapper = mount(BattleBadgeRing, { props: { expire: 0, time: 0, duration: 0 } });
     const html = wrapper.html();
     expect(html).not.toContain('NaN');
     expect(wrapper.findComponent({ name: 'CProgressRing' }).props('progress')).toBe(100);
   });
 
   it('counts from one below expire − time and turns red in the last 15 % of the move', async () => {
-    const wrapper = mount(BattleTimer2, {
+    const wrapper = mount(BattleTimerCount, {
       props: { expire: 1030, time: 1000, duration: 60, showTime: true, danger: true },
       global,
     });
     expect(wrapper.text()).toBe('29');
     await vi.advanceTimersByTimeAsync(19000);
     expect(wrapper.text()).toBe('10');
-    expect(wrapper.classes()).not.toContain('battle-timer2_danger');
+    expect(wrapper.classes()).not.toContain('battle-timer-count_danger');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(wrapper.classes()).toContain('battle-timer2_danger');
-    const ring = mount(BattleTimer3, { props: { expire: 1030, time: 1000, duration: 60, danger: true } });
+    expect(wrapper.classes()).toContain('battle-timer-count_danger');
+    const ring = mount(BattleBadgeRing, { props: { expire: 1030, time: 1000, duration: 60, danger: true } });
     await vi.advanceTimersByTimeAsync(20000);
     expect(ring.findComponent({ name: 'CProgressRing' }).props('strokeColor')).toBe('#fe1b35');
   });

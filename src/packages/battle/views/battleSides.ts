@@ -1,4 +1,4 @@
-// What the first-generation screen draws of each side, and its speed switch.
+// What the battle screens draw of each side.
 import type { BattleSnapshot, ItemFlags, UnitFlags } from '../playback/snapshot';
 import type { FrameItem, FrameUnit } from '../types';
 
@@ -28,7 +28,7 @@ export function sideUnits(snapshot: BattleSnapshot, ids: readonly number[]): Sho
 }
 
 /**
- * The second generation's row: every unit keeps its slot. A knocked-out unit past its knockout moment is
+ * The columns screen's row: every unit keeps its slot. A knocked-out unit past its knockout moment is
  * a placeholder (all 0 but its id), which the screen draws as a silhouette.
  */
 export function sideSlots(snapshot: BattleSnapshot, ids: readonly number[]): ShownUnit[] {
