@@ -17,6 +17,8 @@ import { recordBus } from '@/test/busRecorder';
 import { BattlePlayback } from '../playback/BattlePlayback';
 import { useBattleStore } from '../store';
 import type { BattleFrame } from '../types';
+import type { Component } from 'vue';
+import BattleColumnsScreen from './BattleColumnsScreen.vue';
 import BattleRowsScreen from './BattleRowsScreen.vue';
 import BattleResult from './BattleResult.vue';
 import { sideUnits } from './battleSides';
@@ -30,8 +32,14 @@ async function load(wire: unknown): Promise<void> {
   await store.onFetch('11');
 }
 
-async function screen(replay = false) {
-  const wrapper = mount(BattleRowsScreen, { props: { replay }, global });
+/** Each look of the battle screen, by its block class. */
+const LOOKS: [string, Component][] = [
+  ['battle-main', BattleRowsScreen],
+  ['battle-columns', BattleColumnsScreen],
+];
+
+async function screen(replay = false, look: Component = BattleRowsScreen) {
+  const wrapper = mount(look, { props: { replay }, global });
   await vi.advanceTimersByTimeAsync(200);
   return wrapper;
 }
@@ -53,27 +61,33 @@ afterEach(() => {
 });
 
 describe('the battle screen', () => {
-  it('shows only the loading panel before the battle is there, and the waiting panel for an automatic one', async () => {
-    const wrapper = await screen();
-    expect(wrapper.find('.battle-tip').text()).toBe('battle.loading');
-    await load(recorded.auto());
-    useAppStore().mob.state = EMobState.IDLE;
-    await vi.advanceTimersByTimeAsync(200);
-    expect(wrapper.find('.battle-tip').text()).toBe('battle.await');
-    expect(wrapper.find('.battle-main__stage').exists()).toBe(false);
-    wrapper.unmount();
-  });
+  it.each(LOOKS)(
+    '%s shows only the loading panel before the battle is there, and the waiting panel for an automatic one',
+    async (block, look) => {
+      const wrapper = await screen(false, look);
+      expect(wrapper.find('.battle-tip').text()).toBe('battle.loading');
+      await load(recorded.auto());
+      useAppStore().mob.state = EMobState.IDLE;
+      await vi.advanceTimersByTimeAsync(200);
+      expect(wrapper.find('.battle-tip').text()).toBe('battle.await');
+      expect(wrapper.find(`.${block}__stage`).exists()).toBe(false);
+      wrapper.unmount();
+    },
+  );
 
-  it('in a replay offers quit instead of auto, hints, surrender and timers', async () => {
-    await load(recorded.finished());
-    const wrapper = await screen(true);
-    expect(wrapper.find('.battle-main__stage').exists()).toBe(true);
-    expect(wrapper.find('#battle-main-quit').exists()).toBe(true);
-    for (const id of ['#battle-main-auto', '#battle-main-hint', '#battle-main-surrender'])
-      expect(wrapper.find(id).exists()).toBe(false);
-    expect(wrapper.find('.battle-timer-ring').exists()).toBe(false);
-    wrapper.unmount();
-  });
+  it.each(LOOKS)(
+    '%s in a replay offers quit instead of auto, hints, surrender and timers',
+    async (block, look) => {
+      await load(recorded.finished());
+      const wrapper = await screen(true, look);
+      expect(wrapper.find(`.${block}__stage`).exists()).toBe(true);
+      expect(wrapper.find('#battle-main-quit').exists()).toBe(true);
+      for (const id of ['#battle-main-auto', '#battle-main-hint', '#battle-main-surrender'])
+        expect(wrapper.find(id).exists()).toBe(false);
+      expect(wrapper.find('.battle-timer-ring, .battle-timer-count').exists()).toBe(false);
+      wrapper.unmount();
+    },
+  );
 
   it('draws a live turn with its controls, timer and the closed item slots hidden', async () => {
     await load({
