@@ -85,6 +85,21 @@ describe('the war defence against the stand-in server', () => {
         .click();
       await zone.waitFor({ state: 'detached' });
       await formation.locator('.war-squad_placed').first().waitFor();
+
+      // the own squad's edit button opens the squad builder; its close reloads the war
+      await formation.locator('.war-squad_placed #war-squad-view').click();
+      await page.locator('.squad-main').waitFor();
+      const looks = (await control.requests()).filter(
+        (r) => r.path === '/clan/war' && r.method === 'GET',
+      ).length;
+      await page.keyboard.press('Escape');
+      await page.locator('.squad-main').waitFor({ state: 'detached' });
+      await expect
+        .poll(
+          async () =>
+            (await control.requests()).filter((r) => r.path === '/clan/war' && r.method === 'GET').length,
+        )
+        .toBeGreaterThan(looks);
       await page.keyboard.press('Escape');
       await formation.waitFor({ state: 'detached' });
 
