@@ -6,6 +6,7 @@ import {
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import { ClanWindowEvents } from '@/packages/clan/windows/ClanWindowEvents';
 import { marketWindowEvents } from '@/packages/market/windows/MarketWindowEvents';
+import { MobWindowSwitch } from '@/packages/mob/windows/MobWindowSwitch';
 import { SettingsWindowSwitch } from '@/packages/settings/windows/SettingsWindowSwitch';
 import { ConsoleWindowSwitch } from './console/ConsoleWindowSwitch';
 import { BoostWindowSwitch } from './objects/BoostWindowEvents';
@@ -42,6 +43,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     GameWindowSwitch,
     HeroWindowSwitch,
     MarketWindowEvents: marketWindowEvents,
+    MobWindowSwitch,
     ResourceWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
