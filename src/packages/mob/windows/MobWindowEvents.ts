@@ -3,12 +3,20 @@ import { EMobEvent } from '@/domain/events/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
 
-// Loaded on first use: the start-up script carries only this table.
-const MobProfileWnd = defineAsyncComponent(() => import('./MobProfileWnd.vue'));
-const MobEditWnd = defineAsyncComponent(() => import('./MobEditWnd.vue'));
-const MobGiftWnd = defineAsyncComponent(() => import('./MobGiftWnd.vue'));
-const MobBoostsWnd = defineAsyncComponent(() => import('./MobBoostsWnd.vue'));
-const MobReportWnd = defineAsyncComponent(() => import('./MobReportWnd.vue'));
+import type * as Windows from './mobWindows';
+
+// Loaded on first use, all together: the start-up script carries only this table.
+const lazy = (name: keyof typeof Windows) =>
+  defineAsyncComponent(() =>
+    import('./mobWindowsLoader')
+      .then(({ loadMobWindows }) => loadMobWindows())
+      .then((windows) => windows[name]),
+  );
+const MobProfileWnd = lazy('MobProfileWnd');
+const MobEditWnd = lazy('MobEditWnd');
+const MobGiftWnd = lazy('MobGiftWnd');
+const MobBoostsWnd = lazy('MobBoostsWnd');
+const MobReportWnd = lazy('MobReportWnd');
 
 /** The player windows, on for the whole run. */
 export class MobWindowEvents extends WindowEventRegistry {
