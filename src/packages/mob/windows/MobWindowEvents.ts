@@ -3,22 +3,13 @@ import { EMobEvent } from '@/domain/events/enums';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
 
-import type * as Windows from './mobWindows';
+const MobProfileWnd = defineAsyncComponent(() => import('./MobProfileWnd.vue'));
+const MobEditWnd = defineAsyncComponent(() => import('./MobEditWnd.vue'));
+const MobGiftWnd = defineAsyncComponent(() => import('./MobGiftWnd.vue'));
+const MobBoostsWnd = defineAsyncComponent(() => import('./MobBoostsWnd.vue'));
+const MobReportWnd = defineAsyncComponent(() => import('./MobReportWnd.vue'));
 
-// Loaded on first use, all together: the start-up script carries only this table.
-const lazy = (name: keyof typeof Windows) =>
-  defineAsyncComponent(() =>
-    import('./mobWindowsLoader')
-      .then(({ loadMobWindows }) => loadMobWindows())
-      .then((windows) => windows[name]),
-  );
-const MobProfileWnd = lazy('MobProfileWnd');
-const MobEditWnd = lazy('MobEditWnd');
-const MobGiftWnd = lazy('MobGiftWnd');
-const MobBoostsWnd = lazy('MobBoostsWnd');
-const MobReportWnd = lazy('MobReportWnd');
-
-/** The player windows, on for the whole run. */
+/** The player windows, on for the whole run (loaded with the first of their events). */
 export class MobWindowEvents extends WindowEventRegistry {
   readonly events: readonly WindowEventBinding[] = [
     { name: EMobEvent.SHOW_BOOSTS, cb: () => WindowManager.show(MobBoostsWnd) },
