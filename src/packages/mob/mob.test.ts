@@ -180,6 +180,13 @@ describe('the profile window', () => {
   });
 });
 
+/** The editor once its boxes (loaded on first use) stand. */
+async function mountEdit() {
+  const view = mount(MobEditWnd);
+  await vi.waitFor(() => expect(view.find('#mob-edit-rename').exists()).toBe(true));
+  return view;
+}
+
 describe('the edit and report windows', () => {
   const editReply = (rule = '[a-z]{3,}') =>
     ok({
@@ -194,8 +201,7 @@ describe('the edit and report windows', () => {
   it('sends nothing for the current shape and the whole avatar for another', async () => {
     useAppStore().mob.avatar = [2, 1, 2, 3];
     driver.reply(editReply());
-    const view = mount(MobEditWnd);
-    await flushPromises();
+    const view = await mountEdit();
     await view.find('[data-shape="2"]').trigger('click');
     expect(actions()).toEqual([]);
     await view.find('[data-shape="3"]').trigger('click');
@@ -207,8 +213,7 @@ describe('the edit and report windows', () => {
 
   it('never lets a name through an invalid rule', async () => {
     driver.reply(editReply('('));
-    const view = mount(MobEditWnd);
-    await flushPromises();
+    const view = await mountEdit();
     await view.find('#mob-edit-random').trigger('click');
     expect(view.find('#mob-edit-rename').attributes('disabled')).toBeDefined();
     view.unmount();
