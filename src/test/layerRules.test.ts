@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 // The lint holds the layer map: a fixture file of each layer with one import, linted as if it stood there
 // (without type information, which a file outside the project cannot have; the rule needs none).
 const eslint = new ESLint({
-  cwd: process.cwd(),
   overrideConfig: { languageOptions: { parserOptions: { projectService: false, project: null } } },
 });
 
