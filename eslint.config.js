@@ -44,6 +44,19 @@ const layerRules = [
   },
   { files: ['src/app/**'], ignores: ['src/app/router/**'], rules: restrict(PACKAGE_FILES) },
   { files: TESTS, rules: restrict(PACKAGE_FILES) },
+  {
+    // The same for code loaded on demand.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/^@\\/packages\\/[^/]+\\/./]',
+          message: 'Load another package only through its index.ts.',
+        },
+      ],
+    },
+  },
 ];
 
 export default defineConfigWithVueTs(

@@ -7,11 +7,16 @@ const eslint = new ESLint({
   overrideConfig: { languageOptions: { parserOptions: { projectService: false, project: null } } },
 });
 
-async function layerErrors(filePath: string, from: string): Promise<string[]> {
-  const code = `import { thing } from '${from}';\n\nexport const used = thing;\n`;
+const LAYER_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax']);
+
+async function layerErrors(
+  filePath: string,
+  from: string,
+  code = `import { thing } from '${from}';\n\nexport const used = thing;\n`,
+): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages
-    .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+    .filter((message) => LAYER_RULES.has(message.ruleId ?? ''))
     .map((message) => message.message);
 }
 
@@ -30,6 +35,14 @@ describe('the layer rule', () => {
     const errors = await layerErrors(file, from);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(says);
+  });
+
+  it.each([
+    ['@/packages/mob/windows/MobWindowEvents', ['Load another package only through its index.ts.']],
+    ['@/packages/mob', []],
+  ])('checks code loaded on demand too: import(%s)', async (from, errors) => {
+    const code = `export const load = () => import('${from}');\n`;
+    expect(await layerErrors('src/windows/layerFixture.ts', from, code)).toEqual(errors);
   });
 
   it.each([
