@@ -1,5 +1,6 @@
 // What the rest of the client may use of battles and sweeps.
 export { BattleService } from './BattleService';
+export { battleReturn } from './views/battleReturn';
 export { battleApi, BattleApi } from './BattleApi';
 export { useBattleStore } from './store';
 export type * from './types';

@@ -2,7 +2,6 @@
 // mode's screen wrote before the fight.
 import type { StorageBackend } from '@/core/storage/types';
 import { EBattleType } from '@/domain/battle/enums';
-import { CampaignHelper } from '@/packages/campaign/CampaignHelper';
 import { FACTORY_AUTO_OPEN_MOB_LEVEL } from '../battleConstants';
 
 export interface ReturnTarget {
@@ -80,6 +79,9 @@ export async function battleReturn(context: ReturnContext, store: StorageBackend
       return push('/');
   }
   if (context.cityId !== 0) return replace(`/campaign/intro/${context.cityId}`);
-  if (type === EBattleType.CAMPAIGN) return push(`/campaign/${CampaignHelper.getCityId(context.typeId)}`);
+  if (type === EBattleType.CAMPAIGN) {
+    const { CampaignHelper } = await import('@/packages/campaign');
+    return push(`/campaign/${CampaignHelper.getCityId(context.typeId)}`);
+  }
   return { how: 'back', path: '' };
 }

@@ -218,8 +218,8 @@ describe('the result screen', () => {
     await flushPromises();
     expect(wrapper.find('.reward-level').exists()).toBe(true);
     await wrapper.find('.reward-level .c-btn').trigger('click');
-    await flushPromises();
-    expect(AppRouter.push).toHaveBeenCalledWith('/campaign/1');
+    // The campaign's rules load with the way back.
+    await vi.waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith('/campaign/1'), { timeout: 5000 });
     wrapper.unmount();
   });
 
@@ -227,8 +227,9 @@ describe('the result screen', () => {
     await finished({ rewards: { resources: { '1': { resource: 1, quantity: 5 } } } });
     const wrapper = mount(BattleResult, { global });
     await wrapper.find('#battle-result-next').trigger('click');
-    await flushPromises();
-    expect(vi.mocked(AppRouter.push).mock.calls).toEqual([['/campaign/1']]);
+    await vi.waitFor(() => expect(vi.mocked(AppRouter.push).mock.calls).toEqual([['/campaign/1']]), {
+      timeout: 5000,
+    });
     wrapper.unmount();
   });
 });

@@ -5,7 +5,7 @@ import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { ItemRegistry } from '@/domain/objects/ItemRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ESoundId } from '@/domain/sound/enums';
-import { isDesktop } from '@/windows/squad/desktop';
+import { isDesktop } from '@/core/device/desktop';
 import type { UnitFlags } from '../playback/snapshot';
 import type { FrameUnit } from '../types';
 import { mergeEffects } from './battleWidgets';
