@@ -1,3 +1,2 @@
-// What other code may use of the achievements package.
-export { EAchievementStatus } from './enums';
-export { useAchievementStore } from './store';
+// Nothing of the achievements package is used by other code: it is reached through its routes alone.
+export {};

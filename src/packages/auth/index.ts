@@ -1,18 +1,12 @@
 // What other code may use of the auth package.
 import { defineAsyncComponent } from 'vue';
 
-export { useAuthStore, type AuthGrant } from './store';
+export { useAuthStore } from './store';
 export { authApi } from './AuthApi';
 export { formatBuildStamp } from './buildStamp';
 /** A sign-in method's button; the account settings show the bound providers with it (loaded with them). */
 export const AuthBtn = defineAsyncComponent(() => import('./views/AuthBtn.vue'));
-export {
-  AuthMethods,
-  EAuthMethod,
-  type OauthEntry,
-  type OauthProvider,
-  type OauthReturn,
-} from './AuthMethods';
+export { AuthMethods } from './AuthMethods';
 /** The sign-in backdrop, which the shell's status screens stand on too. */
 export { default as AuthBg } from './views/AuthBg.vue';
 /** The sign-in screen, loaded on demand like every screen. */

@@ -1,4 +1,3 @@
 // What other code may use of the campaign package.
 export { useCampaignStore } from './store';
 export { CampaignHelper } from './CampaignHelper';
-export { campaignWindowEvents, CampaignWindowEvents } from './CampaignWindowEvents';

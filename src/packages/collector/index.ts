@@ -1,2 +1,2 @@
-// What other code may use of the collector package.
-export { useCollectorStore } from './store';
+// Nothing of the collector package is used by other code: it is reached through its routes alone.
+export {};

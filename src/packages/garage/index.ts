@@ -1,5 +1,2 @@
-// What other code may use of the garage.
-export { GarageController } from './GarageController';
-export { GarageHelper } from './GarageHelper';
-export { useGarageStore } from './store';
-export type { GarageVehicle, VehicleProgressStep } from './types';
+// Nothing of the garage is used by other code: it is reached through its routes alone.
+export {};

@@ -1,4 +1,2 @@
-// What other code may use of the clan slot machine.
-export { MachineController } from './MachineController';
-export { useMachineStore } from './store';
-export type { MachineSlot, MachineSpin } from './types';
+// Nothing of the clan slot machine is used by other code: it is reached through its routes alone.
+export {};

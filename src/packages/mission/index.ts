@@ -1,3 +1,2 @@
-// What other code may use of the clan missions.
-export { useMissionStore } from './store';
-export { EMissionStatus } from './enums';
+// Nothing of the clan missions is used by other code: it is reached through its routes alone.
+export {};

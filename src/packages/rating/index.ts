@@ -1,2 +1,2 @@
-// What other code may use of the rating package.
-export { useRatingStore } from './store';
+// Nothing of the rating package is used by other code: it is reached through its routes alone.
+export {};

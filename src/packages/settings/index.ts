@@ -1,7 +1,6 @@
 // What other code may use of the settings package.
 import { defineAsyncComponent } from 'vue';
 
-export { ESettingsTab } from './enums';
 export { SettingsService } from './SettingsService';
 export { useSettingsStore } from './store';
 export { SettingsWindowEvents } from './windows/SettingsWindowEvents';

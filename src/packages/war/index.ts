@@ -1,4 +1,3 @@
 // What other code may use of the war package.
 export { useWarAttackStore } from './attackStore';
 export { useWarStore } from './store';
-export { ClanWarApi } from './WarApi';

@@ -7,14 +7,10 @@ import { ETargetId } from '@/core/target/enums';
 import { EToastEvent } from '@/domain/events/enums';
 import { useAppStore } from '@/core/store/appStore';
 import { EMobSetting } from '@/domain/player/enums';
-import {
-  EPollCallback,
-  EPollState,
-  useHubStore,
-  useLobbyStore,
-  type PollData,
-  type PollQuestion,
-} from '../index';
+import { EPollCallback, EPollState } from '../enums';
+import { useHubStore } from '../hubStore';
+import { useLobbyStore } from '../store';
+import type { PollData, PollQuestion } from '../types';
 import { ok, setUpApi } from '@/test/apiHarness';
 import { useTarget } from '@/test/buildTarget';
 import { recordBus } from '@/test/busRecorder';
