@@ -1,7 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/core/router/AppRouter';
-import { useAppStore } from '@/core/store/appStore';
 import { EMPTY_CLAN, type ClanRecord } from '@/domain/clan/types';
 import { ESectionId, ESectionState, ESectionStatus } from '@/domain/sections/enums';
 import { SectionRegistry } from '@/domain/sections/SectionRegistry';
@@ -14,8 +13,8 @@ import { WarHelper } from './WarHelper';
 const clan = (id: number): ClanRecord => ({ ...EMPTY_CLAN, id, name: `clan ${id}` });
 
 function fight(own: number, warFight: Partial<WarFight>): void {
-  useAppStore().clan.id = own;
   const store = {
+    ownClanId: own,
     warFight: { clansId: [], id: 1, status: EWarFightStatus.DEFENSE, statusExpire: 0, ...warFight },
     clans: { 3: clan(3), 7: clan(7) },
   };

@@ -1,5 +1,4 @@
 import { AppRouter } from '@/core/router/AppRouter';
-import { useAppStore } from '@/core/store/appStore';
 import { ChatHelper } from '@/domain/chat/ChatHelper';
 import { EMPTY_CLAN, type ClanRecord } from '@/domain/clan/types';
 import { EventBus } from '@/domain/events/EventBus';
@@ -38,28 +37,23 @@ class WarHelperImpl {
   }
 
   private war(): WarStoreSeam {
-    return this.source?.() ?? { warFight: noFight(), clans: {} };
+    return this.source?.() ?? { warFight: noFight(), clans: {}, ownClanId: 0 };
   }
 
   // The current fight.
 
-  private ownClanId(): number {
-    return Number(useAppStore().clan.id ?? 0);
-  }
-
   /** The other clan of the fight and its record (the empty clan when the store lacks it). */
   getRival(): { clanId: number; clan: ClanRecord } {
-    const { warFight, clans } = this.war();
+    const { warFight, clans, ownClanId } = this.war();
     const [first = 0, second = 0] = (warFight.clansId ?? []).map(Number);
-    const clanId = first === this.ownClanId() ? second : first;
+    const clanId = first === ownClanId ? second : first;
     return { clanId, clan: clans[clanId] ?? EMPTY_CLAN };
   }
 
   getReadyState(): WarReadyState {
-    const { warFight } = this.war();
+    const { warFight, ownClanId: own } = this.war();
     const clans = (warFight.clansId ?? []).map(Number);
     const ready = (warFight.readyClansId ?? []).map(Number);
-    const own = this.ownClanId();
     return {
       isActiveReady: ready.includes(own),
       isRivalReady: ready.some((id) => id !== own),

@@ -45,4 +45,6 @@ export interface WarFight {
 export interface WarStoreSeam {
   warFight: WarFight;
   clans: Record<string, ClanRecord>;
+  /** The player's own clan (0 without one). */
+  ownClanId: number;
 }

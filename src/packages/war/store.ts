@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { useAppStore } from '@/core/store/appStore';
 import { WarHelper } from '@/domain/war/WarHelper';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
@@ -46,6 +47,11 @@ type Row = Record<string, unknown>;
 /** The player's clan in the war: phase, defence slots, members' squads, buffs, readiness and respects. */
 export const useWarStore = defineStore('war', {
   state: initial,
+
+  getters: {
+    /** The player's own clan, which the war rules tell from the rival. */
+    ownClanId: (): number => Number(useAppStore().clan.id ?? 0),
+  },
 
   actions: {
     parse(payload: WarPayload): void {
