@@ -1,5 +1,6 @@
 import { CoreHooks } from '@/core/hooks/CoreHooks';
 import { useAuthStore } from '@/packages/auth';
+import { WikiHelper } from '@/packages/wiki';
 
 /**
  * Hands the ground the feature functions it calls (sign-out on a 401, the training notice, profiles).
@@ -19,4 +20,5 @@ export function provideCoreHooks(): void {
     const { mobApi } = await import('@/packages/mob');
     return (await mobApi.view(mobId)).data;
   });
+  CoreHooks.provide('legalDocuments', (documents) => WikiHelper.putLegal(documents));
 }

@@ -8,6 +8,8 @@ export interface CoreHookMap {
   trainingLimit: (text: string) => void;
   /** Another player's profile reply body, without the reply rules. */
   mobView: (mobId: number) => Promise<unknown>;
+  /** The preload's legal documents (its `documents`), for the wiki to list. */
+  legalDocuments: (documents: unknown) => void;
 }
 
 type HookName = keyof CoreHookMap;
@@ -26,6 +28,8 @@ export const CoreHooks = Object.freeze({
 
   /** Places still empty; start-up logs them. */
   pending(): HookName[] {
-    return (['signOutReset', 'trainingLimit', 'mobView'] as const).filter((name) => !hooks[name]);
+    return (['signOutReset', 'trainingLimit', 'mobView', 'legalDocuments'] as const).filter(
+      (name) => !hooks[name],
+    );
   },
 });

@@ -7,7 +7,6 @@ import { Logger } from '@/core/log/Logger';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AppUtils } from '@/core/device/AppUtils';
-import { useAppStore } from '@/core/store/appStore';
 import type { Notice } from '@/core/store/types';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { LocalSettings } from '@/core/target/LocalSettings';
@@ -25,6 +24,21 @@ import type { PayloadAction, ResponseBody, RewardsOffer } from './types';
 const LOGGED_BODY_LENGTH = 64;
 
 const KNOWN_STATUSES: ReadonlySet<number> = new Set(Object.values(EHttpStatus));
+
+/** What the reply rules change in the app store: its notices, its upgrade flag, the catalogue and the outage. */
+export interface ReplyTarget {
+  upgradeNeed: boolean;
+  noticesPut(notices: readonly Notice[]): void;
+  checkPreload(stamp: string): Promise<void>;
+  serverUnavailable(description: string): void;
+}
+
+// The app store hands itself in as it loads, so the rules and the store import each other in one way only.
+let replyTarget: (() => ReplyTarget) | undefined;
+
+export function bindReplyTarget(source: () => ReplyTarget): void {
+  replyTarget = source;
+}
 
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
@@ -55,20 +69,20 @@ function parseActions(action: PayloadAction, job: boolean): void {
 
 /** The side channels of an accepted reply. */
 function parseSideChannels(body: ResponseBody, job: boolean): void {
-  const appStore = useAppStore();
+  const appStore = replyTarget?.();
   if (isObject(body.payloadAction)) parseActions(body.payloadAction, job);
 
   const notices = valuesOf<Notice>(body.notices);
-  if (notices.length > 0) appStore.noticesPut([...notices].sort((a, b) => a.order - b.order));
+  if (notices.length > 0) appStore?.noticesPut([...notices].sort((a, b) => a.order - b.order));
 
   const payload = body.payload as { payments?: unknown } | undefined;
   const payments =
     body.payments !== undefined ? body.payments : isObject(payload) ? payload.payments : undefined;
   for (const payment of valuesOf(payments)) MarketHelper.onPurchase(payment);
 
-  if (body.client && AppUtils.isUpgradeNeeded(body.client)) appStore.upgradeNeed = true;
+  if (appStore && body.client && AppUtils.isUpgradeNeeded(body.client)) appStore.upgradeNeed = true;
   // An empty stamp says nothing about the catalogue; only a real one may start a preload.
-  if (typeof body.preload === 'string' && body.preload !== '') void appStore.checkPreload(body.preload);
+  if (typeof body.preload === 'string' && body.preload !== '') void appStore?.checkPreload(body.preload);
 }
 
 /** A shortage: the VIP windows, the buy window or the not-enough window. True when it was handled. */
@@ -159,7 +173,7 @@ export function handleResponse(
     return undefined;
   }
   if (key === 'server_unavailable') {
-    useAppStore().serverUnavailable(result.name ?? '');
+    replyTarget?.().serverUnavailable(result.name ?? '');
     return undefined;
   }
   if (bSilent) return undefined;

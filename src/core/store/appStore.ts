@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia';
 import { ApiRequester } from '@/core/api/ApiRequester';
-import { handleResponse } from '@/core/response/handleResponse';
+import { bindReplyTarget, handleResponse } from '@/core/response/handleResponse';
 import type { ResponseBody } from '@/core/response/types';
 import { InterstitialAd } from '@/core/analytics/InterstitialAd';
 import { EHttpStatus } from '@/core/http/enums';
@@ -297,6 +297,8 @@ export const useAppStore = defineStore('app', {
 
 export type AppStore = ReturnType<typeof useAppStore>;
 
+// The reply rules put notices, the upgrade flag, the catalogue stamp and outages here.
+bindReplyTarget(useAppStore);
 // The price checks read the player's wallet, which this store keeps.
 ResourceRegistry.setWalletSource(() => useAppStore().resources);
 // A live battle that keeps meeting server trouble gives up: the app is out of service.

@@ -1,9 +1,9 @@
 // The catalogue of the preload, key by key, into the registries that keep it. The order is fixed:
 // later registries read earlier ones (heroes read sections and resources, materials read cities).
+import { CoreHooks } from '@/core/hooks/CoreHooks';
 import { chooseServerLocale } from '@/core/i18n/locale';
 import { I18n } from '@/core/i18n/I18n';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { WikiHelper } from '@/core/wiki/WikiHelper';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { OutfitRegistry } from '@/domain/heroes/OutfitRegistry';
 import { SkinRegistry } from '@/domain/heroes/SkinRegistry';
@@ -82,7 +82,7 @@ export const PRELOAD_APPLY: ReadonlyArray<readonly [string, Apply]> = [
   ['cars', (value) => CarRegistry.putLevels(value)],
   ['cities', (value) => CityRegistry.preload(value)],
   ['effectsDesc', (value) => EffectRegistry.putDescription(value)],
-  ['documents', (value) => WikiHelper.putLegal(value)],
+  ['documents', (value) => CoreHooks.get('legalDocuments')?.(value)],
   ['languages', (value) => applyLanguages(value)],
   ['sectionsDesc', (value) => SectionRegistry.putDescription(value)],
   [

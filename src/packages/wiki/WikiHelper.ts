@@ -25,8 +25,11 @@ class WikiHelperImpl {
   legalArticles: LegalArticle[] = [];
 
   /** Takes the preload's `documents`, in the map's order, in place of the earlier list. */
-  putLegal(documents: Record<string, LegalArticle> | LegalArticle[] | null | undefined): void {
-    this.legalArticles = documents && typeof documents === 'object' ? Object.values(documents) : [];
+  putLegal(documents: unknown): void {
+    this.legalArticles =
+      documents && typeof documents === 'object'
+        ? Object.values(documents as Record<string, LegalArticle>)
+        : [];
   }
 
   /** The article, or no value when it could not be fetched (the player has been told). */

@@ -8,7 +8,7 @@ import { AppUtils } from '@/core/device/AppUtils';
 import { useAppStore } from '@/core/store/appStore';
 import { ETargetId } from '@/core/target/enums';
 import { LocalSettings } from '@/core/target/LocalSettings';
-import { WikiHelper } from '@/core/wiki/WikiHelper';
+import { WikiHelper } from '@/packages/wiki';
 import { EWikiEvent } from '@/domain/events/enums';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';

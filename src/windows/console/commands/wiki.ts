@@ -1,5 +1,5 @@
 import type { ConsoleCommand } from '@/core/console/ConsoleShell';
-import { WikiHelper } from '@/core/wiki/WikiHelper';
+import { WikiHelper } from '@/packages/wiki';
 
 export const wiki: ConsoleCommand = {
   help: 'wiki {articleId} "Просмотр статьи вики"',
