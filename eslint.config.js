@@ -20,8 +20,8 @@ const layerRules = [
     ignores: TESTS,
     rules: restrict(
       below(
-        ['ui', 'packages', 'windows', 'app'],
-        'The ground (core, domain) imports no ui, package, windows or app code: hand it a hook at boot.',
+        ['ui', 'packages', 'windows', 'app', 'assets'],
+        'The ground (core, domain) imports no ui, package, windows, app or asset code: hand it a hook at boot.',
       ),
     ),
   },

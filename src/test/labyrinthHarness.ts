@@ -1,5 +1,6 @@
 // What the browser test of the labyrinth board loads into a page (bundled by e2e/labyrinthBoard.spec.ts,
 // never part of the client's build): the stand-in's 42-cell level laid out as cells over the window layer.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { createApp, h, shallowRef } from 'vue';
 import { createPinia } from 'pinia';
 import { LabyrinthService } from '@/packages/labyrinth/LabyrinthService';
@@ -12,6 +13,9 @@ import ModalWindow from '@/ui/windows/ModalWindow.vue';
 import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import level from './fixtures/labyrinth/level.json';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 const S = LabyrinthService;
 const drive = shallowRef<LabyrinthDrive | null>(null);

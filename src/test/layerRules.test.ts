@@ -25,6 +25,7 @@ describe('the layer rule', () => {
     ['src/core/layerFixture.ts', '@/packages/lobby', 'The ground'],
     ['src/domain/layerFixture.ts', '@/ui/windows/WindowManager', 'The ground'],
     ['src/core/layerFixture.ts', '@/app/boot/boot', 'The ground'],
+    ['src/domain/layerFixture.ts', '@/assets', 'The ground'],
     ['src/ui/layerFixture.ts', '@/packages/lobby', 'The kit'],
     ['src/packages/arena/layerFixture.ts', '@/packages/lobby/store', 'only through its index.ts'],
     ['src/packages/arena/layerFixture.ts', '@/windows/squad/SquadWindowEvents', 'no app or windows'],

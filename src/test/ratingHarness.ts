@@ -1,8 +1,12 @@
 // What the browser test of the standings table loads into a page (bundled by e2e/rating.spec.ts, never
 // part of the client's build): a table of many rows in a fixed-height frame.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { createPinia } from 'pinia';
 import { createApp, h } from 'vue';
 import RatingStandings from '@/ui/rating/RatingStandings.vue';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 /** Mounts a table of `count` rows, each its own player, in a 1280×600 frame. */
 export function mountTable(el: Element, count: number): void {

@@ -1,6 +1,7 @@
 // What the browser test of the reward list loads into a page (bundled by e2e/rewards.spec.ts, never
 // part of the client's build): a reward list of every kind and a row of machine slots over the
 // stand-in's catalogue.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { createApp, h } from 'vue';
 import { createPinia } from 'pinia';
 import { camelCase } from '@/core/api/RequestTransformer';
@@ -9,6 +10,9 @@ import { applyPreload } from '@/core/store/preloadApply';
 import FxLights from '@/ui/machine/FxLights.vue';
 import MachineHexagon from '@/ui/machine/MachineHexagon.vue';
 import RewardList from '@/ui/rewards/RewardList.vue';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 /** One reward of every kind, and a swap pair whose box turns into gold. */
 export const EVERY_KIND = {

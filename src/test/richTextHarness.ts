@@ -1,10 +1,14 @@
 // What the browser test of rich text loads into a page (bundled by e2e/richText.spec.ts, never part
 // of the client's build): the hostile texts of the shared table rendered through the real CText.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { createApp, h } from 'vue';
 import { I18n } from '@/core/i18n/I18n';
 import { richParams } from '@/domain/text/escape';
 import CText from '@/ui/text/CText.vue';
 import { HOSTILE_RICH_TEXTS } from './hostileRichText';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 export { HOSTILE_RICH_TEXTS };
 

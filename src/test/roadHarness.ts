@@ -1,5 +1,6 @@
 // Browser-test entry: the request road bundled alone, so a browser test can drive it in chromium
 // against the stand-in server (see e2e/road.spec.ts). Not part of the client build.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { ApiClient } from '@/core/api/ApiClient';
 import { ApiRequester } from '@/core/api/ApiRequester';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -7,6 +8,9 @@ import { HttpTransport } from '@/core/http/HttpTransport';
 import { NativeHttpDriver } from '@/core/http/NativeHttpDriver';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { LocalSettings } from '@/core/target/LocalSettings';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 interface Road {
   ApiClient: typeof ApiClient;

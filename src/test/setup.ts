@@ -4,10 +4,12 @@ import { afterEach, beforeEach } from 'vitest';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import './happyDomNodeName';
 import { loadLaterAssets } from '@/assets';
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { loadSanitizer } from '@/domain/text/sanitize';
 
 // The whole asset maps and the sanitizer, as the client has them once its first screen stands.
 await Promise.all([loadLaterAssets(), loadSanitizer()]);
+provideAssetLookups();
 
 beforeEach(() => {
   HttpTransport.beacon = () => true;

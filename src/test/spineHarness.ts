@@ -1,12 +1,16 @@
 // What the browser test of the Spine layer loads into a page (bundled by e2e/spine.spec.ts, never part of
 // the client's build): hero actors in boxes, each showing a still picture until its first frame and again
 // after a failure, as the client's screens do.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { type App, createApp, h, reactive, type VNode } from 'vue';
 import BattleSpine from '@/packages/battle/spine/BattleSpine.vue';
 import { SPINE_STATES } from '@/packages/battle/spine/spineStates';
 import type { FrameUnit } from '@/packages/battle/types';
 import CSpine from '@/ui/spine/CSpine.vue';
 import { markFirstScreen } from '@/core/startup/firstScreen';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 // The harness page is its own first screen: what waits for one (the Spine runtime) may start.
 markFirstScreen();

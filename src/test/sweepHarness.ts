@@ -1,6 +1,7 @@
 // Browser-test entry: the sweep runner, its overlay and window over a bare mode screen, driven by a
 // fake mode adapter that creates real automatic battles on the stand-in (see e2e/sweep.spec.ts). Not
 // part of the client build.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { createPinia } from 'pinia';
 import { createApp, h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
@@ -19,6 +20,9 @@ import { SweepRunner } from '@/packages/battle/SweepRunner';
 import SweepOverlay from '@/packages/battle/views/SweepOverlay.vue';
 import { SweepWindowSwitch } from '@/packages/battle/windows/SweepWindowSwitch';
 import type { SweepMode, SweepTarget } from '@/packages/battle/sweepTypes';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 AppStorage.useNativeStores();
 HttpTransport.driver = new NativeHttpDriver();

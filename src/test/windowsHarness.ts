@@ -1,5 +1,6 @@
 // What the browser test of the window layer loads into a page (bundled by e2e/windows.spec.ts,
 // never part of the client's build): the real container and families over a clickable screen.
+import { provideAssetLookups } from '@/app/boot/assetLookups';
 import { createApp, h } from 'vue';
 import { createPinia } from 'pinia';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
@@ -8,6 +9,9 @@ import { ConfirmService } from '@/ui/windows/ConfirmService';
 import { WindowFamilyRegistry } from '@/ui/windows/WindowFamilyRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
+
+// The stub's asset lookups, as the app hands the real ones in at boot.
+provideAssetLookups();
 
 /** What happened on the page: taps on the screen below and confirm answers. */
 export const log: string[] = [];

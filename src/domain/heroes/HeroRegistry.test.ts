@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import { I18n } from '@/core/i18n/I18n';
 import { EventBus } from '@/domain/events/EventBus';
 import { EHeroEvent } from '@/domain/events/enums';
@@ -9,7 +10,7 @@ import { OutfitRegistry } from './OutfitRegistry';
 import { SkinRegistry } from './SkinRegistry';
 import { recordBus } from '@/test/busRecorder';
 
-vi.mock('@/assets', () => ({ hasImage: (path: string) => path === 'skins/31/face.webp' }));
+AssetLookup.provide({ hasImage: (path) => path === 'skins/31/face.webp' });
 
 // Dictionary texts come from the server; the key stands for its text here.
 beforeEach(() => {

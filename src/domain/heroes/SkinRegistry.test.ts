@@ -1,10 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import { I18n } from '@/core/i18n/I18n';
 import { ESkinEvent } from '@/domain/events/enums';
 import { SkinRegistry } from './SkinRegistry';
 import { recordBus } from '@/test/busRecorder';
 
-vi.mock('@/assets', () => ({ hasImage: (path: string) => path.startsWith('skins/1/') }));
+AssetLookup.provide({ hasImage: (path) => path.startsWith('skins/1/') });
 
 // Dictionary texts come from the server; the key stands for its text here.
 beforeEach(() => {

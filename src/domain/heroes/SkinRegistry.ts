@@ -1,5 +1,5 @@
 import { I18n } from '@/core/i18n/I18n';
-import { hasImage } from '@/assets';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import { EventBus, type EventHandler } from '@/domain/events/EventBus';
 import { ESkinEvent } from '@/domain/events/enums';
 import { emptySkin, putById, toSkin, type PreloadMap } from './records';
@@ -45,7 +45,9 @@ class SkinRegistryImpl {
   getTexture(skinId: number | null | undefined, kind: string): string {
     if (skinId == null) return `/assets/skins/random/${kind}.webp`;
     const path = `skins/${skinId}/${kind}.webp`;
-    return this.has(skinId) && hasImage(path) ? `/assets/${path}` : `/assets/skins/unknown/${kind}.webp`;
+    return this.has(skinId) && AssetLookup.hasImage(path)
+      ? `/assets/${path}`
+      : `/assets/skins/unknown/${kind}.webp`;
   }
 
   showBuy(skinId: number, offerTypeId: number): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
@@ -11,7 +12,7 @@ import { useTarget } from '@/test/buildTarget';
 import { EOfferGroupId } from './enums';
 import { MarketHelper, MarketHelperImpl } from './MarketHelper';
 
-vi.mock('@/assets', () => ({ hasImage: (path: string) => path === 'market/popup/pic/5.webp' }));
+AssetLookup.provide({ hasImage: (path) => path === 'market/popup/pic/5.webp' });
 
 describe('prices', () => {
   it.each<[number, boolean, number]>([

@@ -1,4 +1,4 @@
-import { hasImage } from '@/assets';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
@@ -94,7 +94,7 @@ export class MarketHelperImpl {
 
   getOfferPicURL(pic: number): string {
     const path = `market/popup/pic/${pic}`;
-    return hasImage(`${path}.webp`) ? `/assets/${path}.webp` : `/assets/${path}.png`;
+    return AssetLookup.hasImage(`${path}.webp`) ? `/assets/${path}.webp` : `/assets/${path}.png`;
   }
 
   /** The offer's picture; offer picture 2 with a hero reward shows that hero's face. */

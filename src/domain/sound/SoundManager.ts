@@ -1,7 +1,7 @@
 import type * as HowlerModule from 'howler';
 import { DeviceInfo } from '@/core/config/DeviceInfo';
 import { afterFirstScreen } from '@/core/startup/firstScreen';
-import { getMusicUrl, getSoundUrl, laterAssetsLoaded } from '@/assets';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import type { EMusicId, ESoundId } from './enums';
 
 /** What the manager needs of one sound object of the audio library (a `Howl` fits). */
@@ -43,7 +43,7 @@ function soundUrl(lookup: (path: string) => string, path: string): string {
   try {
     return lookup(path);
   } catch (error) {
-    if (!laterAssetsLoaded()) return '';
+    if (!AssetLookup.laterAssetsLoaded()) return '';
     throw error;
   }
 }
@@ -116,7 +116,7 @@ export class SoundManager {
     if (!this.enabled || id === '') return false;
     const entry = this.soundList.get(id);
     if (!entry) {
-      const src = soundUrl(getSoundUrl, `${id}.${this.audioFormat}`);
+      const src = soundUrl(AssetLookup.getSoundUrl, `${id}.${this.audioFormat}`);
       if (src === '') return false;
       const sound = this.deps.create({
         src,
@@ -229,7 +229,7 @@ export class SoundManager {
 
   private createTrack(id: string, volume: number, loop: boolean): SoundObject | null {
     return this.deps.create({
-      src: getMusicUrl(`${id}.${this.audioFormat}`),
+      src: AssetLookup.getMusicUrl(`${id}.${this.audioFormat}`),
       volume,
       html5: this.deps.isIOS(),
       loop,

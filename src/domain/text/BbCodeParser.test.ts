@@ -1,5 +1,6 @@
 import '@/test/happyDomNodeName';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
 import { EntityRegistry } from '@/domain/objects/EntityRegistry';
@@ -11,18 +12,16 @@ import { richParams } from './escape';
 import { htmlToText } from './htmlToText';
 
 // A small image map: entity 3 has picture 2; entity 4's picture file is missing.
-vi.mock('@/assets', () => {
-  const files: Record<string, string> = {
-    'icons/pending.svg': '/assets/pending-AAAAAAAA.svg',
-    'entities/3/2.png': '/assets/2-BBBBBBBB.png',
-  };
-  return {
-    hasImage: (path: string) => path in files,
-    getImageUrl: (path: string) => {
-      if (!(path in files)) throw new Error(`Ассет не найден: ../../../assets/images/${path}`);
-      return files[path];
-    },
-  };
+const files: Record<string, string> = {
+  'icons/pending.svg': '/assets/pending-AAAAAAAA.svg',
+  'entities/3/2.png': '/assets/2-BBBBBBBB.png',
+};
+AssetLookup.provide({
+  hasImage: (path) => path in files,
+  getImageUrl: (path) => {
+    if (!(path in files)) throw new Error(`Ассет не найден: ../../../assets/images/${path}`);
+    return files[path];
+  },
 });
 
 const PENDING =

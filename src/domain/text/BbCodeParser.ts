@@ -1,5 +1,5 @@
 import { I18n } from '@/core/i18n/I18n';
-import { getImageUrl, hasImage } from '@/assets';
+import { AssetLookup } from '@/core/assets/AssetLookup';
 import { EntityRegistry } from '@/domain/objects/EntityRegistry';
 import { checkAddress } from './address';
 import { BbCodeTags, type BbCodeRecord, type BbCodeTag } from './BbCodeTags';
@@ -16,7 +16,7 @@ export interface BbCode {
 const KEY_PLACEHOLDER = '<% key %>';
 const PENDING_ICON = 'icons/pending.svg';
 
-const imageUrl = (path: string): string => (hasImage(path) ? getImageUrl(path) : '');
+const imageUrl = (path: string): string => (AssetLookup.hasImage(path) ? AssetLookup.getImageUrl(path) : '');
 
 /** Fills "$1" and "$2" of a markup template from the captures, without reading "$" in the captures. */
 const fill = (template: string, captures: string[]): string =>
@@ -105,7 +105,7 @@ class BbCodeParserImpl {
     }
     const pic = EntityRegistry.getPic(id);
     const path = `entities/${id}/${pic}.png`;
-    return pic > 0 && hasImage(path) ? getImageUrl(path) : pending;
+    return pic > 0 && AssetLookup.hasImage(path) ? AssetLookup.getImageUrl(path) : pending;
   }
 }
 
