@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
-import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common } from './app.ts';
+import type { RouteModule, RouteReply } from '../types.ts';
+import { appData, common, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { battleHistory, recordsOf, seasonArchive } from './seasonals.ts';
 
@@ -261,18 +261,14 @@ const first = (value: string | string[] | undefined): string =>
 /** The arena: a scout report of five rivals, scouting on a cooldown, cups and a crate track moved by fights. */
 export const arena: RouteModule = {
   path: '/arena',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     if (ctx.query.section === 'archive')
       return { body: { ...common(player), payload: archive(player, Number(ctx.query.season_id) || 0) } };
     if (ctx.query.section === 'battles')
       return { body: { ...common(player), payload: battleHistory(player, POOL) } };
     return reply(player);
-  },
-  post(ctx: RouteContext) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const a = arenaOf(player);
     const action = first(ctx.query.action);
     if (action === 'change') {
@@ -298,5 +294,5 @@ export const arena: RouteModule = {
     const started = createBattle(ctx, player, { type: ARENA_BATTLE, scene: ARENA_SCENE, typeId: offerId });
     if ((started.status ?? 200) === 200) maps.quantity -= 1;
     return started;
-  },
+  }),
 };

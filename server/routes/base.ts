@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, pay } from './app.ts';
+import { appData, common, pay, signedIn } from './app.ts';
 import { rosterOf, unitLevelSteps } from './roster.ts';
 
 type Json = Record<string, unknown>;
@@ -208,14 +208,10 @@ function change(player: PlayerState, base: Base, ctx: RouteContext): RouteReply 
 /** The base: rooms that produce and level up, and four training slots. */
 export const base: RouteModule = {
   path: '/base',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((_ctx, player) => {
     return reply(player, baseOf(player));
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const state = baseOf(player);
     switch (ctx.query.action) {
       case 'take':
@@ -229,5 +225,5 @@ export const base: RouteModule = {
       default:
         return refuse('unknown_action', 'Unknown action', 400);
     }
-  },
+  }),
 };

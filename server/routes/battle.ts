@@ -9,7 +9,7 @@ import {
   STATUS,
   type MobInfo,
 } from '../battleEngine.ts';
-import { appData, common } from './app.ts';
+import { appData, common, signedIn } from './app.ts';
 
 /** The mode a battle belongs to, and its scene. */
 export interface BattleKind {
@@ -303,16 +303,12 @@ const refused = (error: string, name: string): RouteReply => ({
 
 export const battle: RouteModule = {
   path: '/battle',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     const found = find(ctx, player);
     if (!found) return { status: 404, body: {} };
     return reply(ctx, player, found, Number(text(ctx.query.frame)) || 0);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const found = find(ctx, player);
     if (!found) return { status: 404, body: {} };
     const from = Number(text(ctx.form.frame ?? ctx.query.frame)) || 0;
@@ -346,5 +342,5 @@ export const battle: RouteModule = {
       default:
         return { status: 404, body: {} };
     }
-  },
+  }),
 };

@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, credit, pay } from './app.ts';
+import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 
 type Json = Record<string, unknown>;
@@ -193,14 +193,10 @@ const refused = (error: string, name: string): RouteReply => ({
 /** The campaign per player: eleven cities of thirteen levels, won one after another. */
 export const campaign: RouteModule = {
   path: '/campaign',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     return { body: { ...common(player), payload: payload(ctx, player, Number(first(ctx.query.city)) || 0) } };
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const c = campaignOf(player);
     switch (first(ctx.query.action)) {
       case 'battle': {
@@ -248,5 +244,5 @@ export const campaign: RouteModule = {
       default:
         return { status: 404, body: {} };
     }
-  },
+  }),
 };

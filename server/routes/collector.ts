@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common, credit } from './app.ts';
+import { common, credit, signedIn } from './app.ts';
 import { recordsOf } from './seasonals.ts';
 
 type Json = Record<string, unknown>;
@@ -77,14 +77,10 @@ function reply(ctx: RouteContext, player: PlayerState, rewards?: Json): RouteRep
 /** The collector: a season of six stages, the rules once, claims of reached stages, standings. */
 export const collector: RouteModule = {
   path: '/collector',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     return reply(ctx, player);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const c = collectorOf(player);
     switch (ctx.query.action) {
       case 'welcome':
@@ -102,5 +98,5 @@ export const collector: RouteModule = {
       default:
         return { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } };
     }
-  },
+  }),
 };

@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, credit, pay } from './app.ts';
+import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 
 type Json = Record<string, unknown>;
@@ -246,14 +246,10 @@ function reply(ctx: RouteContext, player: PlayerState, action?: Json): RouteRepl
 /** The factory per player: ten points fought in turn, a reset for a fresh set, raids and a sweep. */
 export const factory: RouteModule = {
   path: '/factory',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     return reply(ctx, player);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const f = factoryOf(player);
     switch (first(ctx.query.action)) {
       case 'battle': {
@@ -285,5 +281,5 @@ export const factory: RouteModule = {
       default:
         return { status: 404, body: {} };
     }
-  },
+  }),
 };

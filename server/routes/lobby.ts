@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteModule } from '../types.ts';
-import { common } from './app.ts';
+import { common, signedIn } from './app.ts';
 
 interface LobbyData {
   sections: Record<string, Record<string, unknown>>;
@@ -24,15 +24,11 @@ export function setSectionStatus(player: PlayerState, statuses: Record<string, n
 /** `/`: the section list of the main screen, and the free gift. */
 export const lobby: RouteModule = {
   path: '/',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((_ctx, player) => {
     const now = Math.floor(Date.now() / 1000);
     return { body: { ...common(player), expire: now + 300, payload: lobbyData(player) } };
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     if (ctx.query.action !== 'freebie_rewards') return { status: 404, body: {} };
     const data = lobbyData(player);
     if (Object.keys(data.freebie).length === 0)
@@ -43,5 +39,5 @@ export const lobby: RouteModule = {
     return {
       body: { ...common(player), payload: data, payload_action: { rewards: { type: 5, body: rewards } } },
     };
-  },
+  }),
 };

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, credit, pay } from './app.ts';
+import { appData, common, credit, pay, signedIn } from './app.ts';
 
 type Rewards = { resources?: { resource: number; quantity: number }[] };
 type Price = { resources?: { resource: number; quantity: number }[] };
@@ -124,14 +124,10 @@ function reset(player: PlayerState, machine: Machine, ctx: RouteContext): RouteR
 /** The clan slot machine: ten slots, spins paid in chips (the first free), a paid refresh. */
 export const machine: RouteModule = {
   path: '/clan/machine',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((_ctx, player) => {
     return reply(player, machineOf(player));
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const state = machineOf(player);
     switch (ctx.query.action) {
       case 'launch':
@@ -141,5 +137,5 @@ export const machine: RouteModule = {
       default:
         return refuse('unknown_action', 'Unknown action', 400);
     }
-  },
+  }),
 };

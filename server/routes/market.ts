@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common } from './app.ts';
+import { appData, common, signedIn } from './app.ts';
 import { findPayment, PAY_PAGE_PREFIX, reservePayment } from '../payments.ts';
 
 /** Offer statuses and the two ways a purchase is shown, as the client numbers them. */
@@ -207,14 +207,10 @@ function buy(ctx: RouteContext, player: PlayerState, data: MarketData): RouteRep
 /** The shop: purchases for resources, for nothing and after a video; pop-up offers that can be closed. */
 export const market: RouteModule = {
   path: '/market',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((_ctx, player) => {
     return { body: { ...common(player), payload: payload(marketData(player)) } };
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const data = marketData(player);
     const type = field(ctx, 'offer_type');
     const id = field(ctx, 'offer_id');
@@ -243,5 +239,5 @@ export const market: RouteModule = {
         return { status: 404, body: {} };
     }
     return { body: { ...common(player), payload: payload(data) } };
-  },
+  }),
 };

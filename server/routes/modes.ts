@@ -1,5 +1,5 @@
-import type { RouteContext, RouteModule } from '../types.ts';
-import { common } from './app.ts';
+import type { RouteModule } from '../types.ts';
+import { common, signedIn } from './app.ts';
 import { createBattle, type BattleKind } from './battle.ts';
 
 /** Battle types and scenes of the modes, as the client numbers them. */
@@ -15,18 +15,14 @@ function modeRoute(path: string): RouteModule {
   const kind = KINDS[path];
   return {
     path,
-    get(ctx: RouteContext) {
-      const player = ctx.state.player(ctx.token);
-      if (!player) return { status: 401, body: {} };
+    get: signedIn((_ctx, player) => {
       return { body: { ...common(player), payload: {} } };
-    },
-    post(ctx: RouteContext) {
-      const player = ctx.state.player(ctx.token);
-      if (!player) return { status: 401, body: {} };
+    }),
+    post: signedIn((ctx, player) => {
       if (first(ctx.query.action) !== 'battle') return { status: 404, body: {} };
       const typeId = kind.field ? Number(first(ctx.form[kind.field])) || 0 : 0;
       return createBattle(ctx, player, { ...kind, typeId });
-    },
+    }),
   };
 }
 

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteModule } from '../types.ts';
-import { common } from './app.ts';
+import { common, signedIn } from './app.ts';
 
 interface PollData {
   /** The next question's place in the list; past the end the poll is over. */
@@ -24,14 +24,10 @@ function reply(player: PlayerState) {
 /** `/poll`: a short poll of two questions, then nothing more. */
 export const poll: RouteModule = {
   path: '/poll',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((_ctx, player) => {
     return reply(player);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const data = pollData(player);
     if (ctx.query.action === 'answer') {
       data.answers.push({
@@ -42,5 +38,5 @@ export const poll: RouteModule = {
     } else if (ctx.query.action === 'close') data.next = questions().length;
     else return { status: 404, body: {} };
     return reply(player);
-  },
+  }),
 };

@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common } from './app.ts';
+import { common, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { battleHistory, recordsOf, seasonArchive } from './seasonals.ts';
 
@@ -164,9 +164,7 @@ export function matchPvp(player: PlayerState): boolean {
 /** The pvp ladder: a search that a control route matches, a cancel through CANCEL, both ladders. */
 export const pvp: RouteModule = {
   path: '/pvp',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     if (ctx.query.section === 'archive')
       return {
         body: { ...common(player), payload: seasonArchive(player, Number(ctx.query.season_id) || 0, RIVALS) },
@@ -174,10 +172,8 @@ export const pvp: RouteModule = {
     if (ctx.query.section === 'battles')
       return { body: { ...common(player), payload: battleHistory(player, RIVALS) } };
     return reply(ctx, player);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const state = pvpOf(player);
     settle(state);
     switch (ctx.query.action) {
@@ -194,5 +190,5 @@ export const pvp: RouteModule = {
       default:
         return { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } };
     }
-  },
+  }),
 };

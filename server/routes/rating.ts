@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule } from '../types.ts';
-import { common } from './app.ts';
+import { common, signedIn } from './app.ts';
 import { ownMob } from './seasonals.ts';
 
 type Json = Record<string, unknown>;
@@ -90,10 +90,8 @@ function payload(ctx: RouteContext, player: PlayerState, typeId: number): Json {
 /** The leaderboards: eight types in three groups, 200 rows each with the player's own row (none in one type). */
 export const rating: RouteModule = {
   path: '/rating',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     const asked = Number([ctx.query.type].flat()[0]);
     return { body: { ...common(player), payload: payload(ctx, player, asked > 0 ? asked : DEFAULT_TYPE) } };
-  },
+  }),
 };

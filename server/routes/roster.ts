@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common, spend } from './app.ts';
+import { common, signedIn, spend } from './app.ts';
 import { inventoryOf } from './inventory.ts';
 
 interface Unit {
@@ -143,9 +143,7 @@ function outfitUp(ctx: RouteContext, player: PlayerState, unit: Unit): RouteRepl
 /** `/roster`: the player's heroes, the level table of a hero, and the growing actions. */
 export const roster: RouteModule = {
   path: '/roster',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     if (ctx.query.section === 'hero_progress') {
       const base = catalogue().heroes[String(ctx.query.hero_id ?? '')];
       const progress = Object.values(catalogue().heroes)
@@ -155,10 +153,8 @@ export const roster: RouteModule = {
       return { body: { ...common(player), payload: { progress } } };
     }
     return reply(player);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     return act(ctx, player);
-  },
+  }),
 };

@@ -1,7 +1,7 @@
 import { fixture, type Lang, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { addEmailAccount, changePassword, emailOf, providerOf } from './auth.ts';
-import { appData, common } from './app.ts';
+import { appData, common, signedIn } from './app.ts';
 
 interface SettingsData {
   /** Providers bound after sign-in, by id. */
@@ -115,9 +115,7 @@ function coupon(ctx: RouteContext, player: PlayerState): RouteReply {
 /** `/settings`: the account, coupons and the server-kept player settings. */
 export const settings: RouteModule = {
   path: '/settings',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     switch (ctx.query.section ?? '') {
       case '':
         return reply(player, { demo: 0 });
@@ -128,10 +126,8 @@ export const settings: RouteModule = {
       default:
         return { status: 404, body: {} };
     }
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     if (ctx.query.section === 'user') return userAction(ctx, player);
     if (ctx.query.section === 'coupon' && ctx.query.action === 'rewards') return coupon(ctx, player);
     if (ctx.query.action === 'set') {
@@ -140,5 +136,5 @@ export const settings: RouteModule = {
       return reply(player, {});
     }
     return { status: 404, body: {} };
-  },
+  }),
 };

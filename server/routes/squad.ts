@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common } from './app.ts';
+import { common, signedIn } from './app.ts';
 import { rosterOf } from './roster.ts';
 import { PVP_SQUAD_ID } from './pvp.ts';
 import { restoreTournamentUnits } from './tournament.ts';
@@ -242,14 +242,10 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
 /** `/squad`: one squad per id for each player, built from the player's heroes, items and cars. */
 export const squad: RouteModule = {
   path: '/squad',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     return reply(ctx, player);
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     return act(ctx, player);
-  },
+  }),
 };

@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
-import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common } from './app.ts';
+import type { RouteModule, RouteReply } from '../types.ts';
+import { common, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { battleHistory, recordsOf, seasonArchive } from './seasonals.ts';
 
@@ -187,9 +187,7 @@ function reply(player: PlayerState): RouteReply {
 /** The tournament: eleven rivals of every status, battles that close a rival, a free sweep. */
 export const tournament: RouteModule = {
   path: '/tournament',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((ctx, player) => {
     if (ctx.query.section === 'archive')
       return {
         body: { ...common(player), payload: seasonArchive(player, Number(ctx.query.season_id) || 0, RIVALS) },
@@ -197,10 +195,8 @@ export const tournament: RouteModule = {
     if (ctx.query.section === 'battles')
       return { body: { ...common(player), payload: battleHistory(player, RIVALS) } };
     return reply(player);
-  },
-  post(ctx: RouteContext) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     if (ctx.query.action !== 'battle')
       return { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } };
     const t = tournamentOf(player);
@@ -211,5 +207,5 @@ export const tournament: RouteModule = {
     if (t.out.length > 0)
       return { status: 422, body: { error: 'tournament_units_out', name: 'Restore your fighters first' } };
     return createBattle(ctx, player, { type: TOURNAMENT_BATTLE, scene: 5, typeId: id });
-  },
+  }),
 };

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, credit, pay } from './app.ts';
+import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { draw } from './machine.ts';
 import { rosterOf } from './roster.ts';
@@ -538,14 +538,10 @@ function exchange(player: PlayerState, tower: Tower): RouteReply {
 /** The tower: entrances of floors behind doors, boosts, the mailbox, the machine, the season, battles. */
 export const tower: RouteModule = {
   path: '/tower',
-  get(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  get: signedIn((_ctx, player) => {
     return reply(player, towerOf(player));
-  },
-  post(ctx) {
-    const player = ctx.state.player(ctx.token);
-    if (!player) return { status: 401, body: {} };
+  }),
+  post: signedIn((ctx, player) => {
     const state = towerOf(player);
     switch (ctx.query.action) {
       case 'battle':
@@ -578,5 +574,5 @@ export const tower: RouteModule = {
       default:
         return refuse('unknown_action', 'Unknown action', 400);
     }
-  },
+  }),
 };
