@@ -1,12 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { api, control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import {
+  api,
+  control,
+  moveAndWaitFrame,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.BATTLE_SHOTS ?? '/tmp/battle-shots';
-
-const frameOf = (page: Page) => page.locator('.battle-view').getAttribute('data-battle-frame');
 
 /** The two looks of the battle screen: the player's setting picks the columns one (WebGL is there). */
 const LOOKS = [
@@ -78,25 +84,25 @@ describe('a battle on the stand-in', () => {
       // The player moves; the resync brings his frame and then the rival's answer.
       const state = await api(token, 'GET', '/battle', { battle_id: battleId, frame: '0', replay: '0' });
       const move = state.payload.battle_move_auto.move;
-      await api(
-        token,
-        'POST',
-        '/battle',
-        { action: 'move', battle_id: battleId, replay: '0' },
-        {
-          active_id: String(move.active_id),
-          target_id: String(move.target_id),
-          active_expire: '0',
-          frame: '0',
-          auto: '0',
-        },
+      const frame = await moveAndWaitFrame(
+        page,
+        () =>
+          api(
+            token,
+            'POST',
+            '/battle',
+            { action: 'move', battle_id: battleId, replay: '0' },
+            {
+              active_id: String(move.active_id),
+              target_id: String(move.target_id),
+              active_expire: '0',
+              frame: '0',
+              auto: '0',
+            },
+          ),
+        2,
       );
-      await page.waitForFunction(
-        () => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) >= 2,
-        undefined,
-        { timeout: 15000 },
-      );
-      expect(Number(await frameOf(page))).toBeGreaterThanOrEqual(2);
+      expect(frame).toBeGreaterThanOrEqual(2);
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -165,15 +171,8 @@ describe('a battle on the stand-in', () => {
         .first();
       await target.waitFor();
       await page.screenshot({ path: `${SHOTS}/${look.shots}-choice.png` });
-      const frame = Number(await frameOf(page));
       // A provoked unit sways for as long as the effect lasts, so it never holds still for the stability check.
-      await target.click({ force: true });
-      await page.waitForFunction(
-        (before) =>
-          Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) > before,
-        frame,
-        { timeout: 15000 },
-      );
+      await moveAndWaitFrame(page, () => target.click({ force: true }));
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/${look.shots}-move.png` });
 

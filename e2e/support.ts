@@ -184,6 +184,29 @@ export async function fightFromSquad(page: Page, token: string, won = true): Pro
   await leaveResult(page);
 }
 
+/** The frame the battle screen shows. */
+export const battleFrameOf = async (page: Page): Promise<number> =>
+  Number(await page.locator('.battle-view').getAttribute('data-battle-frame'));
+
+/**
+ * Makes a move (by clicks or through the API) and waits until the battle screen has gone `frames` frames past
+ * the one it showed before; answers the frame it shows then.
+ */
+export async function moveAndWaitFrame(
+  page: Page,
+  move: () => Promise<unknown>,
+  frames = 1,
+): Promise<number> {
+  const before = await battleFrameOf(page);
+  await move();
+  await page.waitForFunction(
+    (until) => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) >= until,
+    before + frames,
+    { timeout: 15000 },
+  );
+  return battleFrameOf(page);
+}
+
 /** Starts the open sweep window and ends each battle it opens on the stand-in until the window can close. */
 export async function runSweep(page: Page, token: string): Promise<void> {
   await page.locator('#sweep-start').click();
