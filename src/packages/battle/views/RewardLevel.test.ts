@@ -7,9 +7,9 @@ import { useAppStore } from '@/core/store/appStore';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { setUpApi } from '@/test/apiHarness';
-import { useBattleStore } from './store';
-import type { BattleFrame, BattleState } from './types';
-import RewardLevel from './views/RewardLevel.vue';
+import { useBattleStore } from '../store';
+import type { BattleFrame, BattleState } from '../types';
+import RewardLevel from './RewardLevel.vue';
 
 const global = { stubs: { HeroActor: true, MobBadge: true, RewardList: true } };
 
