@@ -226,6 +226,8 @@ export const EGameWindowEvent = Object.freeze({
 export const ESweepWindowEvent = Object.freeze({
   /** [] */
   SHOW: Symbol('ESweepWindowEvent.SHOW'),
+  /** []: the window beside the log of a run under way or its report */
+  SHOW_RUN: Symbol('ESweepWindowEvent.SHOW_RUN'),
   /** [rewards]: the bonus of one logged battle */
   SHOW_BONUS: Symbol('ESweepWindowEvent.SHOW_BONUS'),
 });

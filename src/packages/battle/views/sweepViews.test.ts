@@ -12,10 +12,12 @@ import { SquadHelper } from '@/domain/squad/SquadHelper';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
+import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { SWEEP_CONFIG_DEFAULTS } from '../sweepConfig';
 import { SweepRunner } from '../SweepRunner';
 import { useSweepStore } from '../sweepStore';
 import type { SweepInfo, SweepLogEntry, SweepMode } from '../sweepTypes';
+import { SweepWindowEvents } from '../windows/SweepWindowEvents';
 import SweepWnd from '../windows/SweepWnd.vue';
 import SweepLog from './SweepLog.vue';
 import SweepOverlay from './SweepOverlay.vue';
@@ -306,6 +308,31 @@ describe('the sweep log', () => {
 });
 
 describe('the overlay', () => {
+  it('opens the sweep window beside the log through its event; Escape leaves it, the overlay takes it along', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/arena', component: { render: () => null } }],
+    });
+    await router.push('/arena');
+    useAppStore().status = EAppStatus.RUN;
+    SweepRunner.show(mode());
+    useSweepStore().$patch({ active: true, report: false });
+    const container = mount(WindowsContainer, { attachTo: document.body });
+    const events = new SweepWindowEvents();
+    events.registerEvents();
+    const wrapper = mount(SweepOverlay, { global: { plugins: [router] } });
+    const windowShown = () => container.find('.sweep-wnd_beside').exists();
+    await vi.waitFor(() => expect(windowShown()).toBe(true), { timeout: 10_000 });
+    expect(wrapper.find('.sweep-wnd').exists()).toBe(false);
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    await flushPromises();
+    expect(windowShown()).toBe(true);
+    wrapper.unmount();
+    await vi.waitFor(() => expect(windowShown()).toBe(false));
+    events.unregisterEvents();
+    container.unmount();
+  });
+
   it.each([
     ['the route leaves the mode', async (router: ReturnType<typeof createRouter>) => router.push('/lobby')],
     ['the app leaves running', async () => void (useAppStore().status = EAppStatus.SLEEP)],
