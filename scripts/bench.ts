@@ -162,11 +162,13 @@ async function lobbyPage(browser: Browser, base: string): Promise<Figures> {
   );
   await page.goto(`${base}/`);
   await page.waitForSelector('#lobby-fx', { timeout: 30000 });
+  // The fountain plays only while no special event (the van, the labyrinth) stands in the square.
+  const actors = ACTORS - ((await page.locator('.lobby__event').count()) > 0 ? 1 : 0);
   await page.waitForFunction(
     (count) =>
       performance.getEntriesByType('resource').filter((e) => /spritesheet.*\.png/.test(e.name)).length >=
       count,
-    ACTORS,
+    actors,
     { timeout: 30000, polling: 200 },
   );
   await page.waitForTimeout(1000);
@@ -243,7 +245,7 @@ async function main(): Promise<void> {
       `${''.padEnd(34)} ${'frames'.padStart(6)} ${'median'.padStart(8)} ${'p95'.padStart(8)} ${'mean'.padStart(8)}`,
     );
     console.log(row('empty page, one frame loop', empty));
-    console.log(row(`lobby scenery, ${ACTORS} actors`, lobby));
+    console.log(row(`lobby scenery, ${ACTORS} actors (the fountain only without an event)`, lobby));
     console.log(
       `ratio lobby / empty: median ${(lobby.median / empty.median).toFixed(2)}, p95 ${(lobby.p95 / empty.p95).toFixed(2)}`,
     );
