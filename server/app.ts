@@ -7,7 +7,7 @@ import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { controlWar } from './routes/clanWar.ts';
-import { endLabyrinthSeason } from './routes/labyrinth.ts';
+import { clearLabyrinthLevel, endLabyrinthSeason } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceCampaign } from './routes/campaign.ts';
@@ -267,10 +267,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       case 'POST /labyrinth': {
         // The labyrinth's season ends for one player: its exchange is offered and the map locks.
-        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        // `levelUp` clears the block as if its boss had been beaten.
+        const { token, season, levelUp } = (body ?? {}) as {
+          token?: string;
+          season?: string;
+          levelUp?: boolean;
+        };
         const player = token ? state.player(token) : undefined;
         if (!player) return sendJson(res, 404, { ok: false });
         if (season === 'end') endLabyrinthSeason(player);
+        if (levelUp) clearLabyrinthLevel(player);
         return sendJson(res, 200, { ok: true });
       }
       case 'POST /story': {
