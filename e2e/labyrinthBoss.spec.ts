@@ -53,10 +53,7 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
       await page.locator('.labyrinth-cell__player_ping').waitFor({ timeout: 10000 });
       await page.locator('.labyrinth-cell__price_pulse').first().waitFor({ timeout: 10000 });
 
-      // The new block starts the car on a trader, whose window stands open; moves are open behind it.
-      await page.locator('.labyrinth-offer').waitFor();
-      await page.keyboard.press('Escape');
-      await page.locator('.labyrinth-offer').waitFor({ state: 'detached' });
+      // Moves are open on the new block: the car drives off its start.
       await press(page, '#labyrinth-cell-9 .labyrinth-cell__hit polygon', form);
       await expect.poll(labyrinthPosts).toContain('move offer_id=9');
       expect(await page.locator('.labyrinth-main__level-value').textContent()).toBe('2');
