@@ -7,7 +7,12 @@ import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { controlWar } from './routes/clanWar.ts';
-import { clearLabyrinthLevel, endLabyrinthSeason } from './routes/labyrinth.ts';
+import {
+  clearLabyrinthLevel,
+  endLabyrinthSeason,
+  forceLabyrinthGame,
+  placeOnLabyrinthGame,
+} from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceCampaign } from './routes/campaign.ts';
@@ -267,15 +272,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       case 'POST /labyrinth': {
         // The labyrinth's season ends for one player: its exchange is offered and the map locks.
+        // `game` fixes the outcome of his bets; `place` puts his car on a GAME cell with a named game;
         // `levelUp` clears the block as if its boss had been beaten.
-        const { token, season, levelUp } = (body ?? {}) as {
+        const { token, season, game, place, levelUp } = (body ?? {}) as {
           token?: string;
           season?: string;
+          game?: 'win' | 'loss';
+          place?: string;
           levelUp?: boolean;
         };
         const player = token ? state.player(token) : undefined;
         if (!player) return sendJson(res, 404, { ok: false });
         if (season === 'end') endLabyrinthSeason(player);
+        if (game === 'win' || game === 'loss') forceLabyrinthGame(player, game);
+        if (place !== undefined && !placeOnLabyrinthGame(player, place))
+          return sendJson(res, 404, { ok: false });
         if (levelUp) clearLabyrinthLevel(player);
         return sendJson(res, 200, { ok: true });
       }
@@ -357,7 +368,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (options.verbose) console.log(`${req.method} /api${path}${url.search}`);
 
     const script = takeScript(path, query);
-    if (script) {
+    // A script with a delay alone holds the live reply back.
+    const isDelayOnly =
+      script !== undefined &&
+      script.status === undefined &&
+      script.body === undefined &&
+      script.text === undefined &&
+      !script.drop;
+    if (script && isDelayOnly) await sleep(script.delayMs ?? 0);
+    else if (script) {
       if (script.delayMs) await sleep(script.delayMs);
       if (script.drop) {
         req.socket.destroy();
