@@ -31,14 +31,36 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   it.each(FORMS)(
-    'a cleared block: caption, the car leaves, the fade, the new block with its boss framed, then moves ($name)',
+    'the boss beaten: caption, the car leaves, the fade, the new block with its boss framed, then moves ($name)',
     async (form) => {
       const { page, context, errors, token } = await regular(form, 'Boss', browser());
-      await control.call('POST', '/labyrinth', { token, levelUp: true });
+      // Up the board to (3, 6), beside the boss at (3, 7).
+      for (const id of ['9', '15', '21', '22', '28', '34', '33'])
+        await api(token, 'POST', '/labyrinth', { action: 'move' }, { offer_id: id });
       await enterFromLobby(page, form.hasTouch);
 
+      // The car drives onto the boss, whose panel opens; the fight is won and leads back to the map.
+      await press(page, '#labyrinth-cell-39 .labyrinth-cell__hit polygon', form);
+      await expect.poll(labyrinthPosts).toContain('move offer_id=39');
+      await page.locator('[data-testid="labyrinth-enemy"]').waitFor({ timeout: 10000 });
+      await press(page, '#labyrinth-enemy-attack', form);
+      await press(page, '#squad-attack', form);
+      await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+      await control.call('POST', '/battle/finish', { token, won: true });
+      await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+      await press(page, '#battle-result-next', form);
+      await page.waitForURL(/\/labyrinth$/, { timeout: 15000 });
+
       const caption = page.locator('[data-testid="labyrinth-caption"]');
-      await expect.poll(() => caption.textContent()).toContain('зачищен');
+      await expect.poll(() => caption.textContent(), { timeout: 10000 }).toContain('зачищен');
+      // The car drives off the board (it leaves its cell's place) before the map fades.
+      const car = page.locator('.labyrinth-cell__player');
+      const where = async () => {
+        const box = await car.boundingBox();
+        return box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'gone';
+      };
+      const start = await where();
+      await expect.poll(where, { timeout: 5000 }).not.toBe(start);
       await expect
         .poll(() => page.locator('.labyrinth-main__map_hidden').count(), { timeout: 10000 })
         .toBe(1);
@@ -60,7 +82,7 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
       expect(errors).toEqual([]);
       await context.close();
     },
-    90_000,
+    120_000,
   );
 
   it.each(FORMS)(

@@ -7,12 +7,7 @@ import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { controlWar } from './routes/clanWar.ts';
-import {
-  clearLabyrinthLevel,
-  endLabyrinthSeason,
-  forceLabyrinthGame,
-  placeOnLabyrinthGame,
-} from './routes/labyrinth.ts';
+import { endLabyrinthSeason, forceLabyrinthGame, placeOnLabyrinthGame } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceCampaign } from './routes/campaign.ts';
@@ -272,14 +267,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       case 'POST /labyrinth': {
         // The labyrinth's season ends for one player: its exchange is offered and the map locks.
-        // `game` fixes the outcome of his bets; `place` puts his car on a GAME cell with a named game;
-        // `levelUp` clears the block as if its boss had been beaten.
-        const { token, season, game, place, levelUp } = (body ?? {}) as {
+        // `game` fixes the outcome of his bets; `place` puts his car on a GAME cell with a named game.
+        const { token, season, game, place } = (body ?? {}) as {
           token?: string;
           season?: string;
           game?: 'win' | 'loss';
           place?: string;
-          levelUp?: boolean;
         };
         const player = token ? state.player(token) : undefined;
         if (!player) return sendJson(res, 404, { ok: false });
@@ -287,7 +280,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (game === 'win' || game === 'loss') forceLabyrinthGame(player, game);
         if (place !== undefined && !placeOnLabyrinthGame(player, place))
           return sendJson(res, 404, { ok: false });
-        if (levelUp) clearLabyrinthLevel(player);
         return sendJson(res, 200, { ok: true });
       }
       case 'POST /story': {

@@ -414,11 +414,6 @@ onBattleEnd(10, (player, end) => {
   state.points += cell.type === TYPE.BOSS ? 100 : 40;
 });
 
-/** The block is cleared as if its boss had been beaten. */
-export function clearLabyrinthLevel(player: PlayerState): void {
-  labyrinthOf(player).level_up = true;
-}
-
 function reply(player: PlayerState, state: Labyrinth, grant?: { type: number; body: Json }): RouteReply {
   const body: Json = { ...common(player), payload: payload(player, state) };
   if (grant) body.payload_action = { rewards: grant };

@@ -185,7 +185,10 @@ afterEach(() => {
 
 describe('entering the map', () => {
   it.each([
-    ['a battle cell opens the rival panel', cell(1, T.ENEMY, A.BATTLE, { strength: 900, attempts: null })],
+    [
+      'a battle cell opens the rival panel',
+      cell(1, T.ENEMY, A.BATTLE, { strength: 900, rewards: {}, attempts: null }),
+    ],
     ['a gift claims its first item', gift(1, A.QUICK_REWARDS)],
     [
       'a game cell opens the game',
