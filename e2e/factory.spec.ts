@@ -1,14 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
+  attackFromSquad,
   control,
   dismissRewards,
+  leaveResult,
   openPage,
+  pathOf,
   settled,
+  signInQuietly,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
@@ -16,7 +17,6 @@ import {
 const SHOTS = process.env.FACTORY_SHOTS ?? '/tmp/factory-shots';
 const PHONE = { width: 844, height: 390 };
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/factory' && r.query.action === name);
 
@@ -31,14 +31,11 @@ describe('the factory against the stand-in server', () => {
     'a level-7 player wins the OPEN point and lands on the next one, resets and raids (%s)',
     async (size, viewport) => {
       const { page, context, errors } = await openPage(browser(), { viewport });
-      const { token } = await control.createPlayer('Factory', undefined, 7);
-      await takeGift(token);
-      await storeToken(page, token);
-      await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+      await signInQuietly(page, { name: 'Factory', level: 7 });
       await page.goto(`${standInUrl()}/`);
 
       await page.locator('.lobby-map__decor_active[data-section="8"]').click();
-      await expect.poll(() => path(page)).toBe('/factory');
+      await expect.poll(() => pathOf(page)).toBe('/factory');
       await page.locator('#factory-poi-0 .factory-poi_status_2').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/factory-${size}.png` });
@@ -51,14 +48,11 @@ describe('the factory against the stand-in server', () => {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/offer-${size}.png` });
       await page.locator('#factory-offer-attack').click();
-      await page.locator('#squad-attack').click();
-      await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+      await attackFromSquad(page);
       await page.locator('#battle-main-speed').click();
       await page.locator('#battle-main-auto').click();
-      await page.locator('#battle-result-next').click({ timeout: 240000 });
-      if (await page.locator('.reward-level').isVisible())
-        await page.locator('.reward-level .c-btn').last().click();
-      await expect.poll(() => path(page), { timeout: 15000 }).toBe('/factory/next');
+      await leaveResult(page, 240000);
+      await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/factory/next');
       await page.locator('.factory-offer').waitFor();
       await page.keyboard.press('Escape');
       await page.locator('#factory-poi-1 .factory-poi_status_2').waitFor();
