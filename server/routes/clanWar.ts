@@ -124,13 +124,18 @@ function newFight(held: Wars, world: World, clanId: number): Fight {
           status: SLOT.OPEN,
           attacker_id: 0,
         });
-  // some squads stand in the slots already, the rival's in most of his
+  // some squads stand in the slots already; the rival's few members hold every slot of his, in turn
   for (const clan of [clanId, rival]) {
     const own = squads.filter((s) => world.clanIdOf(s.mob_id) === clan && s.valid > 0);
     const free = slots.filter((s) => s.clan_id === clan);
-    own
-      .slice(0, clan === rival ? free.length : 3)
-      .forEach((squad, i) => Object.assign(free[i], { squad_id: squad.id, mob_id: squad.mob_id }));
+    if (clan === rival && own.length > 0)
+      free.forEach((slot, i) =>
+        Object.assign(slot, { squad_id: own[i % own.length].id, mob_id: own[i % own.length].mob_id }),
+      );
+    else
+      own
+        .slice(0, 3)
+        .forEach((squad, i) => Object.assign(free[i], { squad_id: squad.id, mob_id: squad.mob_id }));
   }
   const fight: Fight = {
     id,
