@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openMainScreen, openPage, settled, standInUrl, useBrowser } from './support.ts';
+import { openMainScreenAt, payloadOf, SCREEN_SIZES, settled, useBrowser } from './support.ts';
 
 const SHOTS = process.env.INVENTORY_SHOTS ?? '/tmp/inventory-shots';
 
-async function inventory(token: string) {
-  const res = await fetch(`${standInUrl()}/api/inventory`, { headers: { 'app-auth': token } });
-  return ((await res.json()) as { payload: Record<string, Record<string, Record<string, unknown>>> }).payload;
-}
+const inventory = (token: string) =>
+  payloadOf<Record<string, Record<string, Record<string, unknown>>>>(token, '/inventory');
 
 const tab = (page: Page, name: string) =>
   page.locator('.inventory-view__tabs').getByText(name, { exact: true });
@@ -23,19 +20,11 @@ async function takeReward(page: Page): Promise<void> {
 describe('the inventory', () => {
   const browser = useBrowser();
 
-  it.each([
-    [1280, 720],
-    [844, 390],
-  ])(
+  it.each(SCREEN_SIZES)(
     'from the main screen at %i×%i: boxes, boosts and equipment',
     { timeout: 90000 },
     async (width, height) => {
-      const { page, context, errors } = await openPage(browser(), {
-        viewport: { width, height },
-        locale: 'en-US',
-      });
-      const token = await openMainScreen(page);
-      mkdirSync(SHOTS, { recursive: true });
+      const { page, context, errors, token } = await openMainScreenAt(browser(), width, height, SHOTS);
 
       // held boxes move the screen to their page
       await page.locator('button.lobby-poi[data-section="10"]').click();

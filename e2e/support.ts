@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
@@ -102,6 +103,26 @@ export async function openMainScreen(page: Page): Promise<string> {
   await page.goto(`${standInUrl()}/`);
   await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
   return token;
+}
+
+/** The two sizes every screen is looked at: the desktop and a phone held sideways. */
+export const SCREEN_SIZES: [number, number][] = [
+  [1280, 720],
+  [844, 390],
+];
+
+/** An English page of that size on a new player's main screen, with a folder for its screenshots. */
+export async function openMainScreenAt(browser: Browser, width: number, height: number, shots: string) {
+  const opened = await openPage(browser, { viewport: { width, height }, locale: 'en-US' });
+  const token = await openMainScreen(opened.page);
+  mkdirSync(shots, { recursive: true });
+  return { ...opened, token };
+}
+
+/** The payload of a path's plain GET, as the player's client gets it. */
+export async function payloadOf<T>(token: string, path: string): Promise<T> {
+  const res = await fetch(`${standInUrl()}/api${path}`, { headers: { 'app-auth': token } });
+  return ((await res.json()) as { payload: T }).payload;
 }
 
 /** Calls the stand-in's API as the signed-in player would, from outside the page. */

@@ -54,6 +54,11 @@ class CarRegistryImpl {
       this.levels.set(Number(record.id), withDefaults(EMPTY_LEVEL, record));
   }
 
+  /** Every model, in catalogue order. */
+  getModels(): CarModel[] {
+    return [...this.models.values()];
+  }
+
   getModel(modelId: number): CarModel {
     return this.models.get(Number(modelId)) ?? EMPTY_MODEL;
   }
