@@ -98,7 +98,7 @@ describe('the war defence against the stand-in server', () => {
       // the rival is ready: its badge on the ready button; then the clan declares itself ready
       await control.call('POST', '/war', { rivalReady: true, token });
       await page
-        .locator('.war-defense__button:has(#war-defense-additional-8) .c-badge')
+        .locator('.war-footer__button:has(#war-defense-additional-8) .c-badge')
         .waitFor({ timeout: 15_000 });
       await page.locator('#war-defense-additional-8').click();
       const ready = page.locator('.war-ready');
@@ -112,7 +112,7 @@ describe('the war defence against the stand-in server', () => {
       await page.keyboard.press('Escape');
       await ready.waitFor({ state: 'detached' });
       await expect
-        .poll(() => page.locator('.war-defense__button:has(#war-defense-additional-8) .c-badge').count())
+        .poll(() => page.locator('.war-footer__button:has(#war-defense-additional-8) .c-badge').count())
         .toBe(0);
       await screen.getByText(/Бой начинается|The battle is starting/).waitFor();
       await settled(page);

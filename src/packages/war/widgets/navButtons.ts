@@ -1,52 +1,25 @@
 import { EWarTab } from '@/domain/war/enums';
+import type { WarNavButton } from '../defense';
 
-/** A square button at the foot of a war view. */
-export interface WarNavButton {
-  /** `EWarTab`. */
-  id: number;
-  icon: string;
-  /** Dictionary key of the hint. */
-  hint: string;
-  order: number;
-  /** Icon sprite; the button atlas when absent. */
-  atlas?: string;
-  badge?: string;
-}
+const ATLAS = 'icons/buttons.svg';
 
-export const ARCHIVE_BUTTON: WarNavButton = {
-  id: EWarTab.ARCHIVE,
-  icon: 'clock',
-  hint: 'war.archive.name',
-  order: 1,
-};
-export const REWARDS_BUTTON: WarNavButton = {
-  id: EWarTab.REWARDS,
-  icon: 'award',
-  hint: 'reward.name',
-  order: 2,
-};
-export const BATTLES_BUTTON: WarNavButton = {
-  id: EWarTab.BATTLES,
-  icon: 'video',
-  hint: 'war.battles.name',
-  order: 3,
-};
-export const CONTRIBUTION_BUTTON: WarNavButton = {
-  id: EWarTab.CONTRIBUTION,
-  icon: 'clock',
-  hint: 'war.contribution.name',
-  order: 4,
-};
+const button = (tab: EWarTab, icon: string, hint: string): WarNavButton => ({
+  tab,
+  icon,
+  atlas: ATLAS,
+  hint,
+  badge: '',
+});
 
-/** The attack screen's buttons; the fight window has all but the archive. */
+const REWARDS = button(EWarTab.REWARDS, 'award', 'reward.name');
+const BATTLES = button(EWarTab.BATTLES, 'video', 'war.battles.name');
+const CONTRIBUTION = button(EWarTab.CONTRIBUTION, 'clock', 'war.contribution.name');
+
+/** The attack screen's buttons in their order; the fight window has all but the archive. */
 export const ATTACK_BUTTONS: readonly WarNavButton[] = Object.freeze([
-  ARCHIVE_BUTTON,
-  REWARDS_BUTTON,
-  BATTLES_BUTTON,
-  CONTRIBUTION_BUTTON,
+  button(EWarTab.ARCHIVE, 'clock', 'war.archive.name'),
+  REWARDS,
+  BATTLES,
+  CONTRIBUTION,
 ]);
-export const FIGHT_BUTTONS: readonly WarNavButton[] = Object.freeze([
-  REWARDS_BUTTON,
-  BATTLES_BUTTON,
-  CONTRIBUTION_BUTTON,
-]);
+export const FIGHT_BUTTONS: readonly WarNavButton[] = Object.freeze([REWARDS, BATTLES, CONTRIBUTION]);
