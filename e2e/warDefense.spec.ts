@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import { api, control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.WAR_SHOTS ?? '/tmp/war-shots';
@@ -85,6 +85,21 @@ describe('the war defence against the stand-in server', () => {
         .click();
       await zone.waitFor({ state: 'detached' });
       await formation.locator('.war-squad_placed').first().waitFor();
+
+      // the own squad's edit button opens the squad builder; its close reloads the war
+      await formation.locator('.war-squad_placed #war-squad-view').click();
+      await page.locator('.squad-main').waitFor();
+      const looks = (await control.requests()).filter(
+        (r) => r.path === '/clan/war' && r.method === 'GET',
+      ).length;
+      await page.keyboard.press('Escape');
+      await page.locator('.squad-main').waitFor({ state: 'detached' });
+      await expect
+        .poll(
+          async () =>
+            (await control.requests()).filter((r) => r.path === '/clan/war' && r.method === 'GET').length,
+        )
+        .toBeGreaterThan(looks);
       await page.keyboard.press('Escape');
       await formation.waitFor({ state: 'detached' });
 
@@ -126,4 +141,34 @@ describe('the war defence against the stand-in server', () => {
     },
     120_000,
   );
+});
+
+describe("the stand-in's war preparation", () => {
+  type War = {
+    squads: Record<string, { id: number; mob_id: number; buffs: number[] }>;
+    war_buffs: Record<string, { buff: number; squads_id: number[] }>;
+    war_squads: Record<string, { id: number; mob_id: number; valid: number }>;
+  };
+  const war = (token: string, action: string, form: Record<string, string> = {}) =>
+    api(token, 'POST', '/clan/war', { action }, form) as unknown as Promise<{
+      payload?: War;
+      error?: string;
+    }>;
+
+  it('charges a buff, remembers it after "remove all", and sets it again with "set all"', async () => {
+    const { id, token } = await control.createPlayer('Buffer');
+    await control.call('POST', '/clan', { clanId: CLAN, role: 2, token });
+    const state = (await api(token, 'GET', '/clan/war', {})) as unknown as { payload: War };
+    const own = Object.values(state.payload.war_squads).find((s) => s.mob_id === id && s.valid > 0)!;
+    const set = await war(token, 'buff_set', { squad_id: String(own.id), buff: '2' });
+    expect(set.payload?.squads[own.id].buffs).toEqual([2]);
+    const removed = await war(token, 'buffs_remove');
+    expect(removed.payload?.squads[own.id].buffs).toEqual([]);
+    expect(removed.payload?.war_buffs[2].squads_id).toContain(own.id);
+    const again = await war(token, 'buffs_set');
+    expect(again.payload?.squads[own.id].buffs).toEqual([2]);
+    // a member without war control may neither place by a tactic nor declare the clan ready
+    expect((await war(token, 'defense_set_auto', { tactic: '1' })).error).toBe('war_control_denied');
+    expect((await war(token, 'ready', { ready: '1' })).error).toBe('war_control_denied');
+  });
 });

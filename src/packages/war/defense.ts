@@ -1,6 +1,9 @@
 // The rules of the clan's preparation: the defence screen's buttons, the windows' tabs, buffs and readiness.
 import { EMPTY_CLAN, type ClanRecord } from '@/domain/clan/types';
+import type { Ref } from 'vue';
 import { emptyMob } from '@/domain/player/types';
+import { ESoundId } from '@/domain/sound/enums';
+import { soundManager } from '@/domain/sound/SoundManager';
 import { ESectionId } from '@/domain/sections/enums';
 import { SquadHelper } from '@/domain/squad/SquadHelper';
 import type { SquadRecord, SquadView } from '@/domain/squad/types';
@@ -158,4 +161,20 @@ export function openSquad(
     vehicles: state.vehicles as SquadView['vehicles'],
     warSquadId: squadId,
   });
+}
+
+/** One request under a component's own lock: null while another runs; a failure plays the error sound. */
+export async function underLock(
+  lock: Ref<boolean>,
+  request: () => Promise<boolean>,
+): Promise<boolean | null> {
+  if (lock.value) return null;
+  lock.value = true;
+  try {
+    const done = await request();
+    if (!done) soundManager.play(ESoundId.UI_ERROR);
+    return done;
+  } finally {
+    lock.value = false;
+  }
 }

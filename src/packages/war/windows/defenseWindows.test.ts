@@ -4,6 +4,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
 import { EWarEvent } from '@/domain/events/enums';
+import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { EWarFightStatus } from '@/domain/war/enums';
 import { WarHelper } from '@/domain/war/WarHelper';
@@ -373,6 +374,7 @@ describe('the tactics and ready windows', () => {
     await flushPromises();
     expect(wnd.emitted('close')).toBeUndefined();
     expect(useWarStore().defenseAutoStamp).toBe(0);
+    expect(soundManager.play).toHaveBeenCalledWith(ESoundId.UI_ERROR);
     replyWith(ok({ payload: war() }));
     await wnd.find('#war-tactic-1').trigger('click');
     await flushPromises();
