@@ -1,6 +1,7 @@
 // One fight seen for one of its clans, as the attack screen's store and the fight window hold it.
 import { EWarTab } from '@/domain/war/enums';
 import { WarHelper } from '@/domain/war/WarHelper';
+import { WarTables } from '@/domain/war/WarTables';
 import { asBool, keyedBy, sharedFields, valuesOf } from './parse';
 import type { WarAttackState, WarContribution, WarPayload } from './types';
 import { showWarRewards } from './warRewards';
@@ -29,7 +30,7 @@ export function parseAttackView(payload: WarPayload): WarAttackState {
 
 /** The zones in attack mode, every described zone in ascending id. */
 export function attackZoneItems(warZones: WarAttackState['warZones']): WarZoneItem[] {
-  return Object.values(WarHelper.getZones())
+  return Object.values(WarTables.getZones())
     .sort((a, b) => a.zone - b.zone)
     .map((desc) => {
       const zone = warZones[desc.zone];

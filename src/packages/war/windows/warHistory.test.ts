@@ -6,6 +6,7 @@ import { EBattleWindowEvent, EWarEvent } from '@/domain/events/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { EWarTab } from '@/domain/war/enums';
 import { WarHelper } from '@/domain/war/WarHelper';
+import { WarTables } from '@/domain/war/WarTables';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
@@ -21,7 +22,7 @@ beforeEach(() => {
   driver = setUpApi();
   vi.spyOn(soundManager, 'play').mockReturnValue(true);
   useAppStore().clan.id = 7;
-  WarHelper.putZonesDesc({
+  WarTables.putZonesDesc({
     a: { zone: 12, name: 'Bridge', open: 1, beside: [] },
     b: { zone: 11, name: 'Port', open: 1, beside: [12] },
   });
