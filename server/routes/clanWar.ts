@@ -527,13 +527,23 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
   const members = fight.clans.flatMap((id) =>
     [...(world.clans.get(id)?.members.keys() ?? [])].map((mobId) => ({ mobId, id })),
   );
+  // the clan knows its own standing squads; of the rival's, only those under attack come to light
+  const known = (s: Slot) =>
+    s.squad_id > 0 && (clanId === own ? s.status !== SLOT.FINISH : s.status === SLOT.BATTLE);
+  const shown = fight.squads.filter((q) => slots.some((s) => s.squad_id === q.id && known(s)));
+  const { squads, units } = defenseFields(player, fight, shown);
+  const unitsOf = (s: Slot) => {
+    const squad = known(s) ? squads[s.squad_id] : undefined;
+    return squad ? [squad.unit1, squad.unit2] : [];
+  };
   const payload = {
     ...shared(ctx, player, fight),
     battle_left: freeLeft(fight, player.id) > 0 ? freeLeft(fight, player.id) : null,
     battle_price: BATTLE_PRICE,
     // the attacking squad is one of the player's own squads of the squad builder
     battle_squad_id: 0,
-    squads: {},
+    squads,
+    units,
     war_attacks: keyed(
       slots.map((s) => ({
         id: s.id,
@@ -548,7 +558,11 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
         action: attacking && own !== clanId && s.status === SLOT.OPEN ? 1 : 0,
         action_available: attacking && own !== clanId && s.status === SLOT.OPEN ? 1 : 0,
         attacks: s.status === SLOT.FINISH ? 2 : 0,
-        squad_health: s.status === SLOT.BATTLE ? { 1: 40, 2: 0 } : {},
+        // a squad under attack has lost some health: one hero hurt, one knocked out
+        squad_health:
+          s.status === SLOT.BATTLE
+            ? Object.fromEntries(unitsOf(s).map((unit, i) => [unit, i === 0 ? 40 : 0]))
+            : {},
       })),
     ),
     war_fight: fightRecord(fight),
