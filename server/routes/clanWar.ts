@@ -4,7 +4,7 @@ import { clanChatContact, type World } from '../world.ts';
 import { appData, common, pay } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { ROLE, caller, english, first, formNumber, mobsOf, now, refuse, section } from './clanCommon.ts';
-import { defenseAction, defenseFields } from './clanWarDefense.ts';
+import { UNITS, defenseAction, defenseFields } from './clanWarDefense.ts';
 
 export const STATUS = { CREATE: 0, DEFENSE: 1, ATTACK: 2, ATTACK_FINISH: 3, FINISH: 4 } as const;
 const SLOT = { CLOSE: 1, OPEN: 2, BATTLE: 3, FINISH: 4, PENDING: 5 } as const;
@@ -533,8 +533,12 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
   const shown = fight.squads.filter((q) => slots.some((s) => s.squad_id === q.id && known(s)));
   const { squads, units } = defenseFields(player, fight, shown);
   const unitsOf = (s: Slot) => {
-    const squad = known(s) ? squads[s.squad_id] : undefined;
-    return squad ? [squad.unit1, squad.unit2] : [];
+    const squad: Record<string, unknown> | undefined = known(s) ? squads[s.squad_id] : undefined;
+    return squad
+      ? UNITS.map((slot) => Number(squad[slot] ?? 0))
+          .filter((unit) => unit > 0)
+          .slice(0, 2)
+      : [];
   };
   const payload = {
     ...shared(ctx, player, fight),
