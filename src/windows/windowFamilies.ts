@@ -15,6 +15,9 @@ import { CarWindowSwitch } from './objects/CarWindowEvents';
 import { EntityWindowSwitch } from './objects/EntityWindowEvents';
 import { EquipWindowSwitch } from './objects/EquipWindowEvents';
 import { ExpWindowSwitch } from './objects/ExpWindowEvents';
+import { ItemWindowSwitch } from './objects/ItemWindowEvents';
+import { SkinWindowSwitch } from './objects/SkinWindowEvents';
+import { VipWindowSwitch } from './objects/VipWindowEvents';
 import { GameWindowSwitch } from './game/GameWindowEvents';
 import { HeroWindowSwitch } from './heroes/HeroWindowEvents';
 import { appWindowEvents } from './info/AppWindowEvents';
@@ -41,12 +44,15 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     ExpWindowSwitch,
     GameWindowSwitch,
     HeroWindowSwitch,
+    ItemWindowSwitch,
     MarketWindowEvents: marketWindowEvents,
     ResourceWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
+    SkinWindowSwitch,
     SquadWindowEvents: squadWindowEvents,
     SweepWindowSwitch,
+    VipWindowSwitch,
     WikiWindowSwitch,
   });
 

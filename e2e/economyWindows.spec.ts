@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { dismissRewards, openMainScreenAt, payloadOf, SCREEN_SIZES, settled, useBrowser } from './support.ts';
+
+const SHOTS = process.env.ECONOMY_SHOTS ?? '/tmp/economy-windows-shots';
+
+const items = async (token: string) =>
+  (await payloadOf<{ items: Record<string, { quantity: number }> }>(token, '/inventory')).items;
+
+describe('the item and VIP windows', () => {
+  const browser = useBrowser();
+
+  it.each(SCREEN_SIZES)(
+    'from the main screen at %i×%i: an item sold and bought, the VIP grid and its purchase',
+    { timeout: 90000 },
+    async (width, height) => {
+      const { page, context, errors, token } = await openMainScreenAt(browser(), width, height, SHOTS);
+
+      await page.locator('button.lobby-poi[data-section="10"]').click();
+      await page.waitForURL(/\/inventory\/boxes$/);
+      await page.locator('.inventory-view__tabs').getByText('Items', { exact: true }).click();
+      await page.locator('#inventory-item-3').click();
+      await page.locator('#inventory-item-sell').click();
+      await page.locator('.item-sell__pick-100').click();
+      await expect.poll(() => page.locator('.item-sell__reward').textContent()).toBe('300');
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/item-sell-${width}.png` });
+      await page.locator('#item-sell-yes').click();
+      await expect.poll(async () => (await items(token))['22'].quantity).toBe(50);
+      await dismissRewards(page, 'escape');
+
+      // the panel's find shows the shop's packs of the item; one is bought and the shelf closes
+      await page.locator('#inventory-item-find').click();
+      await page.locator('[data-offer="6-605"] .market-offer__buy button').waitFor({ timeout: 15000 });
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/item-buy-${width}.png` });
+      await page.locator('[data-offer="6-605"] .market-offer__buy button').click();
+      await page.locator('.offer-shelf').waitFor({ state: 'detached', timeout: 15000 });
+      await dismissRewards(page, 'escape');
+      // the profile under the shelf, if one led there, has gone with it
+      await page.locator('.item-profile').waitFor({ state: 'detached' });
+
+      // the base's VIP block opens the comparison; a paid level leads to the privileges
+      await page.locator('#hud-bar-home').click();
+      await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
+      await page.locator('.lobby-map__decor_active[data-section="2"]').click();
+      await page.locator('[data-testid="base-vip"]').click();
+      await page.locator('.vip-profile__cell_better').first().waitFor({ timeout: 15000 });
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/vip-profile-${width}.png` });
+      await page.locator('#vip-profile-buy-1').click();
+      await page.waitForURL(/\/market\/2$/);
+
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
