@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dismissRewards, openMainScreenAt, payloadOf, SCREEN_SIZES, settled, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openMainScreenAt,
+  payloadOf,
+  SCREEN_SIZES,
+  settled,
+  useBrowser,
+} from './support.ts';
 
 const SHOTS = process.env.ECONOMY_SHOTS ?? '/tmp/economy-windows-shots';
 
@@ -21,7 +29,7 @@ describe('the item and VIP windows', () => {
       await page.locator('#inventory-item-3').click();
       await page.locator('#inventory-item-sell').click();
       await page.locator('.item-sell__pick-100').click();
-      await expect.poll(() => page.locator('.item-sell__reward').textContent()).toBe('300');
+      await expect.poll(() => page.locator('.quantity-deal__reward').textContent()).toBe('300');
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/item-sell-${width}.png` });
       await page.locator('#item-sell-yes').click();
@@ -49,6 +57,48 @@ describe('the item and VIP windows', () => {
       await page.screenshot({ path: `${SHOTS}/vip-profile-${width}.png` });
       await page.locator('#vip-profile-buy-1').click();
       await page.waitForURL(/\/market\/2$/);
+
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(SCREEN_SIZES)(
+    'from the main screen at %i×%i: a material crafted and its cities raided',
+    { timeout: 90000 },
+    async (width, height) => {
+      const { page, context, errors, token } = await openMainScreenAt(browser(), width, height, SHOTS);
+      // the leather drops in cities 3 and 5: both won, so both may be raided
+      await control.call('POST', '/euro', { token, cities: 5 });
+      const leather = async () =>
+        (await payloadOf<{ fabrics: Record<string, { quantity: number }> }>(token, '/inventory')).fabrics['2']
+          .quantity;
+
+      await page.locator('button.lobby-poi[data-section="10"]').click();
+      await page.waitForURL(/\/inventory\/boxes$/);
+      await page.locator('.inventory-view__tabs').getByText('Materials', { exact: true }).click();
+      await page.locator('.inventory-view__list .material-card').first().click();
+      await page.locator('#inventory-fabric-find').click();
+      await page.locator('#material-obtain-list').waitFor({ timeout: 15000 });
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/material-obtain-${width}.png` });
+
+      await page.locator('#material-obtain-create').click();
+      await expect.poll(leather).toBe(6);
+      await dismissRewards(page);
+
+      await page.locator('#material-obtain-raid-3').click();
+      await expect
+        .poll(async () => {
+          const requests = await control.requests();
+          return requests.filter((r) => r.path === '/euro' && r.query.action === 'raid').length;
+        })
+        .toBe(1);
+      await dismissRewards(page);
+      await expect
+        .poll(() => page.locator('[data-city-id="3"] .material-obtain__note').first().textContent())
+        .toBeTruthy();
+      await page.locator('#material-obtain-raid-all').waitFor();
 
       expect(errors).toEqual([]);
       await context.close();

@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common, credit, pay } from './app.ts';
+import { appData, common, credit, pay } from './app.ts';
 
 interface Stack {
   id: number;
@@ -39,6 +39,9 @@ interface Catalogue {
   boosts_desc: Record<string, { time?: number }>;
 }
 
+const JUNK = 18;
+/** Junk a new player starts with: enough to craft a few materials. */
+const SEED_JUNK = 100;
 /** What one unit of any item sells for: cash. */
 const SELL_REWARDS = { resources: { '0': { resource: 2, quantity: -3 } } };
 
@@ -52,6 +55,10 @@ const now = (): number => Math.floor(Date.now() / 1000);
  * a safe, a boost waiting and one running, and the first look.
  */
 export function inventoryOf(player: PlayerState): Inventory {
+  if (!player.data.inventory) {
+    const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+    wallet[JUNK] ??= { resource: JUNK, quantity: SEED_JUNK };
+  }
   player.data.inventory ??= {
     garments: { '1': { id: 1, equip_id: 1, quantity: 1, order: 1 } },
     fabrics: { '2': { id: 2, material_id: 1, quantity: 5, order: 1 } },

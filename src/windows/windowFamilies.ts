@@ -16,6 +16,7 @@ import { EntityWindowSwitch } from './objects/EntityWindowEvents';
 import { EquipWindowSwitch } from './objects/EquipWindowEvents';
 import { ExpWindowSwitch } from './objects/ExpWindowEvents';
 import { ItemWindowSwitch } from './objects/ItemWindowEvents';
+import { MaterialWindowSwitch } from './objects/MaterialWindowEvents';
 import { SkinWindowSwitch } from './objects/SkinWindowEvents';
 import { VipWindowSwitch } from './objects/VipWindowEvents';
 import { GameWindowSwitch } from './game/GameWindowEvents';
@@ -46,6 +47,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     HeroWindowSwitch,
     ItemWindowSwitch,
     MarketWindowEvents: marketWindowEvents,
+    MaterialWindowSwitch,
     ResourceWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,

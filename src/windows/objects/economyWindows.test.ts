@@ -105,9 +105,9 @@ describe('ItemSellWnd', () => {
       '×100',
       '×1',
     ]);
-    expect(wrapper.find('.item-sell__reward').text()).toBe('3');
+    expect(wrapper.find('.quantity-deal__reward').text()).toBe('3');
     await wrapper.find('.item-sell__pick-100').trigger('click');
-    expect(wrapper.find('.item-sell__reward').text()).toBe('300');
+    expect(wrapper.find('.quantity-deal__reward').text()).toBe('300');
     await wrapper.find('#item-sell-yes').trigger('click');
     await wrapper.find('#item-sell-yes').trigger('click');
     await flushPromises();
