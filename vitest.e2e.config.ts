@@ -7,7 +7,8 @@ export default defineConfig({
     include: ['e2e/**/*.spec.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['e2e/setup.ts'],
-    testTimeout: 30000,
+    // Room for a loaded machine: several tests reload the client two or three times.
+    testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
   },

@@ -1,39 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { api, control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
-
-/** Screenshots land here for a person to look at; nothing compares them. */
-const SHOTS = process.env.LABYRINTH_SHOTS ?? '/tmp/labyrinth-shots';
-
-const FORMS = [
-  { name: '1280x720', viewport: { width: 1280, height: 720 }, hasTouch: false },
-  { name: '844x390', viewport: { width: 844, height: 390 }, hasTouch: true },
-] as const;
-
-/** A signed-in player on the main screen, its first-visit gift taken. */
-async function mainScreen(browser: Browser, form: (typeof FORMS)[number], name: string) {
-  const opened = await openPage(browser, { viewport: form.viewport, hasTouch: form.hasTouch });
-  const { token } = await control.createPlayer(name);
-  await takeGift(token);
-  // The square shows one event, the collector before the labyrinth: this player's main screen hides it.
-  await control.call('POST', '/lobby', { token, sections: { 35: -1 } });
-  // No poll over the map: the road leads through the lobby's square.
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
-  await storeToken(opened.page, token);
-  await opened.page.goto(standInUrl());
-  return { ...opened, token };
-}
-
-/** Taps the labyrinth in the lobby's square, as a player does. */
-async function enterFromLobby(page: Page, touch: boolean): Promise<void> {
-  const event = page.locator('.lobby__event_id_41');
-  await event.waitFor();
-  if (touch) await event.tap();
-  else await event.click();
-  await page.waitForURL(/\/labyrinth$/);
-  await page.locator('[data-testid="labyrinth-main"]').waitFor();
-}
+import { api, control, settled, useBrowser } from './support.ts';
+import { enterFromLobby, FORMS, mainScreen, SHOTS } from './labyrinthRoad.ts';
 
 describe('the labyrinth against the stand-in server', () => {
   const browser = useBrowser();

@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
 
 const SHOTS = process.env.MACHINE_SHOTS ?? '/tmp/machine-shots';
+/** A seeded clan, joined as a plain member. */
+const CLAN = 31;
+const MEMBER = 1;
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 });
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/clan/machine' && r.query.action === name);
@@ -30,10 +33,16 @@ describe('the clan machine against the stand-in server', () => {
     async (size, viewport) => {
       const { page, context, errors } = await openPage(browser(), { viewport });
       const { token } = await control.createPlayer('Machine');
+      await control.call('POST', '/clan', { clanId: CLAN, role: MEMBER, token });
       await takeGift(token);
       await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
       await storeToken(page, token);
-      await page.goto(`${standInUrl()}/machine`);
+      // from the main screen: the clan building, then the clan quarter's machine tile
+      await page.goto(`${standInUrl()}/`);
+      await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+      await poll(() => new URL(page.url()).pathname).toBe('/clan');
+      await page.locator('#clan-section-34').click();
+      await poll(() => new URL(page.url()).pathname).toBe('/machine');
       const spin = page.locator('[data-testid="machine-spin"] .c-buy__btn');
       await spin.waitFor({ timeout: 15_000 });
       await settled(page);

@@ -85,6 +85,7 @@ function image(path) {
   if (shown === 'narrative/sasha_jacket.png') return figurePng(key, w, h);
   if (shown === 'story/npc.png') return figurePng(key, w, h, [60, 120, 70]);
   if (shown === 'machine/dude.png') return figurePng(key, w, h, [40, 90, 170]);
+  if (shown === 'friend/machine/dude.png') return figurePng(key, w, h, [150, 40, 110]);
   if (shown.startsWith('labyrinth/map/') && path.endsWith('.png'))
     return labyrinthPng(key, shown.slice(14), w, h);
   if (shown.startsWith('tower/') && path.endsWith('.png')) {

@@ -288,6 +288,7 @@ export const IMAGE_SIZES = {
   'narrative/sasha_jacket.png': [240, 420],
   'story/npc.png': [240, 420],
   'machine/dude.png': [240, 420],
+  'friend/machine/dude.png': [240, 420],
 };
 for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 'boss', 'wall_1', 'wall_2', 'wall_3', 'wall_4']) {
   IMAGE_SIZES[`labyrinth/map/cell/${n}.png`] = [448, 259];
@@ -330,6 +331,7 @@ export const ICON_NAMES = [
   'expand',
   'filter',
   'fist',
+  'friend',
   'gift',
   'guest',
   'help',
@@ -358,6 +360,7 @@ export const ICON_NAMES = [
   'sell',
   'send',
   'settings',
+  'shield',
   'slot',
   'smile',
   'squad',
@@ -365,7 +368,9 @@ export const ICON_NAMES = [
   'stopwatch',
   'strength',
   'suspended',
+  'tactic',
   'unavailable',
+  'trash',
   'unfriend',
   'units',
   'users',

@@ -4,8 +4,9 @@ import { clanChatContact, type World } from '../world.ts';
 import { common, pay } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { ROLE, caller, english, first, formNumber, mobsOf, now, refuse, section } from './clanCommon.ts';
+import { defenseAction, defenseFields } from './clanWarDefense.ts';
 
-const STATUS = { CREATE: 0, DEFENSE: 1, ATTACK: 2, ATTACK_FINISH: 3, FINISH: 4 } as const;
+export const STATUS = { CREATE: 0, DEFENSE: 1, ATTACK: 2, ATTACK_FINISH: 3, FINISH: 4 } as const;
 const SLOT = { CLOSE: 1, OPEN: 2, BATTLE: 3, FINISH: 4, PENDING: 5 } as const;
 const ZONE = { DEFENSE: 0, CLOSE: 1, OPEN: 2, FINISH: 3 } as const;
 /** How long each phase lasts (s). */
@@ -35,14 +36,14 @@ interface Slot {
   attacker_id: number;
 }
 
-interface Squad {
+export interface Squad {
   id: number;
   mob_id: number;
   /** 0: cannot defend; 1-3: the grades. */
   valid: number;
 }
 
-interface Fight {
+export interface Fight {
   id: number;
   clans: [number, number];
   status: number;
@@ -66,7 +67,7 @@ const wars = new WeakMap<World, Wars>();
 
 let zoneList: ZoneDesc[] | undefined;
 /** The preload's zones, in ascending id; read once. */
-function zones(): ZoneDesc[] {
+export function zones(): ZoneDesc[] {
   zoneList ??= Object.values(
     fixture<{ clan_war_zones_desc: Record<string, ZoneDesc> }>('app_preload').clan_war_zones_desc,
   ).sort((a, b) => a.zone - b.zone);
@@ -327,10 +328,7 @@ function warState(ctx: RouteContext, player: PlayerState, fight: Fight): RouteRe
   const payload = {
     ...shared(ctx, player, fight),
     items: {},
-    squads: keyed(
-      squads.map((s) => ({ id: s.id, buffs: [], mob_id: s.mob_id, strength: 1000 + (s.id % 97) * 20 })),
-    ),
-    war_buffs: {},
+    ...defenseFields(player, fight, squads),
     war_control: role >= ROLE.DEPUTY ? 1 : 0,
     war_defenses: keyed(
       defenses.map((s) => ({
@@ -376,7 +374,7 @@ function warState(ctx: RouteContext, player: PlayerState, fight: Fight): RouteRe
         valid: s.valid,
         available: 1,
         action: slotOf(s.id) ? 2 : 1,
-        action_available: preparing && s.valid > 0 ? 1 : 0,
+        action_available: preparing && s.valid > 0 && (role >= ROLE.DEPUTY || s.mob_id === player.id) ? 1 : 0,
       })),
     ),
     war_zones: Object.fromEntries(
@@ -501,8 +499,11 @@ export const clanWar: RouteModule = {
       case 'outcome':
         fight.outcome.delete(player.id);
         return warState(ctx, player, fight);
-      default:
-        return refuse('unknown_action', 'Unknown action', 400);
+      default: {
+        const refused = defenseAction(ctx, player, fight);
+        if (refused === null) return refuse('unknown_action', 'Unknown action', 400);
+        return refused ?? warState(ctx, player, fight);
+      }
     }
   },
 };

@@ -17,6 +17,7 @@ import { clanSearch } from './clanSearch.ts';
 import { clanWar } from './clanWar.ts';
 import { euro } from './euro.ts';
 import { factory } from './factory.ts';
+import { friendRoute } from './friend.ts';
 import { garage } from './garage.ts';
 import { inventory } from './inventory.ts';
 import { labyrinth } from './labyrinth.ts';
@@ -59,6 +60,7 @@ export const routes: RouteModule[] = [
   clanWar,
   euro,
   factory,
+  friendRoute,
   garage,
   inventory,
   labyrinth,

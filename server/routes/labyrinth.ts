@@ -426,6 +426,37 @@ function claimStage(
   return reply(player, state, { type: FULL, body: entry.rewards });
 }
 
+/** Drives the car onto a neighbour: the cell left empties, the fog lifts a step round the car, petrol goes. */
+function move(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
+  const car = state.cells[state.offer_id];
+  const target = state.cells[field(ctx, 'offer_id')];
+  if (!car || !target || state.level_up || near(car, target.x, target.y) !== 1 || blocked(target))
+    return refuse(ctx, 'not_a_move');
+  if (!pay(player, cost(PETROL, target.type === TYPE.HURDLE ? 6 : 2) as never))
+    return refuse(ctx, 'not_enough');
+  if (car.type !== TYPE.BOSS) {
+    car.type = TYPE.EMPTY;
+    delete car.items;
+  }
+  state.prev_offer_id = car.id;
+  state.offer_id = target.id;
+  target.seen = 2;
+  for (const cell of Object.values(state.cells))
+    if (near(target, cell.x, cell.y) <= 2) cell.seen = Math.min(2, cell.seen + 1);
+  return reply(player, state);
+}
+
+/** The next block, while its change is due. */
+function nextLevel(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
+  if (!state.level_up) return refuse(ctx, 'nothing_to_claim');
+  state.level = Math.min(state.level + 1, LEVELS);
+  state.cells = generateLevel(state.level);
+  state.offer_id = cellId(...START);
+  state.prev_offer_id = 0;
+  state.level_up = false;
+  return reply(player, state);
+}
+
 function exchange(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
   const { close_rewards: deal } = state;
   if (deal.status !== AVAILABLE) return refuse(ctx, 'nothing_to_exchange');
@@ -459,6 +490,10 @@ export const labyrinth: RouteModule = {
         return exchange(ctx, player, state);
       case 'offer':
         return claimOffer(ctx, player, state);
+      case 'move':
+        return move(ctx, player, state);
+      case 'level':
+        return nextLevel(ctx, player, state);
       case 'stage_rewards':
         return claimStage(ctx, player, state, 'stage');
       case 'level_rewards':

@@ -286,3 +286,8 @@ export const ESettingsEvent = Object.freeze({
   /** [] */
   SHOW_LOCALE: Symbol('ESettingsEvent.SHOW_LOCALE'),
 });
+
+export const EFriendEvent = Object.freeze({
+  /** [] */
+  SHOW_WELCOME: Symbol('EFriendEvent.SHOW_WELCOME'),
+});

@@ -1,16 +1,20 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { ERouteSlug } from '@/core/router/enums';
 
-const View = () => import('./views/FriendView.vue');
+import type * as Tabs from './views/tabs';
+
+type Tab = keyof typeof Tabs;
+const tab = (name: Tab) => () => import('./views/tabs').then((views) => views[name]);
 
 const routes: RouteRecordRaw[] = [
   {
     path: `/${ERouteSlug.FRIEND}`,
+    component: tab('FriendView'),
     children: [
-      { path: '', name: ERouteSlug.FRIEND, component: View },
-      { path: 'add', name: `${ERouteSlug.FRIEND}/add`, component: View },
-      { path: 'requests', name: `${ERouteSlug.FRIEND}/requests`, component: View },
-      { path: 'machine', name: `${ERouteSlug.FRIEND}/machine`, component: View },
+      { path: '', name: ERouteSlug.FRIEND, component: tab('FriendMain') },
+      { path: 'add', name: `${ERouteSlug.FRIEND}/add`, component: tab('FriendAdd') },
+      { path: 'requests', name: `${ERouteSlug.FRIEND}/requests`, component: tab('FriendRequests') },
+      { path: 'machine', name: `${ERouteSlug.FRIEND}/machine`, component: tab('FriendMachine') },
     ],
   },
 ];

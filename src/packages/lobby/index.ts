@@ -5,4 +5,3 @@ export { useHubStore } from './hubStore';
 export { isLobbyForm, loadMainScreenPoll, mainScreenPollSlot } from './mainScreenPoll';
 export { useLobbyStore } from './store';
 export type { FreebieOffer, PollData, PollOption, PollQuestion, PollSlot } from './types';
-export { MapDragGuard } from './dragGuard';

@@ -13,7 +13,7 @@ import { EToastEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
 import { EToastType } from '@/domain/toast/enums';
 import { Logger } from '@/core/log/Logger';
-import { MapDragGuard } from './dragGuard';
+import { MapDragGuard } from '@/ui/dom/MapDragGuard';
 import { lobbyArrows } from './lobbyArrows';
 import { LOBBY_SCROLL_KEY, readScrollOffset } from './scrollOffset';
 import { CAMPAIGN_INTRO_KEY, openSection } from './sectionClick';

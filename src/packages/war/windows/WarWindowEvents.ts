@@ -7,6 +7,10 @@ const WarContributionWnd = defineAsyncComponent(() => import('./WarContributionW
 const WarResultsWnd = defineAsyncComponent(() => import('./WarResultsWnd.vue'));
 const WarZoneAttackWnd = defineAsyncComponent(() => import('./WarZoneAttackWnd.vue'));
 const WarZoneClosedWnd = defineAsyncComponent(() => import('./WarZoneClosedWnd.vue'));
+const WarReadyWnd = defineAsyncComponent(() => import('./WarReadyWnd.vue'));
+const WarSquadsWnd = defineAsyncComponent(() => import('./WarSquadsWnd.vue'));
+const WarTacticsWnd = defineAsyncComponent(() => import('./WarTacticsWnd.vue'));
+const WarZoneSquadsWnd = defineAsyncComponent(() => import('./WarZoneSquadsWnd.vue'));
 
 /**
  * The war windows, heard only while a war screen is mounted. Both war screens hold it, and the next
@@ -31,6 +35,22 @@ class WarWindowEventsImpl extends WindowEventRegistry {
     {
       name: EWarEvent.ZONE_CLOSED,
       cb: (zoneId = 0) => WindowManager.show(WarZoneClosedWnd, { zoneId: Number(zoneId) || 0 }),
+    },
+    // the preparation
+    { name: EWarEvent.READY, cb: () => WindowManager.show(WarReadyWnd, {}) },
+    {
+      name: EWarEvent.SQUADS,
+      cb: (canManage = false, defenseId = 0) =>
+        WindowManager.show(WarSquadsWnd, {
+          canManage: Boolean(canManage),
+          defenseId: Number(defenseId) || 0,
+        }),
+    },
+    { name: EWarEvent.TACTICS, cb: () => WindowManager.show(WarTacticsWnd, {}) },
+    {
+      name: EWarEvent.ZONE_SQUADS,
+      cb: (squadId = 0, zoneId = 0) =>
+        WindowManager.show(WarZoneSquadsWnd, { squadId: Number(squadId) || 0, zoneId: Number(zoneId) || 0 }),
     },
   ];
   private holders = 0;
