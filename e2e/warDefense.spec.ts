@@ -85,6 +85,21 @@ describe('the war defence against the stand-in server', () => {
         .click();
       await zone.waitFor({ state: 'detached' });
       await formation.locator('.war-squad_placed').first().waitFor();
+
+      // the own squad's edit button opens the squad builder; its close reloads the war
+      await formation.locator('.war-squad_placed #war-squad-view').click();
+      await page.locator('.squad-main').waitFor();
+      const looks = (await control.requests()).filter(
+        (r) => r.path === '/clan/war' && r.method === 'GET',
+      ).length;
+      await page.keyboard.press('Escape');
+      await page.locator('.squad-main').waitFor({ state: 'detached' });
+      await expect
+        .poll(
+          async () =>
+            (await control.requests()).filter((r) => r.path === '/clan/war' && r.method === 'GET').length,
+        )
+        .toBeGreaterThan(looks);
       await page.keyboard.press('Escape');
       await formation.waitFor({ state: 'detached' });
 
@@ -97,9 +112,7 @@ describe('the war defence against the stand-in server', () => {
 
       // the rival is ready: its badge on the ready button; then the clan declares itself ready
       await control.call('POST', '/war', { rivalReady: true, token });
-      await page
-        .locator('.war-defense__button:has(#war-defense-additional-8) .c-badge')
-        .waitFor({ timeout: 15_000 });
+      await page.locator('#war-defense-additional-8 ~ .c-badge').waitFor({ timeout: 15_000 });
       await page.locator('#war-defense-additional-8').click();
       const ready = page.locator('.war-ready');
       await ready.locator(`.war-ready__row[data-clan="${CLAN}"][data-ready="0"]`).waitFor();
@@ -111,9 +124,7 @@ describe('the war defence against the stand-in server', () => {
       await expect.poll(() => page.locator('#war-ready-set').count()).toBe(0);
       await page.keyboard.press('Escape');
       await ready.waitFor({ state: 'detached' });
-      await expect
-        .poll(() => page.locator('.war-defense__button:has(#war-defense-additional-8) .c-badge').count())
-        .toBe(0);
+      await expect.poll(() => page.locator('#war-defense-additional-8 ~ .c-badge').count()).toBe(0);
       await screen.getByText(/Бой начинается|The battle is starting/).waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/defense-ready-${size}.png` });

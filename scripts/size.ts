@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/browser.ts';
 import { startStandIn } from '../server/app.ts';
-import { describeLeg, kb, MAIN_SCREEN_LIMIT_KB, STARTUP_LIMIT_KB, walkStartUp } from './startupRoad.ts';
+import { describeLeg, kb, STARTUP_LIMIT_KB, walkStartUp } from './startupRoad.ts';
 
 const dist = process.argv[2] ?? fileURLToPath(new URL('../dist/', import.meta.url));
 if (!existsSync(join(dist, 'index.html'))) {
@@ -28,21 +28,11 @@ let over: string[] = [];
 try {
   const road = await walkStartUp(browser, standIn.url, dist);
   const legs = [
-    ['sign-in screen (new visitor, navigation to the sign-in buttons)', road.signIn, STARTUP_LIMIT_KB],
-    [
-      'main screen (returning player, navigation to the interactive lobby)',
-      road.mainScreen,
-      MAIN_SCREEN_LIMIT_KB,
-    ],
+    ['sign-in screen (new visitor, navigation to the sign-in buttons)', road.signIn],
+    ['main screen (returning player, navigation to the interactive lobby)', road.mainScreen],
   ] as const;
-  for (const [name, leg, limit] of legs) console.log(describeLeg(name, leg, limit).join('\n'));
-  if (MAIN_SCREEN_LIMIT_KB > STARTUP_LIMIT_KB)
-    console.log(
-      `the main screen's budget is ${STARTUP_LIMIT_KB} KB; its ceiling stands at ${MAIN_SCREEN_LIMIT_KB} KB for now`,
-    );
-  over = legs
-    .filter(([, leg, limit]) => leg.gzip > limit * 1024)
-    .map(([name, , limit]) => `${name} (${limit} KB)`);
+  for (const [name, leg] of legs) console.log(describeLeg(name, leg).join('\n'));
+  over = legs.filter(([, leg]) => leg.gzip > STARTUP_LIMIT_KB * 1024).map(([name]) => name);
 } finally {
   await browser.close();
   await standIn.close();
@@ -54,5 +44,5 @@ const js = files.filter((f) => f.endsWith('.js'));
 console.log(
   `all JavaScript: ${kb(js.reduce((sum, f) => sum + gz(f), 0))} gzip (${js.length} files); whole build: ${kb(files.reduce((sum, f) => sum + gz(f), 0))} gzip`,
 );
-for (const name of over) console.error(`over its gzip budget: ${name}`);
+for (const name of over) console.error(`over its gzip budget (${STARTUP_LIMIT_KB} KB): ${name}`);
 if (over.length > 0) process.exit(1);

@@ -9,11 +9,6 @@ import { TOKEN_KEY } from '../e2e/browser.ts';
 
 /** The most script a first screen may wait for, gzip. */
 export const STARTUP_LIMIT_KB = 150;
-/**
- * The main screen's ceiling for now: it stands a few KB over the budget since the window families of the
- * last merges; lowered to STARTUP_LIMIT_KB as the shared start-up code shrinks, never raised.
- */
-export const MAIN_SCREEN_LIMIT_KB = 155;
 /** The sign-in buttons stand this long after navigation at most (the fixed start-up pause included). */
 export const SIGN_IN_LIMIT_MS = 1000;
 /** The main screen answers clicks this long after the sign-in button at most. */

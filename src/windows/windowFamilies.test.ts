@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { WINDOW_FAMILIES, WindowFamilyRegistry } from '@/ui/windows/WindowFamilyRegistry';
-import { provideWindowFamilies } from './windowFamilies';
+import type { LazyWindowFamily } from '@/ui/windows/lazyWindowFamily';
+import { GLOBAL_WINDOW_FAMILIES, provideWindowFamilies } from './windowFamilies';
 
 // Every family module in the tree, found by its file name (the modules are not loaded).
 const FAMILY_FILES = Object.keys(import.meta.glob(['/src/**/*Window{Events,Switch}.ts', '!**/*.test.ts']));
@@ -14,3 +15,13 @@ it('hands every global family built so far to the registry', () => {
   );
   expect(WindowFamilyRegistry.pending().filter((name) => global.includes(name))).toEqual([]);
 });
+
+it.each(Object.entries(GLOBAL_WINDOW_FAMILIES))(
+  '%s listens from the start to exactly the events its loaded registry opens windows on',
+  async (_name, family) => {
+    const lazy = family as LazyWindowFamily;
+    const registry = await lazy.load();
+    expect(new Set(registry.events.map((binding) => binding.name))).toEqual(new Set(lazy.events));
+    expect(lazy.events).toHaveLength(registry.events.length);
+  },
+);

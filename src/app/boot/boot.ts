@@ -1,7 +1,7 @@
 import { loadLaterAssets } from '@/assets';
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { Capacitor } from '@capacitor/core';
-import { createAppRouter } from '@/app/router/createAppRouter';
+import { addAppRoutes, createAppRouter } from '@/app/router/createAppRouter';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { TextZoom } from '@capacitor/text-zoom';
@@ -97,8 +97,12 @@ export async function boot(
   platformLocale?: string,
 ): Promise<void> {
   let app: App | undefined;
-  // What no first screen draws arrives once one stands; screens and windows opened later wait for it.
-  void afterFirstScreen().then(() => loadLaterAssets().catch(() => undefined));
+  // What no first screen draws arrives once one stands (the rest of the asset maps and of the route
+  // table); screens and windows opened later wait for it.
+  void afterFirstScreen().then(() => {
+    loadLaterAssets().catch(() => undefined);
+    if (AppRouter.router) addAppRoutes(AppRouter.router).catch(() => undefined);
+  });
   try {
     PlatformBridge.native = NativeServices;
     if (BuildTarget.isNative()) PlatformBridge.iap ??= new InAppPurchases();

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ERouteSlug } from '@/core/router/enums';
-import { appRoutes, catchAllRoute, createAppRouter } from './createAppRouter';
+import { appRoutes } from './appRoutes';
+import { addAppRoutes, catchAllRoute, createAppRouter } from './createAppRouter';
 
 const PACKAGE_SLUGS = [
   'achievement', 'arena', 'auth', 'base', 'battle', 'campaign', 'chat', 'checkin', 'clan', 'collector',
@@ -50,15 +51,29 @@ describe('createAppRouter', () => {
     ['/battle/77/replay', '/battle/:battleId/replay'],
     ['/war/archive/5/6', '/war/archive/:fightId/:clanId'],
     ['/campaign/intro/4', '/campaign/intro/:cityId'],
-  ])('%s is served by %s', (path, pattern) => {
-    AppConfig.router = 'abstract';
-    const route = createAppRouter().resolve(path);
-    expect(route.matched.at(-1)?.path).toBe(pattern);
-  });
-
-  it('passes the route props the screens expect', () => {
+  ])('%s is served by %s', async (path, pattern) => {
     AppConfig.router = 'abstract';
     const router = createAppRouter();
+    await addAppRoutes(router);
+    expect(router.resolve(path).matched.at(-1)?.path).toBe(pattern);
+  });
+
+  it('starts with the main screen alone and reaches any other screen on its first navigation', async () => {
+    AppConfig.router = 'abstract';
+    const router = createAppRouter();
+    expect(router.resolve('/').matched.at(-1)?.path).toBe('/');
+    expect(router.resolve('/tower/entrance/3/2').matched[0].path).toBe(catchAllRoute.path);
+    await router.push('/tower/entrance/3/2');
+    expect(router.currentRoute.value.matched.at(-1)?.path).toBe('/tower/entrance/:entranceId/:doorId');
+    await router.push('/nowhere/1');
+    expect(router.currentRoute.value.matched[0].path).toBe(catchAllRoute.path);
+    expect(router.currentRoute.value.fullPath).toBe('/nowhere/1');
+  });
+
+  it('passes the route props the screens expect', async () => {
+    AppConfig.router = 'abstract';
+    const router = createAppRouter();
+    await addAppRoutes(router);
     const propsOf = (path: string, depth: number) => {
       const record = router.resolve(path).matched[depth];
       const props = record.props.default;

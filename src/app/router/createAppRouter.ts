@@ -2,40 +2,13 @@ import {
   createMemoryHistory,
   createRouter,
   createWebHistory,
+  type RouteLocationNormalized,
   type Router,
   type RouteRecordRaw,
 } from 'vue-router';
 import { AppConfig } from '@/core/config/AppConfig';
-import achievements from '@/packages/achievements/router';
-import arena from '@/packages/arena/router';
-import auth from '@/packages/auth/router';
-import base from '@/packages/base/router';
-import battle from '@/packages/battle/router';
-import campaign from '@/packages/campaign/router';
-import chat from '@/packages/chat/router';
-import checkin from '@/packages/checkin/router';
-import clan from '@/packages/clan/router';
-import collector from '@/packages/collector/router';
-import euro from '@/packages/euro/router';
-import factory from '@/packages/factory/router';
-import friend from '@/packages/friend/router';
-import garage from '@/packages/garage/router';
-import inventory from '@/packages/inventory/router';
-import labyrinth from '@/packages/labyrinth/router';
+import { Logger } from '@/core/log/Logger';
 import lobby, { LobbyProxy } from '@/packages/lobby/router';
-import machine from '@/packages/machine/router';
-import market from '@/packages/market/router';
-import mission from '@/packages/mission/router';
-import pvp from '@/packages/pvp/router';
-import quest from '@/packages/quest/router';
-import rating from '@/packages/rating/router';
-import roster from '@/packages/roster/router';
-import social from '@/packages/social/router';
-import story from '@/packages/story/router';
-import tournament from '@/packages/tournament/router';
-import tower from '@/packages/tower/router';
-import war from '@/packages/war/router';
-import welcome from '@/packages/welcome/router';
 
 /** Every path no package declares: the lobby, which says "not found" and goes to "/". */
 export const catchAllRoute: RouteRecordRaw = {
@@ -44,43 +17,53 @@ export const catchAllRoute: RouteRecordRaw = {
   props: { triggerNotFound: true },
 };
 
-/** The one route table: the packages' lists in alphabetical order of package, then the catch-all. */
-export const appRoutes: readonly RouteRecordRaw[] = Object.freeze([
-  ...achievements,
-  ...arena,
-  ...auth,
-  ...base,
-  ...battle,
-  ...campaign,
-  ...chat,
-  ...checkin,
-  ...clan,
-  ...collector,
-  ...euro,
-  ...factory,
-  ...friend,
-  ...garage,
-  ...inventory,
-  ...labyrinth,
-  ...lobby,
-  ...machine,
-  ...market,
-  ...mission,
-  ...pvp,
-  ...quest,
-  ...rating,
-  ...roster,
-  ...social,
-  ...story,
-  ...tournament,
-  ...tower,
-  ...war,
-  ...welcome,
-  catchAllRoute,
-]);
+// What the router starts with: the main screen and the catch-all. The rest of the route table (and the
+// preload lists of every screen's code) comes on the first navigation that needs it, or once the first
+// screen stands, so the start-up script carries none of it.
+const startRoutes: readonly RouteRecordRaw[] = [...lobby, catchAllRoute];
+
+const tables = new WeakMap<Router, Promise<void>>();
+
+/** Adds the whole route table to `router`, once; a failed load is forgotten, so the next call tries again. */
+export function addAppRoutes(router: Router): Promise<void> {
+  let adding = tables.get(router);
+  if (!adding) {
+    adding = import('./appRoutes').then(
+      ({ appRoutes }) => {
+        for (const record of appRoutes)
+          if (!startRoutes.includes(record) && !(record.name && router.hasRoute(record.name)))
+            router.addRoute(record);
+      },
+      (error: unknown) => {
+        tables.delete(router);
+        throw error;
+      },
+    );
+    tables.set(router, adding);
+  }
+  return adding;
+}
+
+const isCatchAll = (to: RouteLocationNormalized): boolean =>
+  to.matched.length > 0 && to.matched[0].path === catchAllRoute.path;
 
 /** The router over the route table; "abstract" keeps history in memory and leaves the address alone. */
 export function createAppRouter(): Router {
   const history = AppConfig.router === 'abstract' ? createMemoryHistory('/') : createWebHistory('/');
-  return createRouter({ history, routes: [...appRoutes] });
+  const router = createRouter({ history, routes: [...startRoutes] });
+  let complete = false;
+  // A path the start table does not know may be a screen of the rest: it is resolved again once that is in.
+  router.beforeEach(async (to) => {
+    if (complete || !isCatchAll(to)) return true;
+    try {
+      await addAppRoutes(router);
+    } catch (error) {
+      // The not-found screen then stands, and the next such navigation tries again.
+      Logger.error('[Error]: the route table failed to load', { error: String(error) });
+      return true;
+    }
+    complete = true;
+    return to.fullPath;
+  });
+  return router;
 }

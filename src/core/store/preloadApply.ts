@@ -7,7 +7,7 @@ import { WikiHelper } from '@/core/wiki/WikiHelper';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { OutfitRegistry } from '@/domain/heroes/OutfitRegistry';
 import { SkinRegistry } from '@/domain/heroes/SkinRegistry';
-import { ClanHelper } from '@/domain/clan/ClanHelper';
+import { ClanNames } from '@/domain/clan/ClanNames';
 import { BoostRegistry } from '@/domain/objects/BoostRegistry';
 import { BoxRegistry } from '@/domain/objects/BoxRegistry';
 import { BuffRegistry } from '@/domain/objects/BuffRegistry';
@@ -24,7 +24,7 @@ import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { VipRegistry } from '@/domain/resources/VipRegistry';
 import { MobHelper } from '@/domain/player/MobHelper';
 import { SectionRegistry } from '@/domain/sections/SectionRegistry';
-import { WarHelper } from '@/domain/war/WarHelper';
+import { WarTables } from '@/domain/war/WarTables';
 
 /** The payload of the preload: one key per catalogue, plus languages, documents, products and texts. */
 export type PreloadPayload = Record<string, unknown>;
@@ -111,11 +111,11 @@ export const PRELOAD_APPLY: ReadonlyArray<readonly [string, Apply]> = [
       companion(payload, 'vipsFeatures', (v) => VipRegistry.putFeatures(v));
     },
   ],
-  ['clanActionDesc', (value) => ClanHelper.putActionDesc(value)],
-  ['clanEntryDesc', (value) => ClanHelper.putEntryDesc(value)],
-  ['clanRoleDesc', (value) => ClanHelper.putRoleDesc(value)],
-  ['clanWarTacticsDesc', (value) => WarHelper.putTacticsDesc(value)],
-  ['clanWarZonesDesc', (value) => WarHelper.putZonesDesc(value)],
+  ['clanActionDesc', (value) => ClanNames.putActionDesc(value)],
+  ['clanEntryDesc', (value) => ClanNames.putEntryDesc(value)],
+  ['clanRoleDesc', (value) => ClanNames.putRoleDesc(value)],
+  ['clanWarTacticsDesc', (value) => WarTables.putTacticsDesc(value)],
+  ['clanWarZonesDesc', (value) => WarTables.putZonesDesc(value)],
   ['complaint', (value) => MobHelper.putReasons(value)],
   ['entitiesDesc', (value) => EntityRegistry.preload(value)],
   ['boostsDesc', (value) => BoostRegistry.preload(value)],

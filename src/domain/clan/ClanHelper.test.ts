@@ -11,16 +11,9 @@ const entry = (section: number, status: number = ESectionStatus.OPEN): SectionEn
   ({ ...getEmptySection(), section, status }) as SectionEntry;
 
 describe('ClanHelper', () => {
-  it('names roles, entries and actions from the preload, "" when unknown', () => {
-    ClanHelper.putRoleDesc({ '0': { name: 'Loner' }, '4': { name: 'Boss' } });
-    ClanHelper.putEntryDesc([{ name: 'Closed' }]);
-    ClanHelper.putActionDesc({ '1': { name: 'Join' } });
-    expect(ClanHelper.getSoloString()).toBe('Loner');
-    expect(ClanHelper.getRoleString(EClanRole.LEADER)).toBe('Boss');
-    expect(ClanHelper.getRoleString(EClanRole.DEPUTY)).toBe('');
-    expect(ClanHelper.getEntryString(0)).toBe('Closed');
-    expect(ClanHelper.getActionString(1)).toBe('Join');
+  it('knows the leader by role', () => {
     expect(ClanHelper.isClanLeader(EClanRole.LEADER)).toBe(true);
+    expect(ClanHelper.isClanLeader(EClanRole.DEPUTY)).toBe(false);
   });
 
   it('builds the clan screen tiles in its own order and drops hidden buttons', () => {

@@ -1,6 +1,5 @@
 import { EventBus, type EventHandler } from '@/domain/events/EventBus';
 import { EClanEvent } from '@/domain/events/enums';
-import { entriesOf } from '@/domain/objects/records';
 import { ESectionId, ESectionStatus } from '@/domain/sections/enums';
 import type { SectionEntry } from '@/domain/sections/types';
 import { WarHelper } from '@/domain/war/WarHelper';
@@ -8,11 +7,9 @@ import type { SectionLinkEntry } from '@/domain/sections/types';
 import { EClanRole } from './enums';
 import { EMPTY_CLAN, type ClanRecord } from './types';
 
-type NameMap =
-  Record<string, { name?: unknown } | null> | Array<{ name?: unknown } | null> | null | undefined;
 type Sections = Record<string, SectionEntry | null | undefined>;
 
-/** Clan role, entry and action names, the clan screen's tiles and the clan windows. */
+/** The clan screen's tiles and the clan windows; the names of roles, entries and actions are `ClanNames`. */
 class ClanHelperImpl {
   readonly EMPTY_CLAN = EMPTY_CLAN;
   /** Sections the clan screen shows as buttons. */
@@ -25,43 +22,6 @@ class ClanHelperImpl {
   ]);
   /** Sections the clan screen shows as link tiles, in this order. */
   readonly links: readonly ESectionId[] = Object.freeze([ESectionId.RATING, ESectionId.CHAT]);
-
-  private readonly actions = new Map<number, string>();
-  private readonly entries = new Map<number, string>();
-  private readonly roles = new Map<number, string>();
-
-  private putDesc(target: Map<number, string>, desc: NameMap): void {
-    for (const [id, record] of entriesOf(desc)) target.set(Number(id), String(record?.name ?? ''));
-  }
-
-  putActionDesc(clanActionDesc: NameMap): void {
-    this.putDesc(this.actions, clanActionDesc);
-  }
-
-  putEntryDesc(clanEntryDesc: NameMap): void {
-    this.putDesc(this.entries, clanEntryDesc);
-  }
-
-  putRoleDesc(clanRoleDesc: NameMap): void {
-    this.putDesc(this.roles, clanRoleDesc);
-  }
-
-  getActionString(action: number): string {
-    return this.actions.get(Number(action)) ?? '';
-  }
-
-  getEntryString(entry: number): string {
-    return this.entries.get(Number(entry)) ?? '';
-  }
-
-  getRoleString(role: number): string {
-    return this.roles.get(Number(role)) ?? '';
-  }
-
-  /** Shown for players without a clan. */
-  getSoloString(): string {
-    return this.getRoleString(EClanRole.SINGLE);
-  }
 
   isClanLeader(role: number): boolean {
     return role === EClanRole.LEADER;

@@ -70,27 +70,6 @@ describe('the current fight', () => {
   });
 });
 
-describe('descriptions', () => {
-  it('keeps zones of earlier preloads and replaces the tactics whole', () => {
-    WarHelper.putZonesDesc({ a: { zone: 11, name: 'Docks', open: 1, beside: { x: '12', y: 14 }, cost: 3 } });
-    WarHelper.putZonesDesc({ b: { zone: 12, name: 'Market', open: 0, beside: {} } });
-    expect(WarHelper.getZones()).toEqual({
-      11: { zone: 11, name: 'Docks', open: true, beside: [12, 14], cost: 3 },
-      12: { zone: 12, name: 'Market', open: false, beside: [] },
-    });
-    WarHelper.getZones()[11].beside.push(99);
-    expect(WarHelper.getZones()[11].beside).toEqual([12, 14]);
-
-    WarHelper.putTacticsDesc({
-      a: { tactic: 1, name: 'Rush', order: 2 },
-      b: { tactic: 2, name: 'Wall', order: 1 },
-    });
-    expect(WarHelper.getTactics().map((tactic) => tactic.tactic)).toEqual([2, 1]);
-    WarHelper.putTacticsDesc({ b: { tactic: 2, name: 'Wall', order: 1 } });
-    expect(WarHelper.getTactics().map((tactic) => tactic.tactic)).toEqual([2]);
-  });
-});
-
 describe('section link tiles', () => {
   it('gives a tile per chat of a chat entry, none for a hidden one, and one per other entry', () => {
     SectionRegistry.putDescription([{ id: ESectionId.RATING, name: 'Ratings' }]);

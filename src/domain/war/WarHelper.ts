@@ -4,7 +4,6 @@ import { ChatHelper } from '@/domain/chat/ChatHelper';
 import { EMPTY_CLAN, type ClanRecord } from '@/domain/clan/types';
 import { EventBus } from '@/domain/events/EventBus';
 import { EWarEvent } from '@/domain/events/enums';
-import { entriesOf } from '@/domain/objects/records';
 import { EResourceId } from '@/domain/resources/enums';
 import { ESectionId, ESectionStatus } from '@/domain/sections/enums';
 import { SectionRegistry } from '@/domain/sections/SectionRegistry';
@@ -12,9 +11,7 @@ import type { SectionChatContact, SectionEntry, SectionLinkEntry } from '@/domai
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { EWarFightStatus } from './enums';
-import type { WarFight, WarReadyState, WarStoreSeam, WarTacticDesc, WarZoneDesc } from './types';
-
-type RawMap = Record<string, Record<string, unknown> | null> | Record<string, unknown>[] | null | undefined;
+import type { WarFight, WarReadyState, WarStoreSeam } from './types';
 
 const valuesOf = <T>(value: unknown): T[] =>
   value && typeof value === 'object' ? (Object.values(value) as T[]) : [];
@@ -24,7 +21,7 @@ const noFight = (): WarFight => ({ clansId: [], id: 0, readyClansId: undefined, 
 /** A positive whole number, as a market group in an address must be. */
 const isGroupId = (value: unknown): boolean => Number.isInteger(Number(value)) && Number(value) > 0;
 
-/** War zones and tactics, the fight's rival and readiness, the section link tiles and the war windows. */
+/** The fight's rival and readiness, the section link tiles and the war windows. */
 class WarHelperImpl {
   /** The resource bar of the war screens. */
   readonly RESOURCES: readonly EResourceId[] = Object.freeze([EResourceId.DOPE]);
@@ -33,8 +30,6 @@ class WarHelperImpl {
   /** The READY button's notice while the rival is ready and the own clan is not. */
   readonly WAR_NOTICE_ICON = '🥊';
 
-  private readonly zones = new Map<number, WarZoneDesc>();
-  private readonly tactics = new Map<number, WarTacticDesc>();
   private source: (() => WarStoreSeam) | undefined;
 
   /** The war package hands its store in; until then there is no fight. */
@@ -44,47 +39,6 @@ class WarHelperImpl {
 
   private war(): WarStoreSeam {
     return this.source?.() ?? { warFight: noFight(), clans: {} };
-  }
-
-  // Descriptions.
-
-  /** Sets each zone by its `zone` field; zones of earlier preloads stay. */
-  putZonesDesc(clanWarZonesDesc: RawMap): void {
-    for (const [, record] of entriesOf(clanWarZonesDesc as Record<string, Record<string, unknown>>)) {
-      const zone = Number(record.zone);
-      this.zones.set(zone, {
-        ...record,
-        zone,
-        name: String(record.name ?? ''),
-        open: Boolean(record.open),
-        beside: valuesOf<unknown>(record.beside).map(Number),
-      });
-    }
-  }
-
-  /** Replaces every tactic: one a later preload lacks is gone. */
-  putTacticsDesc(clanWarTacticsDesc: RawMap): void {
-    this.tactics.clear();
-    for (const [, record] of entriesOf(clanWarTacticsDesc as Record<string, Record<string, unknown>>)) {
-      const tactic = Number(record.tactic);
-      this.tactics.set(tactic, {
-        ...record,
-        tactic,
-        name: String(record.name ?? ''),
-        description: String(record.description ?? ''),
-        order: Number(record.order ?? 0),
-      });
-    }
-  }
-
-  getZones(): Record<number, WarZoneDesc> {
-    return Object.fromEntries(
-      [...this.zones].map(([id, zone]) => [id, { ...zone, beside: [...zone.beside] }]),
-    );
-  }
-
-  getTactics(): WarTacticDesc[] {
-    return [...this.tactics.values()].sort((a, b) => a.order - b.order);
   }
 
   // The current fight.

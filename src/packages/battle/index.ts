@@ -8,3 +8,4 @@ export { SweepRunner, ESweepReason } from './SweepRunner';
 export type * from './sweepTypes';
 export { useSweepStore } from './sweepStore';
 export { sweepOverlay } from './sweepOverlay';
+export { sweepWindowFamily } from './windows/sweepWindowFamily';

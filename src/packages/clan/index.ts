@@ -2,4 +2,4 @@
 export { ClanController } from './ClanController';
 export { useClanStore, type HandledReply } from './store';
 export type { ClanAppeal, ClanAppealOption, ClanIndexPayload, ClanSafeRow } from './types';
-export { ClanWindowEvents } from './windows/ClanWindowEvents';
+export { clanWindowFamily } from './windows/clanWindowFamily';

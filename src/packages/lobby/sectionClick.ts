@@ -12,6 +12,11 @@ import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 /** Set once the campaign's introduction was opened from the main screen in this tab. */
 export const CAMPAIGN_INTRO_KEY = 'campaign.intro';
 
+/** The clan search of a player without a clan; the clan rules load with the first press. */
+export function showClanSearch(): void {
+  void import('@/domain/clan/ClanHelper').then(({ ClanHelper }) => ClanHelper.showSearch());
+}
+
 /** What a press opens that is no route of its own. */
 export interface SectionClickHooks {
   /** A player without a clan gets the clan search. */

@@ -3,6 +3,7 @@
 import { defineAsyncComponent } from 'vue';
 
 export { useMarketStore } from './store';
+export { marketWindowFamily } from './windows/marketWindowFamily';
 /** The card of one offer, with its buy control (and its purchase roads). */
 export const MarketOffer = defineAsyncComponent(() => import('./widgets/MarketOffer.vue'));
 export type { Billing, MarketOfferRecord, OfferGroup, PaymentMethod } from './types';

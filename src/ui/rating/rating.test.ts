@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { useAppStore } from '@/core/store/appStore';
 import { ClanHelper } from '@/domain/clan/ClanHelper';
+import { ClanNames } from '@/domain/clan/ClanNames';
 import type { ClanRecord } from '@/domain/clan/types';
 import { EMobEvent } from '@/domain/events/enums';
 import { MobHelper } from '@/domain/player/MobHelper';
@@ -37,7 +38,7 @@ const clanRecord = (id: number, over: Partial<ClanRecord> = {}): ClanRecord => (
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  ClanHelper.putRoleDesc({ 0: { name: 'Solo' } });
+  ClanNames.putRoleDesc({ 0: { name: 'Solo' } });
 });
 
 describe('StandingsHelper', () => {

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue';
-import { ClanHelper } from '@/domain/clan/ClanHelper';
+import { ClanNames } from '@/domain/clan/ClanNames';
 import { EClanEntry } from '@/domain/clan/enums';
 import { isNameValid } from '@/domain/text/nameRule';
 import type { ClanEditOptions } from '../types';
@@ -42,7 +42,7 @@ export function useClanEditor(options: Ref<ClanEditOptions>, own = { emblem: 0, 
     lists.value.entries.map((id) => ({
       id,
       active: id === entryId.value,
-      name: ClanHelper.getEntryString(id),
+      name: ClanNames.getEntryString(id),
     })),
   );
 

@@ -8,6 +8,7 @@ import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { EWarFightStatus } from '@/domain/war/enums';
 import { WarHelper } from '@/domain/war/WarHelper';
+import { WarTables } from '@/domain/war/WarTables';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import type { DriverResponse } from '@/core/http/types';
@@ -132,11 +133,11 @@ beforeEach(() => {
   vi.spyOn(soundManager, 'play').mockReturnValue(true);
   useAppStore().mob.id = ME;
   useAppStore().clan.id = OWN;
-  WarHelper.putZonesDesc({
+  WarTables.putZonesDesc({
     a: { zone: 12, name: 'Bridge', open: 1, beside: [], squads: 2 },
     b: { zone: 11, name: 'Port', open: 1, beside: [], squads: 4 },
   });
-  WarHelper.putTacticsDesc({ a: { tactic: 1, name: 'Fortress', description: 'Near', order: 1 } });
+  WarTables.putTacticsDesc({ a: { tactic: 1, name: 'Fortress', description: 'Near', order: 1 } });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -194,7 +195,7 @@ describe('the defence screen', () => {
     ['a member without rights', { war_control: 0 }, true, false],
     ['a manager when no tactic is described', {}, false, false],
   ])('shows the tactic button to %s only', async (_label, fields, tactics, shown) => {
-    if (!tactics) WarHelper.putTacticsDesc({});
+    if (!tactics) WarTables.putTacticsDesc({});
     const { buttons } = await screen(fields);
     expect(buttons.includes('7')).toBe(shown);
   });

@@ -6,7 +6,7 @@ import { EResourceEvent, ESquadEvent } from '@/domain/events/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { EWarZoneStatus } from '@/domain/war/enums';
-import { WarHelper } from '@/domain/war/WarHelper';
+import { WarTables } from '@/domain/war/WarTables';
 import { setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
@@ -132,7 +132,7 @@ describe('the zone attack window', () => {
 
 describe('the closed-zone window', () => {
   it('names the zones that lead to the zone, in ascending id', () => {
-    WarHelper.putZonesDesc({
+    WarTables.putZonesDesc({
       a: { zone: 13, name: 'Market', open: 1, beside: [22] },
       b: { zone: 21, name: 'Station', open: 0, beside: [22] },
       c: { zone: 12, name: 'Bridge', open: 1, beside: [22, 13] },
