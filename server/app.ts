@@ -7,7 +7,7 @@ import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
 import { controlWar } from './routes/clanWar.ts';
-import { endLabyrinthSeason } from './routes/labyrinth.ts';
+import { endLabyrinthSeason, forceLabyrinthGame, placeOnLabyrinthGame } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';
 import { advanceCampaign } from './routes/campaign.ts';
@@ -267,10 +267,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       case 'POST /labyrinth': {
         // The labyrinth's season ends for one player: its exchange is offered and the map locks.
-        const { token, season } = (body ?? {}) as { token?: string; season?: string };
+        // `game` fixes the outcome of his bets; `place` puts his car on a GAME cell with a named game.
+        const { token, season, game, place } = (body ?? {}) as {
+          token?: string;
+          season?: string;
+          game?: 'win' | 'loss';
+          place?: string;
+        };
         const player = token ? state.player(token) : undefined;
         if (!player) return sendJson(res, 404, { ok: false });
         if (season === 'end') endLabyrinthSeason(player);
+        if (game === 'win' || game === 'loss') forceLabyrinthGame(player, game);
+        if (place !== undefined && !placeOnLabyrinthGame(player, place))
+          return sendJson(res, 404, { ok: false });
         return sendJson(res, 200, { ok: true });
       }
       case 'POST /story': {
@@ -351,7 +360,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (options.verbose) console.log(`${req.method} /api${path}${url.search}`);
 
     const script = takeScript(path, query);
-    if (script) {
+    // A script with a delay alone holds the live reply back.
+    const isDelayOnly =
+      script !== undefined &&
+      script.status === undefined &&
+      script.body === undefined &&
+      script.text === undefined &&
+      !script.drop;
+    if (script && isDelayOnly) await sleep(script.delayMs ?? 0);
+    else if (script) {
       if (script.delayMs) await sleep(script.delayMs);
       if (script.drop) {
         req.socket.destroy();

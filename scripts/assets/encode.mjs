@@ -273,6 +273,21 @@ function riffChunk(type, data) {
   return Buffer.concat([head, data, data.length % 2 ? Buffer.alloc(1) : Buffer.alloc(0)]);
 }
 
+/** A lossless bitstream in its file, the key in the file's metadata. */
+function webpFile(key, width, height, vp8l, hasAlpha) {
+  const vp8x = Buffer.alloc(10);
+  vp8x[0] = hasAlpha ? 0x14 : 0x04; // XMP present, and alpha
+  vp8x.writeUIntLE(width - 1, 4, 3);
+  vp8x.writeUIntLE(height - 1, 7, 3);
+  const xmp = Buffer.from(`<x:xmpmeta xmlns:x="adobe:ns:meta/"><!-- ${key} --></x:xmpmeta>`, 'utf8');
+  const body = Buffer.concat([riffChunk('VP8X', vp8x), riffChunk('VP8L', vp8l), riffChunk('XMP ', xmp)]);
+  const head = Buffer.alloc(12);
+  head.write('RIFF', 0, 'latin1');
+  head.writeUInt32LE(body.length + 4, 4);
+  head.write('WEBP', 8, 'latin1');
+  return Buffer.concat([head, body]);
+}
+
 /** One colour: the key's own, unless a colour is given. */
 export function solidWebp(key, width, height, rgb = keyColour(key)) {
   const [r, g, b] = rgb;
@@ -291,21 +306,52 @@ export function solidWebp(key, width, height, rgb = keyColour(key)) {
     bits.put(1, 1); // eight-bit symbol
     bits.put(symbol, 8);
   }
-  const vp8x = Buffer.alloc(10);
-  vp8x[0] = 0x04; // XMP present
-  vp8x.writeUIntLE(width - 1, 4, 3);
-  vp8x.writeUIntLE(height - 1, 7, 3);
-  const xmp = Buffer.from(`<x:xmpmeta xmlns:x="adobe:ns:meta/"><!-- ${key} --></x:xmpmeta>`, 'utf8');
-  const body = Buffer.concat([
-    riffChunk('VP8X', vp8x),
-    riffChunk('VP8L', bits.done()),
-    riffChunk('XMP ', xmp),
-  ]);
-  const head = Buffer.alloc(12);
-  head.write('RIFF', 0, 'latin1');
-  head.writeUInt32LE(body.length + 4, 4);
-  head.write('WEBP', 8, 'latin1');
-  return Buffer.concat([head, body]);
+  return webpFile(key, width, height, bits.done(), false);
+}
+
+/** A prefix code of `size` symbols where the first 256 take 8 bits each and the rest none. */
+function putByteCode(bits, size) {
+  // The code-length code: lengths 0 and 8 only, one bit each; 8 is the 12th in the stored order.
+  bits.put(0, 1); // a normal code
+  bits.put(12 - 4, 4);
+  for (const length of [0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 1]) bits.put(length, 3);
+  bits.put(0, 1); // every symbol has its length
+  for (let s = 0; s < size; s += 1) bits.put(s < 256 ? 1 : 0, 1);
+}
+
+/** Eight bits of a code, most significant first, as the reader takes them. */
+const putSymbol = (bits, value) => {
+  for (let i = 7; i >= 0; i -= 1) bits.put((value >>> i) & 1, 1);
+};
+
+/** An RGBA canvas as a lossless picture, every channel stored as plain bytes. */
+export function canvasWebp(key, canvas) {
+  const { width, height, data, channels } = canvas;
+  const bits = new BitWriter();
+  bits.put(0x2f, 8);
+  bits.put(width - 1, 14);
+  bits.put(height - 1, 14);
+  bits.put(1, 1); // alpha used
+  bits.put(0, 3);
+  bits.put(0, 1); // no transform
+  bits.put(0, 1); // no colour cache
+  bits.put(0, 1); // no meta prefix codes
+  putByteCode(bits, 256 + 24); // green and lengths
+  putByteCode(bits, 256); // red
+  putByteCode(bits, 256); // blue
+  putByteCode(bits, 256); // alpha
+  bits.put(1, 1); // distances: a simple code of one symbol
+  bits.put(0, 1);
+  bits.put(0, 1);
+  bits.put(0, 1);
+  for (let i = 0; i < width * height; i += 1) {
+    const at = i * channels;
+    putSymbol(bits, data[at + 1]);
+    putSymbol(bits, data[at]);
+    putSymbol(bits, data[at + 2]);
+    putSymbol(bits, channels === 4 ? data[at + 3] : 255);
+  }
+  return webpFile(key, width, height, bits.done(), true);
 }
 
 // ── JPEG (baseline, one colour: DC-only 8×8 blocks, 4:4:4, unit quantisation) ─────────────────────

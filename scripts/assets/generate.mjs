@@ -18,6 +18,7 @@ import {
 } from './encode.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
 import { labyrinthPng } from './labyrinthArt.mjs';
+import { LABYRINTH_GAME_SIZES, labyrinthGamePng, rivalWebp } from './labyrinthGameArt.mjs';
 import { figurePng, towerPng } from './towerArt.mjs';
 import {
   expand,
@@ -77,7 +78,8 @@ const GROUND = {
 function image(path) {
   const key = `images/${SAME_AS[path] ?? path}`;
   const shown = SAME_AS[path] ?? path;
-  const [w, h] = IMAGE_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
+  const [w, h] =
+    IMAGE_SIZES[shown] ?? LABYRINTH_GAME_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
   if (ICON_PICTURES.has(shown)) return path.endsWith('.svg') ? glyphSvg(key, w, h) : glyphPng(key, w, h);
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
@@ -88,6 +90,8 @@ function image(path) {
   if (shown === 'friend/machine/dude.png') return figurePng(key, w, h, [150, 40, 110]);
   if (shown.startsWith('labyrinth/map/') && path.endsWith('.png'))
     return labyrinthPng(key, shown.slice(14), w, h);
+  if (LABYRINTH_GAME_SIZES[shown]) return labyrinthGamePng(key, shown, w, h);
+  if (shown === 'labyrinth/rps/rival.webp') return rivalWebp(key);
   if (shown.startsWith('tower/') && path.endsWith('.png')) {
     const drawn = towerPng(key, w, h);
     if (drawn) return drawn;
@@ -259,6 +263,7 @@ function generatorVersion() {
     'generate.mjs',
     'lobbyArt.mjs',
     'labyrinthArt.mjs',
+    'labyrinthGameArt.mjs',
     'towerArt.mjs',
   ];
   for (const file of sources) hash.update(readFileSync(join(HERE, file)));

@@ -5,8 +5,8 @@ import { Canvas, hash32, keyColour, shade } from './encode.mjs';
 const CLEAR = [0, 0, 0, 0];
 const TILE = [448, 259];
 
-/** A filled convex polygon, row by row. */
-function polygon(c, points, rgba) {
+/** A filled polygon, row by row (even-odd, so concave outlines fill too). */
+export function polygon(c, points, rgba) {
   const ys = points.map(([, y]) => y);
   for (let y = Math.floor(Math.min(...ys)); y <= Math.ceil(Math.max(...ys)); y += 1) {
     const row = y + 0.5;
@@ -16,9 +16,8 @@ function polygon(c, points, rgba) {
       if ((row >= y1 && row < y2) || (row >= y2 && row < y1))
         xs.push(x1 + ((row - y1) / (y2 - y1)) * (x2 - x1));
     });
-    if (xs.length < 2) continue;
-    const [a, b] = [Math.min(...xs), Math.max(...xs)];
-    c.fill(a, y, b - a, 1, rgba);
+    xs.sort((a, b) => a - b);
+    for (let i = 0; i + 1 < xs.length; i += 2) c.fill(xs[i], y, xs[i + 1] - xs[i], 1, rgba);
   }
 }
 

@@ -2,6 +2,14 @@ import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay } from './app.ts';
 import { createBattle } from './battle.ts';
+import {
+  defaultGame,
+  fixtureGame,
+  gameData,
+  playGame,
+  type CellGame,
+  type ForcedOutcome,
+} from './labyrinthGames.ts';
 
 type Json = Record<string, unknown>;
 type Resources = { resource: number; quantity: number }[];
@@ -55,8 +63,6 @@ const LAYOUT: readonly (readonly number[])[] = [
 ];
 /** The car's first cell on every level. */
 const START: readonly [number, number] = [3, 1];
-/** Game kinds by column, so the level holds several. */
-const GAME_KINDS = [3, 0, 0, 1, 2, 0];
 
 /** One cell as the stand-in keeps it: its real type and whether the fog still hides it. */
 interface Cell {
@@ -69,6 +75,7 @@ interface Cell {
   /** Items of a gift, shop or case: quantity left. */
   items?: Record<string, number>;
   attempts?: number | null;
+  game?: CellGame;
 }
 
 interface Labyrinth {
@@ -84,6 +91,8 @@ interface Labyrinth {
   season_status: number;
   /** Stages already claimed, by track. */
   received: { stage: number[]; level: number[] };
+  /** The outcome every bet gets, when a test fixed it. */
+  forced_game?: ForcedOutcome;
 }
 
 const cellId = (x: number, y: number): number => (y - 1) * WIDTH + x;
@@ -176,14 +185,8 @@ function battleInfo(cell: Cell): Json {
   };
 }
 
-function gameInfo(cell: Cell): Json {
-  return {
-    kind: GAME_KINDS[cell.x - 1] || cell.x,
-    options: { 1: { id: 1, available: true }, 2: { id: 2, available: true }, 3: { id: 3, available: true } },
-    result: null,
-    scoreboard: {},
-  };
-}
+const gameOf = (cell: Cell): CellGame => (cell.game ??= defaultGame(cell.x));
+const gameInfo = (cell: Cell): Json => gameData(gameOf(cell));
 
 /** What the player can do with the cell the car stands on. */
 function ownAction(cell: Cell): [number, unknown] {
@@ -468,6 +471,43 @@ function exchange(ctx: RouteContext, player: PlayerState, state: Labyrinth): Rou
   return reply(player, state, { type: FULL, body: deal.rewards });
 }
 
+/** A bet on the car's GAME cell: the outcome, the lucky option and the prize, shown by the client. */
+function play(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
+  const cell = state.cells[state.offer_id];
+  if (cell?.type !== TYPE.GAME) return refuse(ctx, 'nothing_to_play');
+  const played = playGame(gameOf(cell), field(ctx, 'option_id'), player.id + cell.id, state.forced_game);
+  if ('error' in played) return refuse(ctx, played.error);
+  credit(player, played.grant);
+  return reply(player, state, { type: CUSTOM, body: resources(played.grant) });
+}
+
+/** Fixes the outcome of the player's bets from now on. */
+export function forceLabyrinthGame(player: PlayerState, outcome: ForcedOutcome): void {
+  labyrinthOf(player).forced_game = outcome;
+}
+
+/**
+ * Puts the car on the level's first GAME cell, which gets the named game, arriving from the cell in
+ * front of it with the fog lifted around; false for an unknown name.
+ */
+export function placeOnLabyrinthGame(player: PlayerState, name: string): boolean {
+  const game = fixtureGame(name);
+  const state = labyrinthOf(player);
+  const cell = Object.values(state.cells).find((c) => c.type === TYPE.GAME);
+  if (!game || !cell) return false;
+  cell.game = game;
+  state.welcome = true;
+  state.prev_offer_id = state.cells[cellId(cell.x, cell.y - 1)]?.id ?? 0;
+  state.offer_id = cell.id;
+  for (const other of Object.values(state.cells)) {
+    const distance = near(other, cell.x, cell.y);
+    if (distance <= 2) other.seen = 2;
+    else if (distance === 3) other.seen = Math.max(other.seen, 1);
+  }
+  for (const entry of Object.values(state.enter_rewards)) entry.status = RECEIVED;
+  return true;
+}
+
 /** The labyrinth: a board of 42 cells per level, the welcome, the entry handout and the season-end exchange. */
 export const labyrinth: RouteModule = {
   path: '/labyrinth',
@@ -498,6 +538,8 @@ export const labyrinth: RouteModule = {
         return claimStage(ctx, player, state, 'stage');
       case 'level_rewards':
         return claimStage(ctx, player, state, 'level');
+      case 'game':
+        return play(ctx, player, state);
       case 'battle':
         return createBattle(ctx, player, { type: 10, scene: 10, typeId: 0 });
       default:

@@ -47,6 +47,11 @@ export class Translator {
     return key;
   }
 
+  /** Whether the dictionary holds a text under the key. */
+  has(key: string): boolean {
+    return typeof getByPath(this.active.value, key) === 'string';
+  }
+
   /** The plural form stored under key + "." + the category of count; the base key when it is missing or empty. */
   tc(key: string, count: number): string {
     const full = `${key}.${pluralCategory(this.deps.locale(), count)}`;

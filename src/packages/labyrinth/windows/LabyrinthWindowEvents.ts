@@ -4,6 +4,7 @@ import { WindowManager } from '@/ui/windows/WindowManager';
 import { ELabyrinthEvent, LABYRINTH_WINDOW_TAG } from '../enums';
 
 const LabyrinthCloseWnd = defineAsyncComponent(() => import('./LabyrinthCloseWnd.vue'));
+const LabyrinthGameWnd = defineAsyncComponent(() => import('./LabyrinthGameWnd.vue'));
 const LabyrinthOfferWnd = defineAsyncComponent(() => import('./LabyrinthOfferWnd.vue'));
 const LabyrinthRatingWnd = defineAsyncComponent(() => import('./LabyrinthRatingWnd.vue'));
 const LabyrinthRewardWnd = defineAsyncComponent(() => import('./LabyrinthRewardWnd.vue'));
@@ -19,6 +20,7 @@ class LabyrinthWindowEventsImpl extends WindowEventRegistry {
       cb: () =>
         WindowManager.show(LabyrinthCloseWnd, {}, { ...tagged, clickToClose: false, escToClose: false }),
     },
+    { name: ELabyrinthEvent.LABYRINTH_GAME, cb: () => WindowManager.show(LabyrinthGameWnd, {}, tagged) },
     { name: ELabyrinthEvent.LABYRINTH_OFFER, cb: () => WindowManager.show(LabyrinthOfferWnd, {}, tagged) },
     { name: ELabyrinthEvent.LABYRINTH_RATING, cb: () => WindowManager.show(LabyrinthRatingWnd, {}, tagged) },
     { name: ELabyrinthEvent.LABYRINTH_REWARD, cb: () => WindowManager.show(LabyrinthRewardWnd, {}, tagged) },
