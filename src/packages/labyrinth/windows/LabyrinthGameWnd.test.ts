@@ -211,6 +211,40 @@ describe('the game window', () => {
     expect(w.find('[data-card="A♠"]').element).toBe(w.findAll('.labyrinth-cards__card')[2].element);
   });
 
+  it('saves a middle penalty with a keeper who stays, then holds the ball', async () => {
+    standOn(gameOf({ kind: 5 }));
+    driver.reply(played(-1, 13));
+    const w = open();
+    const keepers = () => w.findAll('.labyrinth-penalty__keeper:not(.labyrinth-penalty__keeper_hidden)');
+    await w.find('#labyrinth-game-bet-1').trigger('click');
+    await advance(2000 + 150 + 100);
+    expect(keepers().map((k) => k.classes())).toEqual([
+      expect.arrayContaining(['labyrinth-penalty__keeper_ready']),
+    ]);
+    expect(w.find('.labyrinth-penalty__ball_flight').exists()).toBe(true);
+    await advance(300);
+    expect(keepers()[0].classes()).toContain('labyrinth-penalty__keeper_hold');
+    expect(w.find('.labyrinth-penalty__ball').exists()).toBe(false);
+  });
+
+  it('lands the rival of a reply 3 s late over 600 ms, and resolves 1.1 s after', async () => {
+    standOn(gameOf({ kind: 2 }));
+    const reply = held(played(-1, 12));
+    driver.reply(reply.answer);
+    const w = open();
+    await w.find('#labyrinth-game-bet-0').trigger('click');
+    await advance(3000);
+    reply.release();
+    await advance(550);
+    expect(w.find('.labyrinth-rps__ring_stop').exists()).toBe(false);
+    await advance(100);
+    // Rock loses to paper.
+    expect(w.find('.labyrinth-rps__ring_stop').attributes('data-gesture')).toBe('2');
+    expect(banner(w).exists()).toBe(false);
+    await advance(1150);
+    expect(banner(w).classes()).toContain('labyrinth-game__banner_low');
+  });
+
   it('plays an unknown kind as the slot machine, with no raw key on screen', async () => {
     standOn(gameOf({ kind: 9, result: 1, scoreboard: { 1: { id: 13, objectId: 1 } } }));
     const w = open();
