@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_PLAY_URL?: string;
   /** Player ids of the staff, who see the developer console: "12,34". */
   readonly VITE_CONSOLE_STAFF?: string;
+  /** Players whose id is below this number are staff, who see players' ids on profiles. */
+  readonly VITE_STAFF_ID_BOUND?: string;
 }
 
 declare module '*.vue' {

@@ -24,6 +24,7 @@ import { labyrinth } from './labyrinth.ts';
 import { lobby } from './lobby.ts';
 import { machine } from './machine.ts';
 import { market } from './market.ts';
+import { mob } from './mob.ts';
 import { arena } from './arena.ts';
 import { modes } from './modes.ts';
 import { poll } from './poll.ts';
@@ -67,6 +68,7 @@ export const routes: RouteModule[] = [
   lobby,
   machine,
   market,
+  mob,
   arena,
   ...modes,
   poll,

@@ -19,6 +19,7 @@ import {
   EResourceEvent,
   ERewardEvent,
   ESquadEvent,
+  EMobEvent,
   ESettingsEvent,
   ESkinEvent,
   EVipEvent,
@@ -99,6 +100,17 @@ const WikiWindowSwitch = lazyWindowFamily([EWikiEvent.WIKI_ARTICLE], () =>
   import('./info/WikiWindowEvents').then((module) => new module.WikiWindowEvents()),
 );
 
+const MobWindowSwitch = lazyWindowFamily(
+  [
+    EMobEvent.SHOW_BOOSTS,
+    EMobEvent.SHOW_EDIT,
+    EMobEvent.SHOW_GIFT,
+    EMobEvent.SHOW_PROFILE,
+    EMobEvent.SHOW_REPORT,
+  ],
+  () => import('@/packages/mob/windows/MobWindowEvents').then((module) => new module.MobWindowEvents()),
+);
+
 // The sign-in code loads the settings package on demand, so its windows come through that same index.
 const SettingsWindowSwitch = lazyWindowFamily(
   [ESettingsEvent.SHOW_ACCOUNT_DELETE, ESettingsEvent.SHOW_LOCALE, ESettingsEvent.SHOW],
@@ -142,6 +154,7 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     ItemWindowSwitch,
     MarketWindowEvents: marketWindowFamily,
     MaterialWindowSwitch,
+    MobWindowSwitch,
     ResourceWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,

@@ -38,7 +38,8 @@ export interface AppConfigShape {
   sleep: { enabled: boolean; timeout: number };
   vk: { retargetingTag: string };
   yandex: { ymKey: string };
-  mob: { nameMin: number; nameMax: number };
+  /** `staffIdBound`: players with a lower id are staff (they see ids on profiles); 0 = none. */
+  mob: { nameMin: number; nameMax: number; staffIdBound: number };
   battle: { showWelcomeSkillHints: boolean };
   factory: { raid: boolean };
   payment: {
@@ -91,7 +92,7 @@ export function defaultConfig(): AppConfigShape {
     sleep: { enabled: true, timeout: 15 * 60 * 1000 },
     vk: { retargetingTag: '' },
     yandex: { ymKey: '' },
-    mob: { nameMin: 3, nameMax: 16 },
+    mob: { nameMin: 3, nameMax: 16, staffIdBound: 0 },
     battle: { showWelcomeSkillHints: true },
     factory: { raid: true },
     payment: { hosts: [], loopback: false },

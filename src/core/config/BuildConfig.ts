@@ -32,6 +32,7 @@ export const BuildConfig: ConfigLayer = {
     hosts: listSetting(env.VITE_PAYMENT_HOSTS),
     loopback: env.VITE_PAYMENT_LOOPBACK === '1',
   },
+  mob: { staffIdBound: Number(setting(env.VITE_STAFF_ID_BOUND)) || 0 },
   ads: {
     rewardedDesktop: setting(env.VITE_REWARDED_WEB_DESKTOP_BLOCK_ID) ?? '',
     rewardedTouch: setting(env.VITE_REWARDED_WEB_TOUCH_BLOCK_ID) ?? '',

@@ -4,7 +4,8 @@ import { ERouteSlug } from '@/core/router/enums';
 import type * as Tabs from './views/tabs';
 
 type Tab = keyof typeof Tabs;
-const tab = (name: Tab) => () => import('./views/tabs').then((views) => views[name]);
+const tab = (name: Tab) => () =>
+  import('./views/tabsLoader').then(({ loadTabs }) => loadTabs()).then((views) => views[name]);
 
 const routes: RouteRecordRaw[] = [
   {

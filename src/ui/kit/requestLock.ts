@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 
-/** The lock that a tab's bulk buttons share: one bulk action at a time, released however it ends. */
-export function useQuickLock() {
+/** The lock of a button that sends a request: one at a time, released however the request ends. */
+export function useRequestLock() {
   const locked = ref(false);
 
   /** Runs the task unless another runs or the action is not offered. */
