@@ -1,30 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  leaveResult,
+  openPage,
+  openQuietMainScreen,
+  pathOf,
+  settled,
+  standInUrl,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.ARENA_SHOTS ?? '/tmp/arena-shots';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-/** A new player on the main screen, without the poll and with the first-visit gift taken. */
-async function mainScreen(page: Page, name: string): Promise<string> {
-  const { token } = await control.createPlayer(name);
-  await takeGift(token);
-  await storeToken(page, token);
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
-  await page.goto(`${standInUrl()}/`);
-  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
-  return token;
-}
-
-async function leaveResult(page: Page): Promise<void> {
-  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
-  await page.locator('#battle-result-next').click();
-  if (await page.locator('.reward-level').isVisible())
-    await page.locator('.reward-level .c-btn').last().click();
-}
 
 /** The player's own cups, as the season standings show his row. */
 const ownCups = (page: Page) => page.locator('.rating-standings__own').textContent();
@@ -40,9 +29,9 @@ describe('the arena against the stand-in', () => {
 
   it('lists rivals, keeps the tab, opens its windows, attacks, sweeps with a scout, then scouts by hand', async () => {
     const { page, context, errors } = await openPage(browser());
-    const token = await mainScreen(page, 'Gladiator');
+    const token = await openQuietMainScreen(page, 'Gladiator');
     await page.locator('.lobby-map__decor_active[data-section="7"]').click();
-    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/arena');
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/arena');
     await page.locator('#arena-enemy-4').waitFor({ timeout: 15000 });
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/arena-1280.png` });
@@ -79,7 +68,7 @@ describe('the arena against the stand-in', () => {
     await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
     await control.call('POST', '/battle/finish', { token, won: true });
     await leaveResult(page);
-    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/arena');
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/arena');
     await page
       .locator('#arena-enemy-0.arena-enemy_result_won, #arena-enemy-0 .arena-enemy_result_won')
       .waitFor();
@@ -120,7 +109,7 @@ describe('the arena against the stand-in', () => {
 
   it('reads as a game at 844×390', async () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
-    await mainScreen(page, 'Small');
+    await openQuietMainScreen(page, 'Small');
     await page.goto(`${standInUrl()}/arena`);
     await page.locator('#arena-enemy-0').waitFor({ timeout: 15000 });
     await settled(page);

@@ -5,10 +5,10 @@ import {
   control,
   dismissRewards,
   openPage,
+  pathOf,
   settled,
+  signInQuietly,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
@@ -16,18 +16,15 @@ import {
 const SHOTS = process.env.CAMPAIGN_SHOTS ?? '/tmp/campaign-shots';
 const PHONE = { width: 844, height: 390 };
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const windows = (page: Page) => page.locator('.windows-item__window').count();
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/campaign' && r.query.action === name);
 
 /** A new player signed in on the main screen, with no poll over it; `levels` won already. */
 async function newPlayer(page: Page, levels = 0): Promise<string> {
-  const { token } = await control.createPlayer('Campaign');
-  await takeGift(token);
-  if (levels > 0) await control.call('POST', '/campaign', { token, levels });
-  await storeToken(page, token);
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+  const token = await signInQuietly(page, { name: 'Campaign' }, async (player) => {
+    if (levels > 0) await control.call('POST', '/campaign', { token: player, levels });
+  });
   await page.goto(`${standInUrl()}/`);
   return token;
 }
@@ -47,12 +44,12 @@ describe('the campaign against the stand-in server', () => {
 
       // The first visit rides the train into city 1.
       await page.locator('.lobby-map__decor_active[data-section="4"]').click();
-      await expect.poll(() => path(page)).toBe('/campaign/intro/1');
+      await expect.poll(() => pathOf(page)).toBe('/campaign/intro/1');
       await page.locator('#campaign-intro-next').waitFor();
       await page.waitForTimeout(5600);
       await page.screenshot({ path: `${SHOTS}/intro-${size}.png` });
       await page.locator('#campaign-intro-next').click();
-      await expect.poll(() => path(page)).toBe('/campaign/1');
+      await expect.poll(() => pathOf(page)).toBe('/campaign/1');
 
       // Level 1 → the mission window → the squad builder → the battle.
       await page.locator('#campaign-level-0 .campaign-level_status_open').waitFor();
@@ -70,7 +67,7 @@ describe('the campaign against the stand-in server', () => {
       await page.locator('#battle-result-next').click({ timeout: 240000 });
       if (await page.locator('.reward-level').isVisible())
         await page.locator('.reward-level .c-btn').last().click();
-      await expect.poll(() => path(page), { timeout: 15000 }).toBe('/campaign/1');
+      await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/campaign/1');
       await page.locator('#campaign-level-1 .campaign-level_status_open').waitFor();
       expect(await page.locator('#campaign-level-0 .campaign-level_status_finish').count()).toBe(1);
 
@@ -101,14 +98,14 @@ describe('the campaign against the stand-in server', () => {
     const { page, context, errors } = await openPage(browser());
     await newPlayer(page, 13);
     await page.locator('.lobby-map__decor_active[data-section="4"]').click();
-    await expect.poll(() => path(page)).toBe('/campaign/2');
+    await expect.poll(() => pathOf(page)).toBe('/campaign/2');
     await page.locator('#campaign-main-prev').click();
-    await expect.poll(() => path(page)).toBe('/campaign/1');
+    await expect.poll(() => pathOf(page)).toBe('/campaign/1');
     await page.locator('#campaign-main-next').waitFor();
     // A move locks the arrows and keys while the backdrop slides.
     await page.waitForTimeout(600);
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => path(page)).toBe('/campaign/2');
+    await expect.poll(() => pathOf(page)).toBe('/campaign/2');
     await expect.poll(() => page.locator('#campaign-level-12').count()).toBe(1);
     await expect.poll(() => page.locator('#campaign-main-next').count()).toBe(0);
 
@@ -118,9 +115,9 @@ describe('the campaign against the stand-in server', () => {
     await page.screenshot({ path: `${SHOTS}/map.png` });
     // A city out of reach answers nothing; a reachable one leads there.
     await page.locator('.campaign-map .campaign-city_city_3').click();
-    expect(path(page)).toBe('/campaign/2');
+    expect(pathOf(page)).toBe('/campaign/2');
     await page.locator('.campaign-map .campaign-city_city_1').click();
-    await expect.poll(() => path(page)).toBe('/campaign/1');
+    await expect.poll(() => pathOf(page)).toBe('/campaign/1');
     expect(errors).toEqual([]);
     await context.close();
   }, 120000);

@@ -1,32 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
-  control,
   dismissRewards,
   openPage,
+  openQuietMainScreen,
+  pathOf,
   settled,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.COLLECTOR_SHOTS ?? '/tmp/collector-shots';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-/** A new player on the main screen, without the poll and with the first-visit gift taken. */
-async function mainScreen(page: Page, name: string): Promise<string> {
-  const { token } = await control.createPlayer(name);
-  await takeGift(token);
-  await storeToken(page, token);
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
-  await page.goto(`${standInUrl()}/`);
-  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
-  return token;
-}
 
 describe('the collector and the rating against the stand-in', () => {
   const browser = useBrowser();
@@ -39,16 +24,16 @@ describe('the collector and the rating against the stand-in', () => {
     'a new player meets the rules once, starts and claims a stage (%o)',
     async (viewport) => {
       const { page, context, errors } = await openPage(browser(), { viewport });
-      await mainScreen(page, 'Collector');
+      await openQuietMainScreen(page, 'Collector');
       await page.locator('.lobby__event_id_35').click();
       await page.locator('[data-testid="collector-intro"]').waitFor({ timeout: 15000 });
-      expect(path(page)).toBe('/collector/intro');
+      expect(pathOf(page)).toBe('/collector/intro');
       await page.locator('.collector-intro__bubble').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/collector-intro-${viewport.width}.png` });
       await page.locator('#collector-start').click();
       await page.locator('[data-testid="collector-main"]').waitFor();
-      await expect.poll(() => path(page)).toBe('/collector');
+      await expect.poll(() => pathOf(page)).toBe('/collector');
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/collector-${viewport.width}.png` });
 
@@ -71,9 +56,9 @@ describe('the collector and the rating against the stand-in', () => {
 
   it('opens /rating on the default type, switches types with the spinner, and fills only rows on screen', async () => {
     const { page, context, errors } = await openPage(browser());
-    await mainScreen(page, 'Ranked');
+    await openQuietMainScreen(page, 'Ranked');
     await page.locator('#section-link-22-0').click();
-    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/rating/1');
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/rating/1');
     await page.locator('.rating__list .rating-place').first().waitFor();
     expect(await page.locator('.rating__list .rating-place').count()).toBe(200);
     await expect.poll(() => page.locator('.rating__list .rating-place .c-place').count()).toBeGreaterThan(0);
@@ -93,12 +78,12 @@ describe('the collector and the rating against the stand-in', () => {
       .getByRole('link', { name: /Сила кланов/ })
       .or(page.locator('.c-nav_router :text("Сила кланов")'));
     await link.first().click();
-    await expect.poll(() => path(page)).toBe('/rating/6');
+    await expect.poll(() => pathOf(page)).toBe('/rating/6');
     await page.locator('.rating__list .rating-place').first().waitFor();
     await page.locator('.rating__list .rating-place .clan-entity').first().waitFor();
     // The special type has no own row.
     await page.locator('.c-nav_router :text("Особый")').first().click();
-    await expect.poll(() => path(page)).toBe('/rating/9');
+    await expect.poll(() => pathOf(page)).toBe('/rating/9');
     await page.locator('.rating__body_self-no').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -106,7 +91,7 @@ describe('the collector and the rating against the stand-in', () => {
 
   it('reads as a game at 844×390', async () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
-    await mainScreen(page, 'Small');
+    await openQuietMainScreen(page, 'Small');
     await page.goto(`${standInUrl()}/rating/8`);
     await page.locator('.rating__list .rating-place .c-place').first().waitFor({ timeout: 15000 });
     await settled(page);

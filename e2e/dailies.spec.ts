@@ -5,34 +5,21 @@ import {
   control,
   dismissRewards,
   openPage,
+  pathOf,
   settled,
+  shootBothSizes,
+  signInQuietly,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.DAILIES_SHOTS ?? '/tmp/dailies-shots';
 
-const path = (page: Page) => new URL(page.url()).pathname;
+const signIn = (page: Page, body: Record<string, unknown> = {}) =>
+  signInQuietly(page, { name: 'Daily', ...body });
 
-async function signIn(page: Page, body: Record<string, unknown> = {}): Promise<string> {
-  const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Daily', ...body });
-  await takeGift(token);
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
-  await storeToken(page, token);
-  return token;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-1280x720.png` });
-  await page.setViewportSize({ width: 844, height: 390 });
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-844x390.png` });
-  await page.setViewportSize({ width: 1280, height: 720 });
-}
+const shoot = (page: Page, name: string) => shootBothSizes(page, SHOTS, name);
 
 describe('the welcome scene, the check-in and the quests against the stand-in server', () => {
   const browser = useBrowser();
@@ -42,7 +29,7 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     const { page, context, errors } = await openPage(browser());
     await signIn(page, { welcome: true });
     await page.goto(`${standInUrl()}/`);
-    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/welcome');
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/welcome');
     const phone = page.locator('#welcome-phone');
     await phone.waitFor();
     await page.screenshot({ path: `${SHOTS}/welcome-phone-1280x720.png` });
@@ -53,7 +40,7 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     await page.locator('.welcome__line').nth(3).waitFor();
     await shoot(page, 'welcome-talk');
     await page.click('#welcome-skip-dialog');
-    await expect.poll(() => path(page), { timeout: 15000 }).toMatch(/^\/battle\/\d+$/);
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toMatch(/^\/battle\/\d+$/);
     const battles = (await control.requests()).filter(
       (r) => r.path === '/welcome' && r.query.action === 'battle',
     );
@@ -67,7 +54,7 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     await signIn(page);
     await page.goto(`${standInUrl()}/`);
     await page.locator('#section-link-5-0').click({ timeout: 15000 });
-    await expect.poll(() => path(page)).toBe('/checkin');
+    await expect.poll(() => pathOf(page)).toBe('/checkin');
     const claim = page.locator('#checkin-reward');
     await claim.waitFor();
     expect(await page.locator('.checkin__day').count()).toBe(7);
@@ -89,7 +76,7 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     await signIn(page);
     await page.goto(`${standInUrl()}/`);
     await page.locator('#section-link-13-0').click({ timeout: 15000 });
-    await expect.poll(() => path(page)).toBe('/quest');
+    await expect.poll(() => pathOf(page)).toBe('/quest');
     await page.locator('.quest-item').first().waitFor();
     expect(await page.locator('.quest-item').count()).toBe(7);
     await shoot(page, 'quests');
@@ -111,7 +98,7 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     expect(claims.map((r) => r.body)).toEqual(['quest=6', 'quest=2']);
 
     await page.locator('[data-quest="4"] #quest-item-go').click();
-    await expect.poll(() => path(page)).toBe('/campaign');
+    await expect.poll(() => pathOf(page)).toBe('/campaign');
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

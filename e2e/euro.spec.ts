@@ -5,34 +5,21 @@ import {
   control,
   dismissRewards,
   openPage,
+  openQuietMainScreen,
+  pathOf,
   settled,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.EURO_SHOTS ?? '/tmp/euro-shots';
 
-const path = (page: Page) => new URL(page.url()).pathname;
-
-/** A new player on the main screen, without the poll and with the first-visit gift taken. */
-async function mainScreen(page: Page, name: string): Promise<string> {
-  const { token } = await control.createPlayer(name);
-  await takeGift(token);
-  await storeToken(page, token);
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
-  await page.goto(`${standInUrl()}/`);
-  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
-  return token;
-}
-
 /** Through the first visit's flight and intro onto the map of region 1. */
 async function firstVisit(page: Page, shoot = false): Promise<void> {
   await page.locator('.lobby-map__decor_active[data-section="38"]').click();
   await page.locator('[data-testid="euro-flight"]').waitFor();
-  await expect.poll(() => path(page)).toBe('/euro/flight/1');
+  await expect.poll(() => pathOf(page)).toBe('/euro/flight/1');
   if (shoot) {
     await page.locator('.euro-flight__ribbon').waitFor();
     await page.waitForTimeout(1100);
@@ -45,7 +32,7 @@ async function firstVisit(page: Page, shoot = false): Promise<void> {
   await page.locator('.euro-intro__crate_opened').waitFor();
   await page.locator('#intro-next').click();
   await page.locator('[data-testid="euro-main"]').waitFor();
-  await expect.poll(() => path(page)).toBe('/euro');
+  await expect.poll(() => pathOf(page)).toBe('/euro');
   await dismissRewards(page);
 }
 
@@ -90,7 +77,7 @@ describe('the euro tour against the stand-in', () => {
 
   it('a first visit flies in, welcomes with the crate, and the map scrolls by finger and wheel', async () => {
     const { page, context, errors } = await openPage(browser(), { hasTouch: true });
-    await mainScreen(page, 'Euro');
+    await openQuietMainScreen(page, 'Euro');
     await firstVisit(page, true);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/euro-map-1280.png` });
@@ -115,16 +102,16 @@ describe('the euro tour against the stand-in', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/euro-regions-1280.png` });
     await page.locator('#euro-region-2').click();
-    expect(path(page)).toBe('/euro/map');
+    expect(pathOf(page)).toBe('/euro/map');
     await page.locator('#euro-region-1').click();
-    await expect.poll(() => path(page)).toBe('/euro/1');
+    await expect.poll(() => pathOf(page)).toBe('/euro/1');
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
 
   it('a won city is in view on return, also after scrolling away; the last city flies to region 2', async () => {
     const { page, context, errors } = await openPage(browser());
-    const token = await mainScreen(page, 'Traveller');
+    const token = await openQuietMainScreen(page, 'Traveller');
     await firstVisit(page);
     await control.call('POST', '/euro', { token, cities: 5 });
     await page.goto(`${standInUrl()}/euro`);
@@ -133,7 +120,7 @@ describe('the euro tour against the stand-in', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/euro-panel-1280.png` });
     await attackAndWin(page, token);
-    await expect.poll(() => path(page)).toBe('/euro/1');
+    await expect.poll(() => pathOf(page)).toBe('/euro/1');
     await page.locator('#euro-city-7.euro-main__city_action_1').waitFor();
     expect(await inView(page, 6)).toBe(true);
 
@@ -141,17 +128,17 @@ describe('the euro tour against the stand-in', () => {
     await page.locator('#euro-city-3').click();
     await page.locator('#euro-saga').evaluate((el) => (el.scrollLeft = 2720));
     await attackAndWin(page, token);
-    await expect.poll(() => path(page)).toBe('/euro/1/3');
+    await expect.poll(() => pathOf(page)).toBe('/euro/1/3');
     await expect.poll(() => inView(page, 3)).toBe(true);
 
     await control.call('POST', '/euro', { token, cities: 9 });
     await page.goto(`${standInUrl()}/euro/1`);
     await page.locator('#euro-city-10').click();
     await attackAndWin(page, token);
-    await expect.poll(() => path(page)).toBe('/euro/flight/2');
+    await expect.poll(() => pathOf(page)).toBe('/euro/flight/2');
     await page.locator('.euro-flight__ribbon').waitFor();
     await page.locator('#flight-skip').click();
-    await expect.poll(() => path(page)).toBe('/euro/2');
+    await expect.poll(() => pathOf(page)).toBe('/euro/2');
     await page.locator('#euro-city-11.euro-main__city_action_1').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -159,7 +146,7 @@ describe('the euro tour against the stand-in', () => {
 
   it('raids a won city down to its cooldown, then pays the reset', async () => {
     const { page, context, errors } = await openPage(browser());
-    const token = await mainScreen(page, 'Raider');
+    const token = await openQuietMainScreen(page, 'Raider');
     await firstVisit(page);
     await control.call('POST', '/euro', { token, cities: 2 });
     await page.goto(`${standInUrl()}/euro`);
@@ -184,7 +171,7 @@ describe('the euro tour against the stand-in', () => {
 
   it('reads as a game at 844×390', async () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
-    const token = await mainScreen(page, 'Small');
+    const token = await openQuietMainScreen(page, 'Small');
     await firstVisit(page, true);
     await control.call('POST', '/euro', { token, cities: 3 });
     await page.goto(`${standInUrl()}/euro`);

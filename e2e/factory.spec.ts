@@ -1,14 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   control,
   dismissRewards,
   openPage,
+  pathOf,
   settled,
+  signInQuietly,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
@@ -16,7 +15,6 @@ import {
 const SHOTS = process.env.FACTORY_SHOTS ?? '/tmp/factory-shots';
 const PHONE = { width: 844, height: 390 };
 
-const path = (page: Page) => new URL(page.url()).pathname;
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/factory' && r.query.action === name);
 
@@ -31,14 +29,11 @@ describe('the factory against the stand-in server', () => {
     'a level-7 player wins the OPEN point and lands on the next one, resets and raids (%s)',
     async (size, viewport) => {
       const { page, context, errors } = await openPage(browser(), { viewport });
-      const { token } = await control.createPlayer('Factory', undefined, 7);
-      await takeGift(token);
-      await storeToken(page, token);
-      await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+      await signInQuietly(page, { name: 'Factory', level: 7 });
       await page.goto(`${standInUrl()}/`);
 
       await page.locator('.lobby-map__decor_active[data-section="8"]').click();
-      await expect.poll(() => path(page)).toBe('/factory');
+      await expect.poll(() => pathOf(page)).toBe('/factory');
       await page.locator('#factory-poi-0 .factory-poi_status_2').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/factory-${size}.png` });
@@ -58,7 +53,7 @@ describe('the factory against the stand-in server', () => {
       await page.locator('#battle-result-next').click({ timeout: 240000 });
       if (await page.locator('.reward-level').isVisible())
         await page.locator('.reward-level .c-btn').last().click();
-      await expect.poll(() => path(page), { timeout: 15000 }).toBe('/factory/next');
+      await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/factory/next');
       await page.locator('.factory-offer').waitFor();
       await page.keyboard.press('Escape');
       await page.locator('#factory-poi-1 .factory-poi_status_2').waitFor();

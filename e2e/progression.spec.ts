@@ -5,34 +5,19 @@ import {
   control,
   dismissRewards,
   openPage,
-  settled,
+  pathOf,
+  shootBothSizes,
+  signInQuietly,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.PROGRESSION_SHOTS ?? '/tmp/progression-shots';
 
-const path = (page: Page) => new URL(page.url()).pathname;
+const signIn = (page: Page) => signInQuietly(page, { name: 'Story' });
 
-async function signIn(page: Page): Promise<string> {
-  const { token } = await control.createPlayer('Story');
-  await takeGift(token);
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
-  await storeToken(page, token);
-  return token;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-1280x720.png` });
-  await page.setViewportSize({ width: 844, height: 390 });
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-844x390.png` });
-  await page.setViewportSize({ width: 1280, height: 720 });
-}
+const shoot = (page: Page, name: string) => shootBothSizes(page, SHOTS, name);
 
 describe('the story, the achievements and the social tasks against the stand-in server', () => {
   const browser = useBrowser();
@@ -43,12 +28,12 @@ describe('the story, the achievements and the social tasks against the stand-in 
     const token = await signIn(page);
     await page.goto(`${standInUrl()}/`);
     await page.locator('#section-link-23-0').click({ timeout: 15000 });
-    await expect.poll(() => path(page)).toBe('/story/intro');
+    await expect.poll(() => pathOf(page)).toBe('/story/intro');
     await page.locator('#story-intro-start').waitFor();
     await shoot(page, 'story-intro');
 
     await page.click('#story-intro-start');
-    await expect.poll(() => path(page)).toBe('/story');
+    await expect.poll(() => pathOf(page)).toBe('/story');
     expect(await page.locator('.story-task').count()).toBe(3);
     expect(await page.locator('#story-main-refuse').count()).toBe(1);
     await shoot(page, 'story-main');
@@ -61,7 +46,7 @@ describe('the story, the achievements and the social tasks against the stand-in 
 
     await page.click('#story-main-speedup');
     await page.click('#modal-confirm-paid-yes');
-    await expect.poll(() => path(page)).toBe('/story/intro');
+    await expect.poll(() => pathOf(page)).toBe('/story/intro');
     const actions = (await control.requests()).filter((r) => r.method === 'POST' && r.path === '/story');
     expect(actions.map((r) => r.query.action)).toEqual(['start', 'rewards', 'force']);
     expect(errors).toEqual([]);
@@ -73,13 +58,13 @@ describe('the story, the achievements and the social tasks against the stand-in 
     await signIn(page);
     await page.goto(`${standInUrl()}/`);
     await page.locator('#section-link-1-0').click({ timeout: 15000 });
-    await expect.poll(() => path(page)).toBe('/achievement');
+    await expect.poll(() => pathOf(page)).toBe('/achievement');
     await page.locator('.achievement-item').first().waitFor();
     expect(await page.locator('.achievement-item').count()).toBe(12);
     await shoot(page, 'achievements');
 
     await page.locator('.achievement-view__nav button').nth(1).click();
-    await expect.poll(() => path(page)).toBe('/achievement/2');
+    await expect.poll(() => pathOf(page)).toBe('/achievement/2');
     const rows = page.locator('.achievement-item');
     await expect.poll(() => rows.count()).toBe(4);
     const order = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-achievement')));
@@ -98,7 +83,7 @@ describe('the story, the achievements and the social tasks against the stand-in 
     await signIn(page);
     await page.goto(`${standInUrl()}/`);
     await page.locator('.main-hud__promos > *', { hasText: 'Бесплатно' }).click({ timeout: 15000 });
-    await expect.poll(() => path(page)).toBe('/social');
+    await expect.poll(() => pathOf(page)).toBe('/social');
     await page.locator('.social-task').first().waitFor();
     expect(await page.locator('.social-task').count()).toBe(3);
     expect(
@@ -110,7 +95,7 @@ describe('the story, the achievements and the social tasks against the stand-in 
       path: '/social',
       body: { payload: { social: { status: 3, rewards: {}, tasks: {} } } },
     });
-    await expect.poll(() => path(page), { timeout: 10000 }).toBe('/');
+    await expect.poll(() => pathOf(page), { timeout: 10000 }).toBe('/');
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -1,31 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
+import {
+  control,
+  leaveResult,
+  openPage,
+  openQuietMainScreen,
+  pathOf,
+  settled,
+  standInUrl,
+  useBrowser,
+} from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.PVP_SHOTS ?? '/tmp/pvp-shots';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-/** A new player on the main screen, without the poll and with the first-visit gift taken. */
-async function mainScreen(page: Page, name: string): Promise<string> {
-  const { token } = await control.createPlayer(name);
-  await takeGift(token);
-  await storeToken(page, token);
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
-  await page.goto(`${standInUrl()}/`);
-  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
-  return token;
-}
-
-/** Leaves a battle's result screen, past the level panel if one shows. */
-async function leaveResult(page: Page): Promise<void> {
-  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
-  await page.locator('#battle-result-next').click();
-  if (await page.locator('.reward-level').isVisible())
-    await page.locator('.reward-level .c-btn').last().click();
-}
 
 describe('the pvp ladder and the tournament against the stand-in', () => {
   const browser = useBrowser();
@@ -33,7 +20,7 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
 
   it('searches with a running timer, cancels, and a found match fights and comes back to /pvp', async () => {
     const { page, context, errors } = await openPage(browser());
-    const token = await mainScreen(page, 'Fighter');
+    const token = await openQuietMainScreen(page, 'Fighter');
     await page.locator('.lobby-map__decor_active[data-section="21"]').click();
     await page.locator('#pvp-search').waitFor({ timeout: 15000 });
     await settled(page);
@@ -65,7 +52,7 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
     await control.call('POST', '/battle/finish', { token, won: true });
     await leaveResult(page);
-    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/pvp');
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/pvp');
     await page.locator('#pvp-search').waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -73,22 +60,22 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
 
   it('picks a group, attacks from group 2 and comes back to it, then sweeps three rivals with a restore', async () => {
     const { page, context, errors } = await openPage(browser());
-    const token = await mainScreen(page, 'Champion');
+    const token = await openQuietMainScreen(page, 'Champion');
     await page.locator('.lobby-map__decor_active[data-section="17"]').click();
-    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/tournament/1');
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/tournament/1');
     await page.locator('.tournament__enemy').first().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tournament-1280.png` });
 
     await page.locator('#tournament-group-2').click();
-    await expect.poll(() => path(page)).toBe('/tournament/2');
+    await expect.poll(() => pathOf(page)).toBe('/tournament/2');
     const attack = page.locator('[id^="tournament-attack-"]').first();
     await attack.click();
     await page.locator('#squad-attack').click();
     await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
     await control.call('POST', '/battle/finish', { token, won: true });
     await leaveResult(page);
-    await expect.poll(() => path(page), { timeout: 15000 }).toBe('/tournament/2');
+    await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/tournament/2');
 
     // The sweep: three battles, each ended at once, the knocked-out fighter restored between them.
     await page.locator('#tournament-sweep').click();
@@ -121,7 +108,7 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     'the %s screen reads as a game at 844×390',
     async (screen) => {
       const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
-      await mainScreen(page, 'Small');
+      await openQuietMainScreen(page, 'Small');
       await page.goto(`${standInUrl()}/${screen}`);
       await page
         .locator(screen === 'pvp' ? '#pvp-search' : '.tournament__enemy')

@@ -119,6 +119,60 @@ export async function openMainScreenAt(browser: Browser, width: number, height: 
   return { ...opened, token };
 }
 
+// ---- What many specs open with: a quiet signed-in player, a look at both sizes, a battle left ----
+
+/** The page's path, without origin, query or hash. */
+export const pathOf = (page: Page): string => new URL(page.url()).pathname;
+
+/** Keeps the poll window from opening over the main screen for the rest of the test. */
+export const silencePoll = () =>
+  control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+
+/**
+ * A new player (the stand-in's player fields: name, level, welcome…) signed in on the page, his first-visit
+ * gift taken and the poll silenced; `prepare` sets up his state before the page loads. Answers his token.
+ */
+export async function signInQuietly(
+  page: Page,
+  player: Record<string, unknown> = {},
+  prepare?: (token: string) => Promise<unknown>,
+): Promise<string> {
+  const { token } = await control.call<{ token: string }>('POST', '/player', player);
+  await takeGift(token);
+  await prepare?.(token);
+  await silencePoll();
+  await storeToken(page, token);
+  return token;
+}
+
+/** That player on the main screen, once its map shows. */
+export async function openQuietMainScreen(page: Page, name: string): Promise<string> {
+  const token = await signInQuietly(page, { name });
+  await page.goto(`${standInUrl()}/`);
+  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
+  return token;
+}
+
+/** Screenshots the settled page as `<dir>/<name>-1280x720.png` and `-844x390.png`, then goes back to 1280×720. */
+export async function shootBothSizes(page: Page, dir: string, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${dir}/${name}-1280x720.png` });
+  await page.setViewportSize({ width: 844, height: 390 });
+  await settled(page);
+  await page.screenshot({ path: `${dir}/${name}-844x390.png` });
+  await page.setViewportSize({ width: 1280, height: 720 });
+}
+
+/** Leaves a battle's result screen, past the level panel if one shows. */
+export async function leaveResult(page: Page): Promise<void> {
+  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+  await page.locator('#battle-result-next').click();
+  if (await page.locator('.reward-level').isVisible())
+    await page.locator('.reward-level .c-btn').last().click();
+}
+
+// ---- end of the spec openers ----
+
 /** The payload of a path's plain GET, as the player's client gets it. */
 export async function payloadOf<T>(token: string, path: string): Promise<T> {
   const res = await fetch(`${standInUrl()}/api${path}`, { headers: { 'app-auth': token } });

@@ -5,10 +5,10 @@ import {
   control,
   dismissRewards,
   openPage,
+  pathOf,
   settled,
+  signInQuietly,
   standInUrl,
-  storeToken,
-  takeGift,
   useBrowser,
 } from './support.ts';
 
@@ -18,18 +18,14 @@ const PHONE = { width: 844, height: 390 };
 
 /** A condition awaited long enough for a loaded machine. */
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 });
-const path = (page: Page) => new URL(page.url()).pathname;
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/tower' && r.query.action === name);
 
 /** A player with the tower from a fixture ("new", "season", "exchange"), signed in on the main screen. */
 async function player(page: Page, fixture: string): Promise<string> {
-  const { token } = await control.createPlayer('Tower');
-  await control.call('POST', '/tower', { token, fixture });
-  await takeGift(token);
-  await storeToken(page, token);
-  // no poll over the main screen: these tests are about the tower
-  await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+  const token = await signInQuietly(page, { name: 'Tower' }, (player) =>
+    control.call('POST', '/tower', { token: player, fixture }),
+  );
   await page.goto(`${standInUrl()}/`);
   return token;
 }
@@ -37,7 +33,7 @@ async function player(page: Page, fixture: string): Promise<string> {
 /** From the main screen into the tower, by its building. */
 async function enterTower(page: Page): Promise<void> {
   await page.locator('.lobby-map__decor_active[data-section="37"]').click();
-  await poll(() => path(page)).toMatch(/^\/tower/);
+  await poll(() => pathOf(page)).toMatch(/^\/tower/);
 }
 
 /** Attacks from the enemy screen through the squad builder, ends the fight and leaves the result. */
@@ -64,13 +60,13 @@ describe('the tower against the stand-in server', () => {
       const { page, context, errors } = await openPage(browser(), { viewport });
       await player(page, 'new');
       await enterTower(page);
-      await poll(() => path(page)).toBe('/tower/intro');
+      await poll(() => pathOf(page)).toBe('/tower/intro');
       const start = page.locator('[data-testid="tutorial-next"]');
       await start.waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/tower-intro-${size}.png` });
       await start.click();
-      await poll(() => path(page)).toBe('/tower');
+      await poll(() => pathOf(page)).toBe('/tower');
 
       const next = page.locator('.tutorial-arrow__next');
       for (const step of [2, 3, 4, 5, 6, 7, 8]) {
@@ -86,7 +82,7 @@ describe('the tower against the stand-in server', () => {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/tower-tutorial-enter-${size}.png` });
       await page.locator('[data-testid="tower-enter"]').click();
-      await poll(() => path(page)).toBe('/tower/entrance/1');
+      await poll(() => pathOf(page)).toBe('/tower/entrance/1');
       expect(await actions('entrance_open')).toHaveLength(1);
       expect(await actions('welcome')).toHaveLength(0);
       expect(errors).toEqual([]);
@@ -198,37 +194,37 @@ describe('the tower against the stand-in server', () => {
     const token = await player(page, 'season');
     await enterTower(page);
     await page.locator('[data-testid="tower-enter"]').click();
-    await poll(() => path(page)).toBe('/tower/entrance/2');
+    await poll(() => pathOf(page)).toBe('/tower/entrance/2');
     await page.locator('.tower-floor__door').first().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-doors-1280x720.png` });
     await page.locator('[data-door="1"]').click();
-    await poll(() => path(page)).toBe('/tower/bonus/204/2/1');
+    await poll(() => pathOf(page)).toBe('/tower/bonus/204/2/1');
     await page.locator('[data-testid="tower-crate"]').click();
     await dismissRewards(page);
     await page.locator('[data-testid="tower-bonus-next"]').click();
-    await poll(() => path(page)).toBe('/tower/entrance/2/1');
+    await poll(() => pathOf(page)).toBe('/tower/entrance/2/1');
     await page.locator('[data-testid="tower-attack"]').waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-enemy-1280x720.png` });
 
     await attack(page, token, false);
-    await poll(() => path(page)).toBe('/tower/entrance/2/1');
+    await poll(() => pathOf(page)).toBe('/tower/entrance/2/1');
     await attack(page, token, true);
-    await poll(() => path(page)).toBe('/tower/lift');
+    await poll(() => pathOf(page)).toBe('/tower/lift');
     await page.locator('.tower-lift__panel_visible').waitFor();
     await page.waitForTimeout(900);
     await page.screenshot({ path: `${SHOTS}/tower-lift-1280x720.png` });
-    await poll(() => path(page)).toBe('/tower/entrance/2');
+    await poll(() => pathOf(page)).toBe('/tower/entrance/2');
     expect(await page.locator('.tower-floor__door').count()).toBe(1);
 
     await page.locator('[data-door="1"]').click();
-    await poll(() => path(page)).toBe('/tower/entrance/2/1');
+    await poll(() => pathOf(page)).toBe('/tower/entrance/2/1');
     expect(await page.locator('[data-testid="tower-exit"]').count()).toBe(0);
     await attack(page, token, true);
-    await poll(() => path(page)).toBe('/tower/outro');
+    await poll(() => pathOf(page)).toBe('/tower/outro');
     await page.locator('[data-testid="tower-outro-next"]').click();
-    await poll(() => path(page)).toBe('/tower/next');
+    await poll(() => pathOf(page)).toBe('/tower/next');
     await poll(() => page.locator('[data-testid="tower-facade"]').textContent()).toContain('3');
     expect((await actions('entrance_change')).map((r) => r.body)).toEqual(['entrance=3']);
     expect(errors).toEqual([]);
@@ -245,7 +241,7 @@ describe('the tower against the stand-in server', () => {
       await player(page, 'season');
       await enterTower(page);
       await page.locator('[data-testid="tower-machine"]').click();
-      await poll(() => path(page)).toBe('/tower/machine');
+      await poll(() => pathOf(page)).toBe('/tower/machine');
       const spin = page.locator('[data-testid="tower-spin"] .c-buy__btn');
       await spin.waitFor();
       await settled(page);
@@ -267,14 +263,14 @@ describe('the tower against the stand-in server', () => {
     const { page, context, errors } = await openPage(browser());
     await player(page, 'exchange');
     await enterTower(page);
-    await poll(() => path(page)).toBe('/tower/final');
+    await poll(() => pathOf(page)).toBe('/tower/final');
     const claim = page.locator('[data-testid="tower-final-claim"]');
     await claim.waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-final-1280x720.png` });
     await claim.click();
     await dismissRewards(page);
-    await poll(() => path(page)).toBe('/tower');
+    await poll(() => pathOf(page)).toBe('/tower');
     expect(await actions('close_rewards')).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();

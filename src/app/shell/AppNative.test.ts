@@ -114,8 +114,8 @@ describe('the battle redirect', () => {
     expect(path()).toBe('/arena');
     await vi.advanceTimersByTimeAsync(100);
     // The battle screen's code may still be loading: the navigation ends once it is there.
-    await vi.waitFor(() => expect(path()).toBe('/battle/77'), { timeout: 10000 });
-  });
+    await vi.waitFor(() => expect(path()).toBe('/battle/77'), { timeout: 25000 });
+  }, 30000); // the first test here compiles the arena and battle screens cold
 
   it('leaves another battle for "/" first', async () => {
     mountShell();
@@ -147,8 +147,8 @@ describe('the battle redirect', () => {
     await AppRouter.push('/battle/771');
     await enterBattle('77');
     await vi.advanceTimersByTimeAsync(100);
-    await vi.waitFor(() => expect(path()).toBe('/battle/77'), { timeout: 10000 });
-  });
+    await vi.waitFor(() => expect(path()).toBe('/battle/77'), { timeout: 25000 });
+  }, 30000); // the first test here compiles the arena and battle screens cold
 
   it('refreshes the open screen once the battle is over, never during a job', async () => {
     mountShell();
