@@ -104,4 +104,58 @@ describe('the item and VIP windows', () => {
       await context.close();
     },
   );
+
+  it.each(SCREEN_SIZES)(
+    'from the main screen at %i×%i: the hero page outfit finds a missing material, crafts it and raids',
+    { timeout: 90000 },
+    async (width, height) => {
+      const { page, context, errors, token } = await openMainScreenAt(browser(), width, height, SHOTS);
+      // the chain drops in cities 1 (won), 2 (open) and 6 (closed)
+      await control.call('POST', '/euro', { token, cities: 1 });
+      const chain = async () =>
+        Object.values(
+          (
+            await payloadOf<{ fabrics: Record<string, { material_id: number; quantity: number }> }>(
+              token,
+              '/inventory',
+            )
+          ).fabrics,
+        ).find((fabric) => fabric.material_id === 2)?.quantity ?? 0;
+
+      await page.locator('button.lobby-poi[data-section="14"]').click();
+      await page.waitForURL(/\/roster$/);
+      await page.locator('#roster-main-hero-1 .hero-model').click();
+      await page.waitForURL(/\/roster\/1$/);
+      await page.locator('.roster-unit .c-tabs__tab').last().click();
+      // the vest of the second rank wants leather (held), chain and rivets (missing)
+      await page.locator('.roster-outfit__material .material-card_not-enough').first().click();
+      await page.locator('#material-obtain-list').waitFor({ timeout: 15000 });
+      expect(await page.locator('.material-obtain__tile').count()).toBe(3);
+      expect(await page.locator('[data-city-id="2"] #material-obtain-attack-2').count()).toBe(1);
+      expect(await page.locator('[data-city-id="6"] .material-obtain__tape').textContent()).toMatch(
+        /^Closed /,
+      );
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/material-outfit-${width}.png` });
+
+      // junk for three: the whole craftable count at once
+      await page.locator('.material-obtain__pick-3').click();
+      await page.locator('#material-obtain-create').click();
+      await expect.poll(chain).toBe(3);
+      await dismissRewards(page);
+      await expect
+        .poll(() => page.locator('.material-obtain__tile_current').textContent())
+        .toMatch(/3 \/ 10/);
+
+      await page.locator('#material-obtain-raid-1').click();
+      await expect.poll(chain).toBe(4);
+      await dismissRewards(page);
+      await expect
+        .poll(() => page.locator('.material-obtain__tile_current').textContent())
+        .toMatch(/4 \/ 10/);
+
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

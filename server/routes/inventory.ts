@@ -117,7 +117,7 @@ const reply = (player: PlayerState, action?: Record<string, unknown>): RouteRepl
 };
 
 /** Adds `times` of a reward set to the stock and wallet; answers the set as granted. */
-function grant(player: PlayerState, rewards: Rewards, times: number, into: Rewards): void {
+export function grant(player: PlayerState, rewards: Rewards, times: number, into: Rewards): void {
   const inventory = inventoryOf(player);
   for (const [kind, entries] of Object.entries(rewards))
     for (const entry of Object.values(entries)) {

@@ -21,7 +21,12 @@ import OfferShelf from './OfferShelf.vue';
 import SkinBuyWnd from './SkinBuyWnd.vue';
 import SkinProfileWnd from './SkinProfileWnd.vue';
 import VipProfileWnd from './VipProfileWnd.vue';
+import VipPromoWnd from './VipPromoWnd.vue';
 import { compareRow, promoColumns, promoValue } from './vipTable';
+import { ItemWindowSwitch } from './ItemWindowEvents';
+import { SkinWindowSwitch } from './SkinWindowEvents';
+import { WindowManager } from '@/ui/windows/WindowManager';
+import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 
 ItemRegistry.putBase({ 5: { id: 5, thingId: 2, rank: 2 } });
 ItemRegistry.putThing({ 2: { id: 2, name: 'Knife', description: 'Sharp', source: 'market' } });
@@ -132,18 +137,25 @@ describe('ItemSellWnd', () => {
 });
 
 describe('ItemBuyWnd', () => {
-  it('after a purchase refreshes the inventory and closes itself and the profile', async () => {
-    const wrapper = mount(ItemBuyWnd, {
-      props: { stuffId: 5, section: ESectionId.INVENTORY },
-      global: { stubs: { OfferShelf: true } },
-    });
+  beforeEach(() => ItemWindowSwitch.onCreate());
+  afterEach(() => ItemWindowSwitch.onDestroy());
+
+  it('after a purchase refreshes the inventory and closes itself and the profile that led to it', async () => {
+    await Promise.all([import('./ItemProfileWnd.vue'), import('./ItemBuyWnd.vue')]);
+    await useMemoryRouter('/inventory');
+    driver.reply(market());
+    const host = mount(WindowsContainer, { attachTo: document.body });
+    ItemRegistry.showProfile(5, 0, 0, 40, ESectionId.INVENTORY);
+    ItemRegistry.showBuy(5, ESectionId.INVENTORY);
     await flushPromises();
+    await flushPromises();
+    expect(WindowManager.container?.items).toHaveLength(2);
     const before = driver.requests.length;
-    wrapper.findComponent(OfferShelf).vm.$emit('purchased');
+    host.findComponent(ItemBuyWnd).findComponent(OfferShelf).vm.$emit('purchased');
     await flushPromises();
     expect(driver.requests.slice(before).map((r) => r.request.url)).toEqual(['/inventory']);
-    expect(wrapper.emitted('close-by-tag')).toEqual([['item-profile']]);
-    expect(wrapper.emitted('close')).toHaveLength(1);
+    expect(WindowManager.container?.items).toHaveLength(0);
+    host.unmount();
   });
 });
 
@@ -221,6 +233,30 @@ describe('the skin windows', () => {
   });
 });
 
+describe('the skin buy window on the window host', () => {
+  beforeEach(() => SkinWindowSwitch.onCreate());
+  afterEach(() => SkinWindowSwitch.onDestroy());
+
+  it.each([
+    ['the close button', true],
+    ['Escape', false],
+  ])('removed by %s: the bought event fired %s', async (_, byButton) => {
+    const fired = vi.spyOn(SkinRegistry, 'fireBought');
+    await import('./SkinBuyWnd.vue');
+    const host = mount(WindowsContainer, { attachTo: document.body });
+    SkinRegistry.showBuy(7, 9);
+    await flushPromises();
+    await flushPromises();
+    expect(host.find('.offer-shelf').exists()).toBe(true);
+    if (byButton) await host.find('.offer-shelf__close').trigger('click');
+    else window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    await flushPromises();
+    expect(WindowManager.container?.items ?? []).toHaveLength(0);
+    expect(fired).toHaveBeenCalledTimes(byButton ? 1 : 0);
+    host.unmount();
+  });
+});
+
 function useMarketOffers(offers: Record<string, Record<string, unknown>>): void {
   useMarketStore().offers = offers as never;
 }
@@ -282,6 +318,35 @@ describe('the VIP table', () => {
     expect(promoValue(EVipFeatureId.BATTLE_AUTO, -1)).toBe('vip.unlimited');
     expect(promoValue(EVipFeatureId.TRAINING_SLOTS, 2)).toMatch(/^2 /);
     expect(promoValue(EVipFeatureId.QUEST_FACTOR, -1)).toBe('∞');
+  });
+
+  it.each([
+    [
+      'auto battles while a video pays them: the base level gives none',
+      EVipFeatureId.BATTLE_AUTO,
+      ['video', 'free', 'free', 'paid'],
+      ['4 vip.features.1', '3 vip.features.1', 'vip.unlimited'],
+      2,
+    ],
+    [
+      'training slots: no video, no countdown',
+      EVipFeatureId.TRAINING_SLOTS,
+      ['free', 'free', 'paid'],
+      ['1 vip.features.3', '1 vip.features.3', '2 vip.features.3'],
+      0,
+    ],
+  ])('promotes %s', (_, featureId, kinds, values, countdowns) => {
+    VipRegistry.putDescription(Object.fromEntries(levels) as never);
+    VipRegistry.putFeatures({ [featureId]: { name: 'Feature', title: 'Title' } });
+    const squad = useSquadStore();
+    squad.battle.auto = { ...squad.battle.auto, ads: true, adsQuantity: 4 };
+    const wrapper = mount(VipPromoWnd, { props: { level: 2, featureId } });
+    const kindOf = (name: string) => /^vip-promo__column_(video|free|paid)$/.exec(name)?.[1];
+    expect(
+      wrapper.findAll('.vip-promo__column').map((column) => column.classes().map(kindOf).find(Boolean)),
+    ).toEqual(kinds);
+    expect(wrapper.findAll('.vip-promo__value').map((value) => value.text())).toEqual(values);
+    expect(wrapper.findAll('.vip-promo__wait')).toHaveLength(countdowns);
   });
 
   it('offers the purchase of every paid level above the player, and counts down his own', async () => {

@@ -24,6 +24,7 @@ MaterialRegistry.putMaterials({
   },
   2: { id: 2, thingId: 1, euroId: [3], createPrice: { resources: { 0: { resource: 18, quantity: -10 } } } },
   3: { id: 3, thingId: 1, euroId: [], createPrice: {} },
+  4: { id: 4, thingId: 1, euroId: [6], createPrice: {} },
 });
 MaterialRegistry.putMaterialsThing({ 1: { id: 1, name: 'Leather', rarity: 1 } });
 EquipRegistry.putEquips({
@@ -54,7 +55,7 @@ const city = (id: number, status: number, action: number, raids: number) => ({
 const euroReply = ok({
   payload: {
     battle_price: { resources: [{ resource: 17, quantity: -1 }] },
-    euros: { 3: city(3, 2, 2, 0), 4: city(4, 2, 2, 7), 5: city(5, 0, 0, 0) },
+    euros: { 3: city(3, 2, 2, 0), 4: city(4, 2, 2, 7), 5: city(5, 0, 0, 0), 6: city(6, 2, 3, 0) },
     regions: { 1: { region: 1, name: 'East' } },
   },
 });
@@ -133,17 +134,32 @@ describe('MaterialObtainWnd', () => {
     expect(wrapper.find('.material-obtain__pick-1').classes()).toContain('c-btn-flat_active');
   });
 
+  it('without junk offers no picks, yet asks the server to craft one', async () => {
+    useAppStore().resources = { 18: { id: 18, quantity: 0 } } as never;
+    const wrapper = await open({ materialId: 1, quantityNeed: 10 });
+    expect(wrapper.findAll('[class*="material-obtain__pick-"]')).toHaveLength(0);
+    await wrapper.find('#material-obtain-create').trigger('click');
+    await flushPromises();
+    expect(sent('fabric_create').map((r) => String(r.request.data))).toEqual(['material_id=1&quantity=1']);
+  });
+
+  it.each([
+    ['raid', 1, '#material-obtain-raid-4'],
+    ['balance_reset', 4, '#euro-balance'],
+  ])('sends one %s on a double tap', async (action, materialId, button) => {
+    const wrapper = await open({ materialId });
+    driver.reply(euroReply);
+    await wrapper.find(button).trigger('click');
+    await wrapper.find(button).trigger('click');
+    await flushPromises();
+    expect(sent(action)).toHaveLength(1);
+  });
+
   it('counts the raid-all points, dims the empty city, and warns instead of sending without raids', async () => {
     const wrapper = await open({ materialId: 1 });
     expect(wrapper.find('.material-obtain__card_raids .material-obtain__note').text()).toBe('Точек: 1 из 3');
     expect(wrapper.findAll('.material-obtain__row_dim')).toHaveLength(2);
     expect(wrapper.find('[data-city-id="5"] .material-obtain__tape').exists()).toBe(true);
-
-    driver.reply(euroReply);
-    await wrapper.find('#material-obtain-raid-4').trigger('click');
-    await wrapper.find('#material-obtain-raid-4').trigger('click');
-    await flushPromises();
-    expect(sent('raid')).toHaveLength(1);
 
     const bus = recordBus();
     useEuroCitiesEmpty();
