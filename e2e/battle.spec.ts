@@ -8,14 +8,47 @@ const SHOTS = process.env.BATTLE_SHOTS ?? '/tmp/battle-shots';
 
 const frameOf = (page: Page) => page.locator('.battle-view').getAttribute('data-battle-frame');
 
+/** The two looks of the battle screen: the player's setting picks the columns one (WebGL is there). */
+const LOOKS = [
+  {
+    look: 'rows',
+    settings: {},
+    stage: '.battle-main__stage',
+    own: '.battle-main__side_player',
+    unit: 'battle-unit',
+    shots: 'battle',
+  },
+  {
+    look: 'columns',
+    settings: { 2: 1 },
+    stage: '.battle-columns__stage',
+    own: '.battle-columns__row_player',
+    unit: 'battle-arena-unit',
+    shots: 'battle2',
+  },
+] as const;
+type Look = (typeof LOOKS)[number];
+
 describe('a battle on the stand-in', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   /** A signed-in player on the main screen creates a campaign battle; the shell opens its screen. */
-  async function startBattle(name: string) {
-    const { token } = await control.createPlayer(name);
+  async function startBattle(name: string, look: Look = LOOKS[0]) {
+    const { token } = await control.createPlayer(name, look.settings);
     const opened = await openPage(browser());
+    // Script time of every animation frame of the page.
+    await opened.page.addInitScript(() => {
+      const times: number[] = [];
+      (window as unknown as { frameTimes: number[] }).frameTimes = times;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        request((now) => {
+          const start = performance.now();
+          callback(now);
+          times.push(performance.now() - start);
+        });
+    });
     await storeToken(opened.page, token);
     await opened.page.goto(standInUrl() + '/');
     await opened.page.locator('.app-native[data-status="running"]').waitFor();
@@ -33,37 +66,42 @@ describe('a battle on the stand-in', () => {
     return { ...opened, token, battleId };
   }
 
-  it('a created battle takes the player to its screen, whose store follows the frames', async () => {
-    const { page, context, errors, token, battleId } = await startBattle('Fighter');
-    await page.waitForFunction(
-      () => document.querySelector('.battle-view')?.getAttribute('data-battle-frame') === '0',
-    );
+  it.each(LOOKS)(
+    'the $look screen: a created battle takes the player to it, and its store follows the frames',
+    async (look) => {
+      const { page, context, errors, token, battleId } = await startBattle('Fighter', look);
+      await page.locator(look.stage).waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => document.querySelector('.battle-view')?.getAttribute('data-battle-frame') === '0',
+      );
 
-    // The player moves; the resync brings his frame and then the rival's answer.
-    const state = await api(token, 'GET', '/battle', { battle_id: battleId, frame: '0', replay: '0' });
-    const move = state.payload.battle_move_auto.move;
-    await api(
-      token,
-      'POST',
-      '/battle',
-      { action: 'move', battle_id: battleId, replay: '0' },
-      {
-        active_id: String(move.active_id),
-        target_id: String(move.target_id),
-        active_expire: '0',
-        frame: '0',
-        auto: '0',
-      },
-    );
-    await page.waitForFunction(
-      () => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) >= 2,
-      undefined,
-      { timeout: 15000 },
-    );
-    expect(Number(await frameOf(page))).toBeGreaterThanOrEqual(2);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      // The player moves; the resync brings his frame and then the rival's answer.
+      const state = await api(token, 'GET', '/battle', { battle_id: battleId, frame: '0', replay: '0' });
+      const move = state.payload.battle_move_auto.move;
+      await api(
+        token,
+        'POST',
+        '/battle',
+        { action: 'move', battle_id: battleId, replay: '0' },
+        {
+          active_id: String(move.active_id),
+          target_id: String(move.target_id),
+          active_expire: '0',
+          frame: '0',
+          auto: '0',
+        },
+      );
+      await page.waitForFunction(
+        () => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) >= 2,
+        undefined,
+        { timeout: 15000 },
+      );
+      expect(Number(await frameOf(page))).toBeGreaterThanOrEqual(2);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60000,
+  );
 
   it('a battle surrendered by clicks ends on its result screen', async () => {
     const { page, context, errors, battleId } = await startBattle('Quitter');
@@ -76,56 +114,99 @@ describe('a battle on the stand-in', () => {
     await context.close();
   }, 90000);
 
-  it('a whole battle is played by clicks to its result, which returns to the mode', async () => {
-    const { page, context, errors, battleId } = await startBattle('Clicker');
-    await page.locator('.battle-main__stage').waitFor({ timeout: 15000 });
+  it.each(LOOKS)(
+    'the $look screen: a whole battle is played by clicks to its result, which returns to the mode',
+    async (look) => {
+      const { page, context, errors, battleId } = await startBattle('Clicker', look);
+      await page.locator(look.stage).waitFor({ timeout: 15000 });
 
-    // Twice the speed, and the choice is kept.
-    await page.locator('#battle-main-speed').click();
-    expect(await page.locator('#battle-main-speed').textContent()).toContain('×2');
+      if (look.look === 'rows') {
+        // Twice the speed, and the choice is kept.
+        await page.locator('#battle-main-speed').click();
+        expect(await page.locator('#battle-main-speed').textContent()).toContain('×2');
+        expect(await page.locator('.battle-columns').count()).toBe(0);
+      } else {
+        expect(await page.locator('.battle-columns__column').count()).toBe(2);
+        expect(await page.locator('.battle-main').count()).toBe(0);
+        // The rivals stand as figures (the app build keeps the player's own as pictures).
+        const enemies = await page.locator('.battle-columns__row_enemy .battle-arena-unit').count();
+        expect(enemies).toBeGreaterThan(0);
+        await page.waitForFunction(
+          (n) =>
+            [
+              ...document.querySelectorAll<HTMLCanvasElement>(
+                '.battle-columns__row_enemy canvas.battle-spine',
+              ),
+            ].filter((c) => c.width > 0).length === n,
+          enemies,
+          { timeout: 15000 },
+        );
+        expect(await page.locator('.battle-columns__row_player canvas.battle-spine').count()).toBe(0);
+      }
 
-    // The first turn by hand: an own unit that may act, then a target it lights up.
-    const actor = page
-      .locator('.battle-main__side_player .battle-unit_state_select .battle-unit__body')
-      .first();
-    await actor.waitFor({ timeout: 30000 });
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/battle-field.png` });
-    await actor.click({ force: true });
-    const target = page
-      .locator('.battle-unit_state_target .battle-unit__body, .battle-unit_state_cast .battle-unit__body')
-      .first();
-    await target.waitFor();
-    await page.screenshot({ path: `${SHOTS}/battle-choice.png` });
-    const frame = Number(await frameOf(page));
-    // A provoked unit sways for as long as the effect lasts, so it never holds still for the stability check.
-    await target.click({ force: true });
-    await page.waitForFunction(
-      (before) => Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) > before,
-      frame,
-      { timeout: 15000 },
-    );
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/battle-move.png` });
+      // The first turn by hand: an own unit that may act, then a target it lights up.
+      const actor = page.locator(`${look.own} .${look.unit}_state_select .${look.unit}__body`).first();
+      await actor.waitFor({ timeout: 30000 });
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/${look.shots}-field.png` });
+      await page.evaluate(() => (window as unknown as { frameTimes: number[] }).frameTimes.splice(0));
+      await page.waitForTimeout(2000);
+      const times = await page.evaluate(() =>
+        (window as unknown as { frameTimes: number[] }).frameTimes.splice(0),
+      );
+      const mean = times.reduce((sum, t) => sum + t, 0) / Math.max(times.length, 1);
+      console.log(`${look.look}: ${times.length} frames in 2 s, script per frame mean ${mean.toFixed(2)} ms`);
 
-    // The rest on auto-move, to the result.
-    await page.locator('#battle-main-auto').click();
-    await page.waitForURL(`**/battle/${battleId}/result`, { timeout: 240000 });
-    await page.locator('#battle-result-next').waitFor();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/battle-result.png` });
-    expect(await page.locator('.battle-result__caption').textContent()).toMatch(/\S/);
+      await actor.click({ force: true });
+      const target = page
+        .locator(
+          `.${look.unit}_state_target .${look.unit}__body, .${look.unit}_state_cast .${look.unit}__body`,
+        )
+        .first();
+      await target.waitFor();
+      await page.screenshot({ path: `${SHOTS}/${look.shots}-choice.png` });
+      const frame = Number(await frameOf(page));
+      // A provoked unit sways for as long as the effect lasts, so it never holds still for the stability check.
+      await target.click({ force: true });
+      await page.waitForFunction(
+        (before) =>
+          Number(document.querySelector('.battle-view')?.getAttribute('data-battle-frame')) > before,
+        frame,
+        { timeout: 15000 },
+      );
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/${look.shots}-move.png` });
 
-    // Next: past the level panel, if any, back to the campaign city of the fight.
-    await page.locator('#battle-result-next').click();
-    if (await page.locator('.reward-level').isVisible())
-      await page.locator('.reward-level .c-btn').last().click();
-    await page.waitForURL(/\/campaign\/1$/, { timeout: 15000 });
-    const speed = await page.evaluate(() =>
-      Object.entries(localStorage).find(([key]) => key.endsWith('settings.battle.speed')),
-    );
-    expect(speed?.[1]).toBe('2');
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 300000);
+      if (look.look === 'columns') {
+        // Speed and sound live in the settings window.
+        await page.locator('#battle-settings').click();
+        await page.locator('.battle-settings').waitFor();
+        await page.screenshot({ path: `${SHOTS}/${look.shots}-settings.png` });
+        await page.keyboard.press('Escape');
+      }
+
+      // The rest on auto-move, to the result.
+      await page.locator('#battle-main-auto').click();
+      await page.waitForURL(`**/battle/${battleId}/result`, { timeout: 240000 });
+      await page.locator('#battle-result-next').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/${look.shots}-result.png` });
+      expect(await page.locator('.battle-result__caption').textContent()).toMatch(/\S/);
+
+      // Next: past the level panel, if any, back to the campaign city of the fight.
+      await page.locator('#battle-result-next').click();
+      if (await page.locator('.reward-level').isVisible())
+        await page.locator('.reward-level .c-btn').last().click();
+      await page.waitForURL(/\/campaign\/1$/, { timeout: 15000 });
+      if (look.look === 'rows') {
+        const speed = await page.evaluate(() =>
+          Object.entries(localStorage).find(([key]) => key.endsWith('settings.battle.speed')),
+        );
+        expect(speed?.[1]).toBe('2');
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    300000,
+  );
 });

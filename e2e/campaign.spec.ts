@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  attackFromSquad,
   control,
   dismissRewards,
+  leaveResult,
   openPage,
   pathOf,
   settled,
@@ -60,13 +62,10 @@ describe('the campaign against the stand-in server', () => {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/mission-${size}.png` });
       await page.locator('.campaign-mission .c-buy .c-btn').click();
-      await page.locator('#squad-attack').click();
-      await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+      await attackFromSquad(page);
       await page.locator('#battle-main-speed').click();
       await page.locator('#battle-main-auto').click();
-      await page.locator('#battle-result-next').click({ timeout: 240000 });
-      if (await page.locator('.reward-level').isVisible())
-        await page.locator('.reward-level .c-btn').last().click();
+      await leaveResult(page, 240000);
       await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/campaign/1');
       await page.locator('#campaign-level-1 .campaign-level_status_open').waitFor();
       expect(await page.locator('#campaign-level-0 .campaign-level_status_finish').count()).toBe(1);

@@ -80,7 +80,7 @@ describe('the developer console and the poll overlay', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/poll-checks.png` });
     await page.locator('.poll-rate__send').click();
-    await page.locator('.app-native__poll').waitFor({ state: 'detached' });
+    await page.locator('.poll-overlay').waitFor({ state: 'detached' });
 
     const answers = (await control.requests())
       .filter((r) => r.path === '/poll' && r.method === 'POST')

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   control,
   dismissRewards,
+  fightFromSquad,
   openPage,
   openQuietMainScreen,
   pathOf,
@@ -49,13 +50,7 @@ async function inView(page: Page, cityId: number): Promise<boolean> {
 /** Attacks the selected city through the squad builder, wins at once and leaves the result. */
 async function attackAndWin(page: Page, token: string, won = true): Promise<void> {
   await page.locator('#euro-attack').click();
-  await page.locator('#squad-attack').click();
-  await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
-  await control.call('POST', '/battle/finish', { token, won });
-  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
-  await page.locator('#battle-result-next').click();
-  if (await page.locator('.reward-level').isVisible())
-    await page.locator('.reward-level .c-btn').last().click();
+  await fightFromSquad(page, token, won);
   await page.waitForURL(/\/euro\//, { timeout: 15000 });
 }
 

@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  attackFromSquad,
   control,
   dismissRewards,
+  leaveResult,
   openPage,
   pathOf,
   settled,
@@ -46,13 +48,10 @@ describe('the factory against the stand-in server', () => {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/offer-${size}.png` });
       await page.locator('#factory-offer-attack').click();
-      await page.locator('#squad-attack').click();
-      await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+      await attackFromSquad(page);
       await page.locator('#battle-main-speed').click();
       await page.locator('#battle-main-auto').click();
-      await page.locator('#battle-result-next').click({ timeout: 240000 });
-      if (await page.locator('.reward-level').isVisible())
-        await page.locator('.reward-level .c-btn').last().click();
+      await leaveResult(page, 240000);
       await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/factory/next');
       await page.locator('.factory-offer').waitFor();
       await page.keyboard.press('Escape');

@@ -1,24 +1,25 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  type HarnessBundle,
   api,
+  assetTree,
   bundleHarness,
   control,
   launchBrowser,
   openHarnessPage,
   openPage,
+  serveHarnessAssets,
   settled,
   standInUrl,
   storeToken,
   takeGift,
-  type HarnessBundle,
 } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.GAME_WINDOWS_SHOTS ?? '/tmp/game-windows-shots';
-const ASSETS = fileURLToPath(new URL('../src/assets/', import.meta.url));
+const PICTURES = [assetTree('images/'), assetTree('generated/images/')];
 
 /** What src/test/gameWindowsHarness.ts gives the page. */
 declare const game: {
@@ -91,15 +92,7 @@ describe('the shared game windows', () => {
     const { page } = opened;
     await storeToken(page, token);
     // The harness asks every picture at one address: serve the packaged file behind it.
-    await page.route('**/harness-assets/**', (route) => {
-      const path = decodeURIComponent(
-        new URL(route.request().url()).pathname.replace('/harness-assets/', ''),
-      );
-      for (const dir of ['images/', 'generated/images/'])
-        if (existsSync(ASSETS + dir + path))
-          return route.fulfill({ body: readFileSync(ASSETS + dir + path) });
-      return route.fulfill({ status: 404, body: '' });
-    });
+    await serveHarnessAssets(page, PICTURES);
     await openHarnessPage(page, 'game-windows', bundle);
     await page.locator('.app-native[data-status="running"]').waitFor();
     return opened;

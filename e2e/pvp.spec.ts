@@ -6,6 +6,7 @@ import {
   openPage,
   openQuietMainScreen,
   pathOf,
+  runSweep,
   settled,
   standInUrl,
   useBrowser,
@@ -84,16 +85,7 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     await page.locator('.c-counter__btn_plus').click();
     await page.locator('.c-counter__btn_plus').click();
     await expect.poll(() => page.locator('.c-counter__value').textContent()).toBe('3');
-    await page.locator('#sweep-start').click();
-    const finisher = setInterval(
-      () => void control.call('POST', '/battle/finish', { token, won: true }),
-      700,
-    );
-    try {
-      await page.locator('#sweep-close').waitFor({ timeout: 90000 });
-    } finally {
-      clearInterval(finisher);
-    }
+    await runSweep(page, token);
     const requests = await control.requests();
     const battles = requests.filter((r) => r.path === '/tournament' && r.query.action === 'battle');
     expect(battles).toHaveLength(4);

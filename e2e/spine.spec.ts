@@ -1,15 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  type HarnessBundle,
+  assetTree,
   bundleHarness,
   control,
   launchBrowser,
   openHarnessPage,
   openPage,
-  standInUrl,
-  type HarnessBundle,
+  serveHarnessAssets,
 } from './support.ts';
 
 /** What src/test/spineHarness.ts gives the page. */
@@ -20,9 +19,6 @@ declare const spineHarness: {
   loseContexts(restoreAfter: number): void;
   takeFrameTimes(): number[];
 };
-
-const SPINE_TREE = fileURLToPath(new URL('../src/assets/generated/spine/', import.meta.url));
-const TYPES: Record<string, string> = { png: 'image/png', atlas: 'text/plain', spine: 'application/json' };
 
 describe('hero Spine actors in chromium with software WebGL', () => {
   let browser: Browser;
@@ -45,12 +41,7 @@ describe('hero Spine actors in chromium with software WebGL', () => {
   async function harness() {
     const opened = await openPage(browser);
     await openHarnessPage(opened.page, 'spine', bundle);
-    await opened.page.route(`${standInUrl()}/harness-assets/**`, (route) => {
-      const path = new URL(route.request().url()).pathname.replace('/harness-assets/', '');
-      const file = `${SPINE_TREE}${path}`;
-      if (path.includes('..') || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({ contentType: TYPES[path.split('.').pop() ?? ''], body: readFileSync(file) });
-    });
+    await serveHarnessAssets(opened.page, [assetTree('generated/spine/')]);
     return opened;
   }
 

@@ -1,21 +1,22 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  type HarnessBundle,
+  assetTree,
   bundleHarness,
   control,
   launchBrowser,
   openHarnessPage,
   openPage,
+  serveHarnessAssets,
   settled,
   storeToken,
-  type HarnessBundle,
 } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SQUAD_SHOTS ?? '/tmp/squad-shots';
-const ASSETS = fileURLToPath(new URL('../src/assets/', import.meta.url));
+const PICTURES = [assetTree('images/'), assetTree('generated/images/')];
 const CAMPAIGN = 4;
 /** A roster hero that can go in: drawn already (the cards are lazy), not in the squad, not out of action. */
 const FREE = '.squad-main__card:has(.hero-card):not(:has(.hero-card_assigned, .hero-card_suspended))';
@@ -65,15 +66,7 @@ describe('the squad builder against the stand-in server', () => {
     // No poll over the screen: it would take the pointer.
     await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
     // The harness asks every picture at one address: serve the packaged file behind it.
-    await page.route('**/harness-assets/**', (route) => {
-      const path = decodeURIComponent(
-        new URL(route.request().url()).pathname.replace('/harness-assets/', ''),
-      );
-      for (const dir of ['images/', 'generated/images/'])
-        if (existsSync(ASSETS + dir + path))
-          return route.fulfill({ body: readFileSync(ASSETS + dir + path) });
-      return route.fulfill({ status: 404, body: '' });
-    });
+    await serveHarnessAssets(page, PICTURES);
     await openHarnessPage(page, 'squad-builder', bundle);
     await page.locator('.app-native__route').waitFor();
     await page.evaluate((section) => squad.open(section, 1, '3'), CAMPAIGN);

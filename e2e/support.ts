@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
@@ -163,12 +163,64 @@ export async function shootBothSizes(page: Page, dir: string, name: string): Pro
   await page.setViewportSize({ width: 1280, height: 720 });
 }
 
-/** Leaves a battle's result screen, past the level panel if one shows. */
-export async function leaveResult(page: Page): Promise<void> {
-  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+/** Leaves a battle's result screen, past the level panel if one shows; `timeout` allows for the battle still on. */
+export async function leaveResult(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout });
   await page.locator('#battle-result-next').click();
   if (await page.locator('.reward-level').isVisible())
     await page.locator('.reward-level .c-btn').last().click();
+}
+
+/** Attacks from the open squad builder and waits for the battle screen. */
+export async function attackFromSquad(page: Page): Promise<void> {
+  await page.locator('#squad-attack').click();
+  await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+}
+
+/** Attacks from the open squad builder, has the stand-in end the battle so, and leaves its result. */
+export async function fightFromSquad(page: Page, token: string, won = true): Promise<void> {
+  await attackFromSquad(page);
+  await control.call('POST', '/battle/finish', { token, won });
+  await leaveResult(page);
+}
+
+/** Starts the open sweep window and ends each battle it opens on the stand-in until the window can close. */
+export async function runSweep(page: Page, token: string): Promise<void> {
+  await page.locator('#sweep-start').click();
+  const finisher = setInterval(() => void control.call('POST', '/battle/finish', { token, won: true }), 700);
+  try {
+    await page.locator('#sweep-close').waitFor({ timeout: 90000 });
+  } finally {
+    clearInterval(finisher);
+  }
+}
+
+/** The asset trees below src/assets a harness page may ask files of. */
+export const assetTree = (tree: string): string =>
+  fileURLToPath(new URL(`../src/assets/${tree}`, import.meta.url));
+
+const HARNESS_TYPES: Record<string, string> = {
+  png: 'image/png',
+  svg: 'image/svg+xml',
+  webp: 'image/webp',
+  jpg: 'image/jpeg',
+  atlas: 'text/plain',
+  spine: 'application/json',
+};
+
+/** Answers a harness page's /harness-assets/<path> from the first of `trees` that holds the file, else 404. */
+export async function serveHarnessAssets(page: Page, trees: string[]): Promise<void> {
+  await page.route(`${standInUrl()}/harness-assets/**`, (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname.replace('/harness-assets/', ''));
+    const file = path.includes('..')
+      ? undefined
+      : trees.map((tree) => tree + path).find((f) => existsSync(f));
+    if (!file) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({
+      contentType: HARNESS_TYPES[path.split('.').pop() ?? ''],
+      body: readFileSync(file),
+    });
+  });
 }
 
 // ---- end of the spec openers ----

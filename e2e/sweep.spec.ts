@@ -1,15 +1,15 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  type HarnessBundle,
+  assetTree,
   bundleHarness,
   control,
   launchBrowser,
   openHarnessPage,
   openPage,
-  standInUrl,
-  type HarnessBundle,
+  serveHarnessAssets,
 } from './support.ts';
 
 /** What src/test/sweepHarness.ts puts on the page (typed loosely: this file runs in node). */
@@ -28,15 +28,6 @@ declare const sweep: {
   log: string[];
 };
 
-const TREES = ['../src/assets/generated/images/', '../src/assets/images/'].map((tree) =>
-  fileURLToPath(new URL(tree, import.meta.url)),
-);
-const TYPES: Record<string, string> = {
-  png: 'image/png',
-  svg: 'image/svg+xml',
-  webp: 'image/webp',
-  jpg: 'image/jpeg',
-};
 const SHOTS = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 describe('the sweep in a browser', () => {
@@ -56,12 +47,7 @@ describe('the sweep in a browser', () => {
     ({ page } = await openPage(browser));
     await openHarnessPage(page, 'sweep', bundle);
     // Pictures from the asset trees, so the screenshot shows the real layout.
-    await page.route(`${standInUrl()}/harness-assets/**`, (route) => {
-      const path = new URL(route.request().url()).pathname.replace('/harness-assets/', '');
-      const file = TREES.map((tree) => `${tree}${path}`).find((name) => existsSync(name));
-      if (path.includes('..') || !file) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({ contentType: TYPES[path.split('.').pop() ?? ''], body: readFileSync(file) });
-    });
+    await serveHarnessAssets(page, [assetTree('generated/images/'), assetTree('images/')]);
     await page.evaluate(([token, id]) => sweep.mount(document.getElementById('app') as Element, token, id), [
       player.token,
       player.id,

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   control,
   dismissRewards,
+  fightFromSquad,
   openPage,
   pathOf,
   settled,
@@ -40,11 +41,7 @@ async function enterTower(page: Page): Promise<void> {
 async function attack(page: Page, token: string, won: boolean): Promise<void> {
   if (!won) await control.call('POST', '/tower', { token, lose: 1 });
   await page.locator('[data-testid="tower-attack"] .c-buy__btn').click();
-  await page.locator('#squad-attack').click();
-  await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
-  await control.call('POST', '/battle/finish', { token, won });
-  await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
-  await page.locator('#battle-result-next').click();
+  await fightFromSquad(page, token, won);
 }
 
 describe('the tower against the stand-in server', () => {

@@ -1,10 +1,9 @@
 // What the browser test of the Spine layer loads into a page (bundled by e2e/spine.spec.ts, never part of
 // the client's build): hero actors in boxes, each showing a still picture until its first frame and again
 // after a failure, as the client's screens do.
-import { createPinia, type Pinia } from 'pinia';
-import { createApp, h, reactive, type VNode } from 'vue';
+import { type App, createApp, h, reactive, type VNode } from 'vue';
 import BattleSpine from '@/packages/battle/spine/BattleSpine.vue';
-import { useBattleStore } from '@/packages/battle/store';
+import { SPINE_STATES } from '@/packages/battle/spine/spineStates';
 import type { FrameUnit } from '@/packages/battle/types';
 import CSpine from '@/ui/spine/CSpine.vue';
 import { markFirstScreen } from '@/core/startup/firstScreen';
@@ -66,10 +65,10 @@ function addStyle(): void {
 }
 
 /** Mounts the page's one app, with a store layer when given. */
-function mountApp(el: Element, render: () => VNode, pinia?: Pinia): void {
+function mountApp(el: Element, render: () => VNode, setup?: (app: App) => void): void {
   addStyle();
   const app = createApp({ render });
-  if (pinia) app.use(pinia);
+  setup?.(app);
   app.mount(el);
 }
 
@@ -83,11 +82,11 @@ export function mountHeroes(el: Element, heroes: HeroBox[]): void {
 }
 
 /**
- * Battle figures, one per skeleton path, following the battle store as the playback drives it: every
+ * Battle figures, one per skeleton path, following skeletal states as the playback drives them: every
  * second one unit attacks, the next is hit, and both go back to idle after 1000 ms.
  */
 export function mountBattleUnits(el: Element, names: string[]): void {
-  const pinia = createPinia();
+  const states: Record<string, string> = {};
   mountApp(
     el,
     () =>
@@ -103,18 +102,17 @@ export function mountBattleUnits(el: Element, names: string[]): void {
           ]),
         ),
       ),
-    pinia,
+    (app) => app.provide(SPINE_STATES, states),
   );
-  const store = useBattleStore(pinia);
   let turn = 0;
   setInterval(() => {
     const attacker = (turn % names.length) + 1;
     const target = ((turn + 1) % names.length) + 1;
-    store.spine[attacker] = 'attack';
-    store.spine[target] = 'damage';
+    states[attacker] = 'attack';
+    states[target] = 'damage';
     setTimeout(() => {
-      store.spine[attacker] = 'idle';
-      store.spine[target] = 'idle';
+      states[attacker] = 'idle';
+      states[target] = 'idle';
     }, 1000);
     turn += 1;
   }, 1200);

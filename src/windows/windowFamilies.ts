@@ -108,7 +108,7 @@ const MobWindowSwitch = lazyWindowFamily(
     EMobEvent.SHOW_PROFILE,
     EMobEvent.SHOW_REPORT,
   ],
-  () => import('@/packages/mob/windows/MobWindowEvents').then((module) => new module.MobWindowEvents()),
+  () => import('@/packages/mob').then((module) => new module.MobWindowEvents()),
 );
 
 // The sign-in code loads the settings package on demand, so its windows come through that same index.

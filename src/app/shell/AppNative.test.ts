@@ -22,7 +22,6 @@ import type { NetworkDriver, NetworkState } from '@/core/network/types';
 import { AppRouter } from '@/core/router/AppRouter';
 import type { ResponseBody } from '@/core/response/types';
 import { useAppStore, type AppStore } from '@/core/store/appStore';
-import { EMobSetting } from '@/domain/player/enums';
 import type { Notice } from '@/core/store/types';
 import { EAppEvent, EModalEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
@@ -30,7 +29,6 @@ import { EMobState } from '@/domain/player/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ConfirmService } from '@/ui/windows/ConfirmService';
 import { SweepRunner, useSweepStore, type SweepMode } from '@/packages/battle';
-import { EPollState, useHubStore, useLobbyStore } from '@/packages/lobby';
 import AppNative from './AppNative.vue';
 import { EAppStatus } from '@/core/store/statusEnums';
 
@@ -294,42 +292,6 @@ describe('the state poll', () => {
     expect(updateState).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(updateState).toHaveBeenCalledOnce();
-  });
-});
-
-describe('the poll overlay', () => {
-  it('keeps its backdrop 400 ms after the poll, unless a new poll comes within them', async () => {
-    const shell = mountShell();
-    const hubStore = useHubStore();
-    const data = { status: 1, question: { id: 1, text: 'Q', type: 0, position: 0, timeout: 0, options: {} } };
-    hubStore.poll = { status: EPollState.AVAILABLE, data };
-    await flushPromises();
-    expect(shell.find('.app-native__rate').exists()).toBe(true);
-
-    hubStore.poll = { status: EPollState.NONE, data: null };
-    await flushPromises();
-    expect(shell.find('.app-native__rate').exists()).toBe(false);
-    expect(shell.find('.app-native__poll').exists()).toBe(true);
-    await vi.advanceTimersByTimeAsync(300);
-    hubStore.poll = { status: EPollState.AVAILABLE, data };
-    await vi.advanceTimersByTimeAsync(300);
-    expect(shell.find('.app-native__poll').exists()).toBe(true);
-    expect(shell.find('.app-native__rate').exists()).toBe(true);
-
-    hubStore.poll = { status: EPollState.NONE, data: null };
-    await vi.advanceTimersByTimeAsync(400);
-    expect(shell.find('.app-native__poll').exists()).toBe(false);
-  });
-  it("follows the city map's own poll while the player sees the map", async () => {
-    const shell = mountShell();
-    useAppStore().mob.settings = { [EMobSetting.NEW_LOBBY]: 1 };
-    const data = { status: 1, question: { id: 2, text: 'Q', type: 0, position: 0, timeout: 0, options: {} } };
-    useHubStore().poll = { status: EPollState.AVAILABLE, data };
-    await flushPromises();
-    expect(shell.find('.app-native__rate').exists()).toBe(false);
-    useLobbyStore().poll = { status: EPollState.AVAILABLE, data };
-    await flushPromises();
-    expect(shell.find('.app-native__rate').exists()).toBe(true);
   });
 });
 

@@ -1,9 +1,9 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { DeviceInfo } from '@/core/config/DeviceInfo';
 import { AppStorage } from '@/core/storage/AppStorage';
 import { authStorageKey, demoStorageKey, EStorageKey, settingStorageKey } from '@/core/storage/storageKeys';
 import { BuildTarget } from './BuildTarget';
 import { ESettingKey } from './enums';
+import { isDesktop } from '@/core/device/desktop';
 
 /** Player id of the support account: the help tab opens a chat with it. */
 const SUPPORT_ACCOUNT_ID = 1;
@@ -84,7 +84,7 @@ export class LocalSettingsState {
     if (this.supportsWebGL()) {
       this.useSpine = await this.getBool(ESettingKey.RENDER_SPINE, AppConfig.app.useSpineAnimation);
     }
-    const animateByDefault = !BuildTarget.isNative() && !DeviceInfo.os.mobile;
+    const animateByDefault = isDesktop();
     this.useLobbyAnimation = await this.getBool(ESettingKey.LOBBY_ANIMATION, animateByDefault);
   }
 

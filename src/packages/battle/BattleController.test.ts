@@ -9,7 +9,6 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { liveAt, PLAYER_ID, reply } from '@/test/battleFixtures';
 import { battleApi } from './BattleApi';
 import { BattleController } from './BattleController';
-import { range } from './range';
 import routes from './router';
 import { useBattleStore } from './store';
 
@@ -77,12 +76,4 @@ describe('the battle route', () => {
     },
     30_000,
   );
-
-  it.each([
-    [3, 1, [1, 2, 3]],
-    [0, 0, []],
-    [2, 0, [0, 1]],
-  ])('range(%i, %i)', (count, start, list) => {
-    expect(range(count, start)).toEqual(list);
-  });
 });

@@ -1,8 +1,8 @@
 // What the rest of the client may use of battles and sweeps.
 export { BattleService } from './BattleService';
+export { battleReturn } from './views/battleReturn';
 export { battleApi, BattleApi } from './BattleApi';
 export { useBattleStore } from './store';
-export { range } from './range';
 export type * from './types';
 export { SweepRunner, ESweepReason } from './SweepRunner';
 export type * from './sweepTypes';

@@ -4,7 +4,9 @@ import { EHttpStatus } from '@/core/http/enums';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { handleResponse } from '@/core/response/handleResponse';
 import type { ResponseBody } from '@/core/response/types';
+import { LocalSettings } from '@/core/target/LocalSettings';
 import { battleApi } from './BattleApi';
+import { nextSpeedId } from './battleConstants';
 import { isPlainObject, mergeInto, normalizeReactions } from './merge';
 import type {
   AutoMoveState,
@@ -38,7 +40,6 @@ export interface BattleStoreState {
   reactions: ReactionsState;
   surrender: boolean;
   targets: BattleTargets;
-  spine: Record<string, string>;
   speedId: number;
   version: number;
 }
@@ -140,12 +141,22 @@ export const useBattleStore = /* @__PURE__ */ defineStore('battle', {
     reactions: defaultReactions(),
     surrender: false,
     targets: {},
-    spine: {},
     speedId: 1,
     version: 1,
   }),
 
   actions: {
+    /** The battle screens and the settings window share this speed; it is kept between battles. */
+    loadSpeed(): void {
+      this.speedId = LocalSettings.battleSpeed;
+    },
+
+    nextSpeed(): void {
+      this.speedId = nextSpeedId(this.speedId);
+      LocalSettings.battleSpeed = this.speedId;
+      void LocalSettings.saveBattleConfig();
+    },
+
     async onFetch(battleId: string, replay = false): Promise<boolean> {
       const frame = this.battle?.frameId ?? 0;
       return ResponseHelper.onFetch(await battleApi.fetch(battleId, frame, replay), this.parse);

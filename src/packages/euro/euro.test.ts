@@ -11,7 +11,7 @@ import { answer, ok, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { RecordingStorage } from '@/test/recordingStorage';
-import { battleReturn } from '@/packages/battle/views/battleReturn';
+import { battleReturn } from '@/packages/battle';
 import { EBattleType } from '@/domain/battle/enums';
 import {
   EEuroCityAction,

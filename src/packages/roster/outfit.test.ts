@@ -4,7 +4,7 @@ import { I18n } from '@/core/i18n/I18n';
 import { OutfitRegistry } from '@/domain/heroes/OutfitRegistry';
 import { EquipRegistry } from '@/domain/objects/EquipRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
-import { useInventoryStore } from '@/packages/inventory/store';
+import { useInventoryStore } from '@/packages/inventory';
 import { ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { EOutfitStatus } from './enums';

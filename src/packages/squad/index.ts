@@ -9,6 +9,7 @@ export type {
   SquadBattleInfo,
   SquadFilters,
   SquadItemEntry,
+  SquadPayload,
   SquadRecord,
   SquadRules,
   SquadUnitEntry,

@@ -8,6 +8,8 @@ export interface ShellOverlay {
   component: Component;
   /** While shown, the player is busy: the upgrade status waits for it to go. */
   busy?: boolean;
+  /** Drawn over the windows (a poll), not under them (a sweep's progress). */
+  aboveWindows?: boolean;
 }
 
 const overlays = shallowReactive<ShellOverlay[]>([]);
@@ -17,9 +19,11 @@ export const OverlayRegistry = Object.freeze({
   provide(overlay: ShellOverlay): void {
     overlays.push({ ...overlay, component: markRaw(overlay.component) });
   },
-  /** Every overlay to draw now. */
-  shown(): ShellOverlay[] {
-    return overlays.filter((overlay) => overlay.visible());
+  /** Every overlay to draw now, under the windows or over them. */
+  shown(aboveWindows = false): ShellOverlay[] {
+    return overlays.filter(
+      (overlay) => (overlay.aboveWindows ?? false) === aboveWindows && overlay.visible(),
+    );
   },
   /** An overlay that keeps the player busy is up. */
   busy(): boolean {

@@ -11,7 +11,9 @@ export const HERO_PROFILE_TAG = 'hero-profile';
 const HeroProfile = defineAsyncComponent(() => import('./HeroProfile.vue'));
 const HeroStats = defineAsyncComponent(() => import('./HeroStats.vue'));
 const HeroHelp = defineAsyncComponent(() => import('./HeroHelp.vue'));
-const HeroFileWnd = defineAsyncComponent(() => import('./HeroFileWnd.vue'));
+const HeroFileWnd = defineAsyncComponent(() =>
+  import('@/packages/roster').then((module) => module.HeroFileWnd),
+);
 
 /** A hero's windows, opened from any card, slot or list through the hero registry. */
 export class HeroWindowEvents extends WindowEventRegistry {

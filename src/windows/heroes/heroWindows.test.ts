@@ -1,17 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
-import { AppRouter } from '@/core/router/AppRouter';
-import { EventBus } from '@/domain/events/EventBus';
-import { EHeroEvent } from '@/domain/events/enums';
 import { EAreaType } from '@/domain/heroes/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
-import { RosterController } from '@/packages/roster/RosterController';
-import { useRosterStore } from '@/packages/roster/store';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { putHeroCatalogue } from '@/test/heroCatalogue';
-import HeroFileWnd from './HeroFileWnd.vue';
 import HeroProfile from './HeroProfile.vue';
 import HeroStats from './HeroStats.vue';
 import { heroStatsRows } from './heroStats';
@@ -79,26 +73,5 @@ describe('the level table', () => {
     expect((wrapper.find('#hero-stats-list').element as HTMLElement).scrollTop).toBe(100);
     expect(driver.last).toMatchObject({ params: { section: 'hero_progress', hero_id: 12 } });
     wrapper.unmount();
-  });
-});
-
-describe('the hero file', () => {
-  it.each([
-    ['over another screen it resets the roster when it goes', '/arena', true],
-    ['over the roster it leaves the roster its cards', '/roster/3', false],
-  ])('%s', async (_label, path, resets) => {
-    vi.spyOn(AppRouter, 'router', 'get').mockReturnValue({ currentRoute: { value: { path } } } as never);
-    const destroy = vi.spyOn(RosterController, 'onDestroyWindow');
-    const evolved = vi.fn();
-    EventBus.on(EHeroEvent.HERO_EVOLVED, evolved);
-    const wrapper = mount(HeroFileWnd, { props: { imageId: 3 }, global });
-    await flushPromises();
-    useRosterStore().skins = [9];
-    await wrapper.find('button.close').trigger('click');
-    expect(evolved).toHaveBeenCalledTimes(1);
-    wrapper.unmount();
-    expect(destroy).toHaveBeenCalledTimes(resets ? 1 : 0);
-    expect(useRosterStore().skins).toEqual(resets ? [] : [9]);
-    EventBus.off(EHeroEvent.HERO_EVOLVED, evolved);
   });
 });

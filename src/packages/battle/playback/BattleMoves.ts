@@ -6,7 +6,7 @@ import { ItemRegistry } from '@/domain/objects/ItemRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ESoundId } from '@/domain/sound/enums';
 import { ConfirmService } from '@/ui/windows/ConfirmService';
-import { BattleService } from '../BattleService';
+import { NO_TARGET } from '../battleConstants';
 import { useBattleStore, type BattleStore } from '../store';
 import type { AutoMoveState, BattleTargets, MoveHintState } from '../types';
 import type { BattlePlayback } from './BattlePlayback';
@@ -30,7 +30,7 @@ const AUTO_TOGGLE_PAUSE = 2000;
 /** Whether a target list lets the actor act on id: any id when it holds "no target". */
 export function isTarget(targets: readonly number[], id: number): boolean {
   if (targets.length === 0) return false;
-  return targets.includes(BattleService.NO_TARGET) || targets.includes(id);
+  return targets.includes(NO_TARGET) || targets.includes(id);
 }
 
 /** Whether that move would knock the unit out. */
@@ -40,7 +40,7 @@ export function isKnockout(
   actor: number,
   id: number,
 ): boolean {
-  if (!targets.includes(BattleService.NO_TARGET) && !targets.includes(id)) return false;
+  if (!targets.includes(NO_TARGET) && !targets.includes(id)) return false;
   return Boolean(dict[String(actor)]?.[String(id)]?.knockout);
 }
 
@@ -215,10 +215,10 @@ export class BattleMoves {
   ): Promise<void> {
     if (!this.state[gate]) return;
     this.state[gate] = false;
-    const noTarget = this.targets.includes(BattleService.NO_TARGET);
+    const noTarget = this.targets.includes(NO_TARGET);
     const ok = await this.store.onMove(
       this.state.activeActor,
-      noTarget ? BattleService.NO_TARGET : targetId,
+      noTarget ? NO_TARGET : targetId,
       this.store.battle?.active.expire ?? 0,
       false,
     );
@@ -288,12 +288,16 @@ export class BattleMoves {
     this.state.bMoveHint = !this.state.bMoveHint;
   }
 
+  /** The one unit or item that shows the hint arrow: the proposed actor, once chosen its target; 0 for none. */
+  tutorialId(): number {
+    if (this.playback.state.bAnimationPlaying || !this.isPlayerActive || !this.state.bMoveHint) return 0;
+    const move = this.store.moveHint.move;
+    return this.state.activeActor === move.activeId ? move.targetId : move.activeId;
+  }
+
   /** Whether a unit or item shows the hint arrow. */
   isTutorial(id: number): boolean {
-    if (this.playback.state.bAnimationPlaying || !this.isPlayerActive || !this.state.bMoveHint) return false;
-    const move = this.store.moveHint.move;
-    const chosen = this.state.activeActor === move.activeId;
-    return (id === move.activeId && !chosen) || (id === move.targetId && chosen);
+    return id !== 0 && this.tutorialId() === id;
   }
 
   /** The hint arrow's text key for a unit; "" when the server wants no texts. */

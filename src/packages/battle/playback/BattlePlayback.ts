@@ -12,7 +12,8 @@ import { EMobState } from '@/domain/player/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ESoundId } from '@/domain/sound/enums';
 import { ActivityService } from '@/ui/activity/ActivityService';
-import { BattleService } from '../BattleService';
+import { FIRST_PLAYABLE_FRAME, NO_TARGET, SPEED_MAP } from '../battleConstants';
+import type { SpineStates } from '../spine/spineStates';
 import { useBattleStore, type BattleStore } from '../store';
 import type { BattleEvent, BattleFrame, FrameUnit } from '../types';
 import {
@@ -114,6 +115,8 @@ export interface Figure {
  */
 export class BattlePlayback {
   readonly state: PlaybackState;
+  /** The figures' skeletal states, read by them every frame. */
+  readonly spine: SpineStates = {};
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly store: BattleStore = useBattleStore();
   /** Stopped by a surrender, not by the screen going: the result still follows. */
@@ -145,7 +148,7 @@ export class BattlePlayback {
 
   /** The factor of every wait, read when the wait starts. */
   get speed(): number {
-    return BattleService.speedMap[this.options.speedId()] ?? 1;
+    return SPEED_MAP[this.options.speedId()] ?? 1;
   }
 
   /** The text the screen watches: the battle's progress, the proposed move, the player's state, readiness. */
@@ -260,7 +263,7 @@ export class BattlePlayback {
     s.bRenderBusy = true;
     try {
       // Opened late: the screen starts from the latest frame and does not play the history.
-      if (s.lastFrame === 0 && n > BattleService.FIRST_PLAYABLE_FRAME) s.lastFrame = n;
+      if (s.lastFrame === 0 && n > FIRST_PLAYABLE_FRAME) s.lastFrame = n;
       if (!s.snapshot.built) {
         this.reset(s.lastFrame);
         s.snapshot.round = battle.round;
@@ -336,10 +339,10 @@ export class BattlePlayback {
     s.lastPlayedFrame = frame.frame;
   }
 
-  /** An item of this thing was used on the target (none for no target); the second generation marks it. */
+  /** An item of this thing was used on the target (none for no target); the columns screen marks it. */
   protected onItemUsed(_thingId: number, _target: Figure | null): void {}
 
-  /** An effect was added to the target; the second generation marks some. */
+  /** An effect was added to the target; the columns screen marks some. */
   protected onEffectAdded(_effectId: number, _target: Figure): void {}
 
   private report(event: BattleEvent, message = 'Unknown event'): void {
@@ -368,7 +371,7 @@ export class BattlePlayback {
   }
 
   private setSpine(unitId: number, clip: string): void {
-    this.store.spine[String(unitId)] = clip;
+    this.spine[String(unitId)] = clip;
   }
 
   /** The unit's effects as the frame holds them. */
@@ -462,7 +465,7 @@ export class BattlePlayback {
         if (sound) soundManager.play(sound);
         item.use = false;
         flags.active = true;
-        const noTarget = Number(data.targetId) === BattleService.NO_TARGET;
+        const noTarget = Number(data.targetId) === NO_TARGET;
         const target = noTarget ? null : this.figure(data.targetId, event);
         this.onItemUsed(thingId, target);
         if (noTarget) snap.fx = thingId;

@@ -162,7 +162,9 @@ export function syncUnits(snapshot: BattleSnapshot, frame: BattleFrame): void {
     unit.attack = record.attack;
     unit.knockout = record.knockout;
     unit.move = record.move;
-    unit.effects = deepClone(record.effects ?? {});
+    // A new effects object re-renders every unit's effects; only a changed one is put in.
+    const effects = JSON.stringify(record.effects ?? {});
+    if (effects !== JSON.stringify(unit.effects)) unit.effects = JSON.parse(effects) as FrameUnit['effects'];
   }
 }
 

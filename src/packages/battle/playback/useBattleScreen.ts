@@ -8,7 +8,7 @@ import { BattlePlayback, type PlaybackOptions } from './BattlePlayback';
  */
 export function useBattleScreen(
   options: Pick<PlaybackOptions, 'replay' | 'speedId' | 'navigate'>,
-  /** The frame player: the second screen generation brings its own. */
+  /** The frame player: the columns screen brings its own. */
   Playback: typeof BattlePlayback = BattlePlayback,
 ) {
   let moves: BattleMoves | null = null;

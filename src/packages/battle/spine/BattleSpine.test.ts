@@ -2,11 +2,13 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { SpineActor } from '@/ui/spine/types';
-import { useBattleStore } from '../store';
 import type { FrameUnit } from '../types';
 import BattleSpine from './BattleSpine.vue';
 import { BattleSpineActor } from './BattleSpineActor';
 import { BattleSpineBinding } from './BattleSpineBinding';
+import { SPINE_STATES } from './spineStates';
+
+const states = { 5: 'idle' };
 
 const log: string[] = [];
 const actors: BattleSpineActor[] = [];
@@ -36,10 +38,11 @@ afterEach(() => {
 
 const unit = (id: number) => ({ id, heroId: 11, skinId: 0 }) as FrameUnit;
 
-it('puts a figure on its own canvas that follows the battle store, rebuilt only for a new skeleton', async () => {
+it("puts a figure on its own canvas that follows the screen's skeletal states, rebuilt only for a new skeleton", async () => {
   const wrapper = mount(BattleSpine, {
     props: { name: 'heroes/2/0', animation: 'idle', unit: unit(5) },
     attachTo: document.body,
+    global: { provide: { [SPINE_STATES as symbol]: states } },
   });
   await flushPromises();
   const canvas = wrapper.get('canvas.battle-spine');
@@ -51,7 +54,7 @@ it('puts a figure on its own canvas that follows the battle store, rebuilt only 
     undefined,
     undefined,
   ]);
-  expect(actors[0].store).toBe(useBattleStore());
+  expect(actors[0].states).toBe(states);
 
   await wrapper.setProps({ animation: 'emote', unit: unit(6) });
   await flushPromises();

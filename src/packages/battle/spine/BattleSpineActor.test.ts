@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
 import { getSpineUrl } from '@/assets';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { layoutCanvas } from '@/test/spineFakes';
@@ -7,10 +6,10 @@ import { placeholderLoader } from '@/test/spinePlaceholders';
 import type { FrameUnit } from '../types';
 import { BattleSpineActor } from './BattleSpineActor';
 
-const store = reactive({ spine: {} as Record<string, string> });
+const states: Record<string, string> = {};
 
 beforeEach(() => {
-  store.spine = {};
+  for (const key of Object.keys(states)) delete states[key];
   // image 1 attacks with its attack clip, image 4 with its emote clip
   HeroRegistry.putBase({ 11: { id: 11, imageId: 1, level: 1 }, 41: { id: 41, imageId: 4, level: 1 } });
 });
@@ -22,7 +21,7 @@ function actor(name = 'heroes/1/0', heroId = 11, animation = 'idle') {
     name,
     animation,
     unit,
-    store,
+    states,
   );
   made.initialize(placeholderLoader(made.spineName));
   return made;
@@ -31,7 +30,7 @@ const clip = (a: BattleSpineActor) => a.animationState?.getCurrent(0)?.animation
 
 describe('BattleSpineActor', () => {
   it('loads its files with the second page of heroes/70/1', () => {
-    const made = new BattleSpineActor(layoutCanvas().canvas, 'heroes/70/1', 'idle', {} as FrameUnit, store);
+    const made = new BattleSpineActor(layoutCanvas().canvas, 'heroes/70/1', 'idle', {} as FrameUnit, states);
     const load = placeholderLoader('heroes/70/1');
     made.loadAssets(load);
     expect(made.assetUrls).toEqual([
@@ -64,11 +63,11 @@ describe('BattleSpineActor', () => {
     ['damage', 11, 'damage', 0.3],
   ])('the state %s of hero %d plays %s in one second (time scale %d)', (state, heroId, played, scale) => {
     const made = actor(heroId === 41 ? 'heroes/4/0' : 'heroes/1/0', heroId);
-    store.spine[7] = state;
+    states[7] = state;
     made.update(0.016);
     expect(clip(made)).toBe(played);
     expect(made.animationState?.timeScale).toBeCloseTo(scale);
-    store.spine[7] = 'idle';
+    states[7] = 'idle';
     made.update(0.016);
     expect(clip(made)).toBe('idle');
     expect(made.animationState?.timeScale).toBe(1);
@@ -77,9 +76,9 @@ describe('BattleSpineActor', () => {
   it('changes nothing for idle at the start, for other units, or for a clip it lacks', () => {
     const made = actor();
     const setAnimation = vi.spyOn(made.animationState!, 'setAnimation');
-    store.spine = { 7: 'idle', 8: 'attack' };
+    Object.assign(states, { 7: 'idle', 8: 'attack' });
     made.update(0.016);
-    store.spine[7] = 'dance';
+    states[7] = 'dance';
     made.update(0.016);
     expect(setAnimation).not.toHaveBeenCalled();
     expect(made.spineAnimationName).toBe('idle');
@@ -91,9 +90,9 @@ describe('BattleSpineActor', () => {
       'heroes/1/0',
       'idle',
       { id: 7 } as FrameUnit,
-      store,
+      states,
     );
-    store.spine[7] = 'attack';
+    states[7] = 'attack';
     expect(() => made.update(0.016)).not.toThrow();
     expect(made.spineAnimationName).toBe('idle');
   });

@@ -3,17 +3,13 @@ import { ESpineAnimation } from '@/domain/heroes/enums';
 import { SkeletonActor, TWO_PAGE_FOLDER } from '@/ui/spine/SkeletonActor';
 import type { SpineLoader } from '@/ui/spine/types';
 import type { FrameUnit } from '../types';
-
-/** Where the playback writes each unit's skeletal state ("attack", "damage", "idle") by unit id. */
-export interface SpineStateSource {
-  readonly spine: Readonly<Record<string, string>>;
-}
+import type { SpineStates } from './spineStates';
 
 /** The figure of "heroes/70/1" stands off the centre of its bounds. */
 const TWO_PAGE_SHIFT = { x: 80, y: -150, scale: -0.6 };
 
 /**
- * A unit's hero on the battle screen: loops its first clip and follows the store's skeletal state,
+ * A unit's hero on the battle screen: loops its first clip and follows the playback's skeletal state,
  * every clip but idle stretched or squeezed to one second. No ready or failure callback: a figure that
  * cannot be shown stays empty.
  */
@@ -29,7 +25,7 @@ export class BattleSpineActor extends SkeletonActor {
     name: string,
     readonly animationName: string,
     readonly unit: FrameUnit,
-    readonly store: SpineStateSource,
+    readonly states: Readonly<SpineStates>,
   ) {
     super(canvas, name);
   }
@@ -65,7 +61,7 @@ export class BattleSpineActor extends SkeletonActor {
 
   /** Plays the clip of a new state once; a clip the skeleton lacks keeps the running one. */
   private follow(): void {
-    const wanted = this.store.spine[this.unit.id];
+    const wanted = this.states[this.unit.id];
     if (wanted === undefined || wanted === this.spineAnimationName) return;
     const chosen = this.clipOf(wanted);
     const skeleton = this.skeleton;

@@ -1,7 +1,8 @@
 import { ActorBinding, type ActorLayer } from '@/ui/spine/ActorBinding';
 import { spineTime } from '@/ui/spine/spineTime';
 import type { FrameUnit } from '../types';
-import type { BattleSpineActor, SpineStateSource } from './BattleSpineActor';
+import type { BattleSpineActor } from './BattleSpineActor';
+import type { SpineStates } from './spineStates';
 
 export interface BattleSpineLayer extends ActorLayer {
   BattleSpineActor: typeof BattleSpineActor;
@@ -11,10 +12,10 @@ export interface BattleSpineLayer extends ActorLayer {
 export class BattleSpineBinding extends ActorBinding<BattleSpineActor> {
   static layer: () => Promise<BattleSpineLayer> = () => spineTime().then(() => import('./battleSpineLayer'));
 
-  load(name: string, animation: string, unit: FrameUnit, store: SpineStateSource): void {
+  load(name: string, animation: string, unit: FrameUnit, states: Readonly<SpineStates>): void {
     this.attach(
       BattleSpineBinding.layer,
-      (layer, canvas) => new layer.BattleSpineActor(canvas, name, animation, unit, store),
+      (layer, canvas) => new layer.BattleSpineActor(canvas, name, animation, unit, states),
     );
   }
 }

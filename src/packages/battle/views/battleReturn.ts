@@ -2,8 +2,7 @@
 // mode's screen wrote before the fight.
 import type { StorageBackend } from '@/core/storage/types';
 import { EBattleType } from '@/domain/battle/enums';
-import { CampaignHelper } from '@/packages/campaign/CampaignHelper';
-import { BattleService } from '../BattleService';
+import { FACTORY_AUTO_OPEN_MOB_LEVEL } from '../battleConstants';
 
 export interface ReturnTarget {
   how: 'push' | 'replace' | 'back';
@@ -67,7 +66,7 @@ export async function battleReturn(context: ReturnContext, store: StorageBackend
     case EBattleType.PVP:
       return push('/pvp');
     case EBattleType.FACTORY:
-      return push(context.level >= BattleService.FACTORY_AUTO_OPEN_MOB_LEVEL ? '/factory/next' : '/factory');
+      return push(context.level >= FACTORY_AUTO_OPEN_MOB_LEVEL ? '/factory/next' : '/factory');
     case EBattleType.ARENA:
       return push('/arena');
     case EBattleType.TOWER:
@@ -80,6 +79,9 @@ export async function battleReturn(context: ReturnContext, store: StorageBackend
       return push('/');
   }
   if (context.cityId !== 0) return replace(`/campaign/intro/${context.cityId}`);
-  if (type === EBattleType.CAMPAIGN) return push(`/campaign/${CampaignHelper.getCityId(context.typeId)}`);
+  if (type === EBattleType.CAMPAIGN) {
+    const { CampaignHelper } = await import('@/packages/campaign');
+    return push(`/campaign/${CampaignHelper.getCityId(context.typeId)}`);
+  }
   return { how: 'back', path: '' };
 }

@@ -17,9 +17,11 @@ import { recordBus } from '@/test/busRecorder';
 import { BattlePlayback } from '../playback/BattlePlayback';
 import { useBattleStore } from '../store';
 import type { BattleFrame } from '../types';
-import BattleMain from './BattleMain.vue';
+import type { Component } from 'vue';
+import BattleColumnsScreen from './BattleColumnsScreen.vue';
+import BattleRowsScreen from './BattleRowsScreen.vue';
 import BattleResult from './BattleResult.vue';
-import { sideUnits } from './battleMain';
+import { sideUnits } from './battleSides';
 
 const global = { plugins: [I18nPlugin], directives: { 'long-press': LongPressDirective } };
 
@@ -30,8 +32,14 @@ async function load(wire: unknown): Promise<void> {
   await store.onFetch('11');
 }
 
-async function screen(replay = false) {
-  const wrapper = mount(BattleMain, { props: { replay }, global });
+/** Each look of the battle screen, by its block class. */
+const LOOKS: [string, Component][] = [
+  ['battle-main', BattleRowsScreen],
+  ['battle-columns', BattleColumnsScreen],
+];
+
+async function screen(replay = false, look: Component = BattleRowsScreen) {
+  const wrapper = mount(look, { props: { replay }, global });
   await vi.advanceTimersByTimeAsync(200);
   return wrapper;
 }
@@ -53,27 +61,33 @@ afterEach(() => {
 });
 
 describe('the battle screen', () => {
-  it('shows only the loading panel before the battle is there, and the waiting panel for an automatic one', async () => {
-    const wrapper = await screen();
-    expect(wrapper.find('.battle-tip').text()).toBe('battle.loading');
-    await load(recorded.auto());
-    useAppStore().mob.state = EMobState.IDLE;
-    await vi.advanceTimersByTimeAsync(200);
-    expect(wrapper.find('.battle-tip').text()).toBe('battle.await');
-    expect(wrapper.find('.battle-main__stage').exists()).toBe(false);
-    wrapper.unmount();
-  });
+  it.each(LOOKS)(
+    '%s shows only the loading panel before the battle is there, and the waiting panel for an automatic one',
+    async (block, look) => {
+      const wrapper = await screen(false, look);
+      expect(wrapper.find('.battle-tip').text()).toBe('battle.loading');
+      await load(recorded.auto());
+      useAppStore().mob.state = EMobState.IDLE;
+      await vi.advanceTimersByTimeAsync(200);
+      expect(wrapper.find('.battle-tip').text()).toBe('battle.await');
+      expect(wrapper.find(`.${block}__stage`).exists()).toBe(false);
+      wrapper.unmount();
+    },
+  );
 
-  it('in a replay offers quit instead of auto, hints, surrender and timers', async () => {
-    await load(recorded.finished());
-    const wrapper = await screen(true);
-    expect(wrapper.find('.battle-main__stage').exists()).toBe(true);
-    expect(wrapper.find('#battle-main-quit').exists()).toBe(true);
-    for (const id of ['#battle-main-auto', '#battle-main-hint', '#battle-main-surrender'])
-      expect(wrapper.find(id).exists()).toBe(false);
-    expect(wrapper.find('.battle-timer').exists()).toBe(false);
-    wrapper.unmount();
-  });
+  it.each(LOOKS)(
+    '%s in a replay offers quit instead of auto, hints, surrender and timers',
+    async (block, look) => {
+      await load(recorded.finished());
+      const wrapper = await screen(true, look);
+      expect(wrapper.find(`.${block}__stage`).exists()).toBe(true);
+      expect(wrapper.find('#battle-main-quit').exists()).toBe(true);
+      for (const id of ['#battle-main-auto', '#battle-main-hint', '#battle-main-surrender'])
+        expect(wrapper.find(id).exists()).toBe(false);
+      expect(wrapper.find('.battle-timer-ring, .battle-timer-count').exists()).toBe(false);
+      wrapper.unmount();
+    },
+  );
 
   it('draws a live turn with its controls, timer and the closed item slots hidden', async () => {
     await load({
@@ -91,7 +105,7 @@ describe('the battle screen', () => {
     ])
       expect(wrapper.find(id).exists()).toBe(true);
     expect(wrapper.find('#battle-main-quit').exists()).toBe(false);
-    expect(wrapper.find('.battle-timer').exists()).toBe(true);
+    expect(wrapper.find('.battle-timer-ring').exists()).toBe(true);
     // The stand-in's rival may use two item slots of six.
     expect(wrapper.findAll('.battle-main__items_enemy .battle-main__item_hidden')).toHaveLength(4);
     wrapper.unmount();
@@ -204,8 +218,8 @@ describe('the result screen', () => {
     await flushPromises();
     expect(wrapper.find('.reward-level').exists()).toBe(true);
     await wrapper.find('.reward-level .c-btn').trigger('click');
-    await flushPromises();
-    expect(AppRouter.push).toHaveBeenCalledWith('/campaign/1');
+    // The campaign's rules load with the way back.
+    await vi.waitFor(() => expect(AppRouter.push).toHaveBeenCalledWith('/campaign/1'), { timeout: 5000 });
     wrapper.unmount();
   });
 
@@ -213,8 +227,9 @@ describe('the result screen', () => {
     await finished({ rewards: { resources: { '1': { resource: 1, quantity: 5 } } } });
     const wrapper = mount(BattleResult, { global });
     await wrapper.find('#battle-result-next').trigger('click');
-    await flushPromises();
-    expect(vi.mocked(AppRouter.push).mock.calls).toEqual([['/campaign/1']]);
+    await vi.waitFor(() => expect(vi.mocked(AppRouter.push).mock.calls).toEqual([['/campaign/1']]), {
+      timeout: 5000,
+    });
     wrapper.unmount();
   });
 });

@@ -1,7 +1,7 @@
 // The rules the battle widgets draw by: merged effects and their badges, the move timer's ring, how
 // long a reaction bubble stays, and the signs of the unit profile's effect table.
 import { EBattleEffectId } from '@/domain/battle/enums';
-import type { ShownReaction } from '../BattleService';
+import type { ShownReaction } from '../reactions';
 import type { UnitEffect } from '../types';
 
 /** One effect id's powers added up: what the field shows of it. */

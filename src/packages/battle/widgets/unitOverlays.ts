@@ -1,4 +1,4 @@
-// The effect strips of the second-generation unit: which flag shows which strip, its frames and period.
+// The effect strips of the arena unit: which flag shows which strip, its frames and period.
 import type { UnitFlags } from '../playback/snapshot';
 
 export interface UnitOverlay {

@@ -5,12 +5,12 @@ import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { ItemRegistry } from '@/domain/objects/ItemRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ESoundId } from '@/domain/sound/enums';
-import { isDesktop } from '@/windows/squad/desktop';
+import { isDesktop } from '@/core/device/desktop';
 import type { UnitFlags } from '../playback/snapshot';
 import type { FrameUnit } from '../types';
 import { mergeEffects } from './battleWidgets';
 
-/** What both generations of the unit widget are given. */
+/** What both unit widgets (the rows screen's and the arena's) are given. */
 export interface BattleUnitProps {
   unit: FrameUnit;
   state: UnitFlags;
@@ -49,7 +49,7 @@ export interface BattleUnitEmit {
 }
 
 /**
- * A unit's derived values and its clicks, the same in both screen generations: the hero, the merged
+ * A unit's derived values and its clicks, the same on both screens: the hero, the merged
  * effects and the marks they give, the tutorial hint, and the profile by long press (or, on a desktop,
  * right click or a click on the numbers, never over a valid target).
  */
@@ -94,7 +94,7 @@ export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnit
     emit('view', props.unit);
   }
 
-  /** The second generation's badges: the profile, and the click goes on to the body. */
+  /** The arena unit's badges: the profile, and the click goes on to the body. */
   function onBadge(): void {
     if (viewable.value) emit('view', props.unit);
   }

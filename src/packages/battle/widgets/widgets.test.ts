@@ -1,25 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { I18n } from '@/core/i18n/I18n';
 import { I18nPlugin } from '@/core/i18n/I18nPlugin';
 import { LongPressDirective } from '@/core/router/LongPressDirective';
 import { useAppStore } from '@/core/store/appStore';
+import { LocalSettings } from '@/core/target/LocalSettings';
 import { EBattleEffectId, EBattleEventId } from '@/domain/battle/enums';
+import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ESoundId } from '@/domain/sound/enums';
 import { answer, refused, setUpApi } from '@/test/apiHarness';
 import { liveAt, PLAYER_ID, recorded, reply } from '@/test/battleFixtures';
-import { unitFlags } from '../playback/snapshot';
+import { emptySnapshot, unitFlags, type UnitFlags } from '../playback/snapshot';
 import { useBattleStore } from '../store';
 import type { FrameUnit } from '../types';
+import { placeholderUnit, sideSlots } from '../views/battleSides';
 import BattleReactionsWnd from '../windows/BattleReactionsWnd.vue';
 import BattleSettingsWnd from '../windows/BattleSettingsWnd.vue';
 import BattleUnitProfileWnd from '../windows/BattleUnitProfileWnd.vue';
+import BattleArenaUnit from './BattleArenaUnit.vue';
+import BattleBadgeRing from './BattleBadgeRing.vue';
 import BattleReaction from './BattleReaction.vue';
 import BattleReactionsShow from './BattleReactionsShow.vue';
-import BattleTimer from './BattleTimer.vue';
+import BattleTimerCount from './BattleTimerCount.vue';
+import BattleTimerRing from './BattleTimerRing.vue';
 import BattleUnit from './BattleUnit.vue';
 import BattleVehicle from './BattleVehicle.vue';
+import { shownOverlays } from './unitOverlays';
 
 const global = { plugins: [I18nPlugin], directives: { 'long-press': LongPressDirective } };
 
@@ -48,35 +56,51 @@ async function load(wire: unknown): Promise<void> {
   await store.onFetch('11');
 }
 
+const flags = (patch: Partial<UnitFlags> = {}): UnitFlags => ({ ...unitFlags(21), ...patch });
+/** A hero whose look has a skeleton, for the arena unit. */
+const arenaUnit = (patch: Partial<FrameUnit> = {}): FrameUnit => unit({ heroId: 11, ...patch });
+
 beforeEach(() => {
   vi.useFakeTimers();
   setUpApi();
   useAppStore().mob.id = PLAYER_ID;
+  HeroRegistry.putBase({ 11: { id: 11, imageId: 1, level: 1 } });
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  LocalSettings.useSpine = true;
 });
 
-describe('BattleTimer', () => {
+/** The unit widget of each look, by its block class. */
+const UNIT_LOOKS: [string, Component, string][] = [
+  ['the rows screen', BattleUnit, 'battle-unit'],
+  ['the columns screen', BattleArenaUnit, 'battle-arena-unit'],
+];
+
+describe('BattleTimerRing', () => {
   it('counts 9 at once for expire 100 at time 90, turns red at 9 left on the own turn and ends at 0', async () => {
-    const wrapper = mount(BattleTimer, { props: { expire: 100, time: 90, showTime: true, danger: true } });
-    expect(wrapper.find('.battle-timer__time').text()).toBe('9');
-    expect(wrapper.classes()).toContain('battle-timer_danger');
+    const wrapper = mount(BattleTimerRing, {
+      props: { expire: 100, time: 90, showTime: true, danger: true },
+    });
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('9');
+    expect(wrapper.classes()).toContain('battle-timer-ring_danger');
     await vi.advanceTimersByTimeAsync(8000);
-    expect(wrapper.find('.battle-timer__time').text()).toBe('1');
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('1');
     expect(wrapper.emitted('finish')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(wrapper.find('.battle-timer__time').text()).toBe('0');
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('0');
     expect(wrapper.emitted('finish')).toHaveLength(1);
   });
 
   it('with more time left, or on the rival turn, stays green; an expire of 0 stops the count', async () => {
-    const wrapper = mount(BattleTimer, { props: { expire: 130, time: 90, showTime: true, danger: true } });
-    expect(wrapper.classes()).not.toContain('battle-timer_danger');
+    const wrapper = mount(BattleTimerRing, {
+      props: { expire: 130, time: 90, showTime: true, danger: true },
+    });
+    expect(wrapper.classes()).not.toContain('battle-timer-ring_danger');
     await wrapper.setProps({ expire: 0 });
     await vi.advanceTimersByTimeAsync(5000);
-    expect(wrapper.find('.battle-timer__time').text()).toBe('39');
+    expect(wrapper.find('.battle-timer-ring__time').text()).toBe('39');
   });
 });
 
@@ -121,7 +145,14 @@ describe('BattleUnit', () => {
     expect(wrapper.emitted('click')).toBeUndefined();
   });
 
-  it('merges its effects into badges and marks the shield, the injury and the danger of a move', () => {
+  it('marks the danger of a move', () => {
+    const wrapper = mount(BattleUnit, { props: { unit: unit(), state: flags({ danger: true }) }, global });
+    expect(wrapper.find('.battle-unit__danger').exists()).toBe(true);
+  });
+});
+
+describe.each(UNIT_LOOKS)('the unit of %s', (_look, Unit, block) => {
+  it('merges its effects into badges and marks the shield and the injury', () => {
     const effects = {
       a: { effectId: EBattleEffectId.ATTACK_INCREASE, power: 10, sourceId: 1, deactivationId: 0, type: 0 },
       b: { effectId: EBattleEffectId.ATTACK_INCREASE, power: 5, sourceId: 1, deactivationId: 0, type: 0 },
@@ -129,14 +160,20 @@ describe('BattleUnit', () => {
       d: { effectId: EBattleEffectId.SHIELD, power: 1, sourceId: 1, deactivationId: 0, type: 0 },
       e: { effectId: EBattleEffectId.INJURY, power: 1, sourceId: 1, deactivationId: 0, type: 0 },
     };
-    const wrapper = mount(BattleUnit, {
-      props: { unit: unit({ effects }), state: { ...unitFlags(21), danger: true } },
+    const wrapper = mount(Unit, { props: { unit: arenaUnit({ effects }), state: flags() }, global });
+    expect(wrapper.find('.battle-effects__attack_effect_both').text()).toBe('+12');
+    expect(wrapper.find(`.${block}__shield`).exists()).toBe(true);
+    expect(wrapper.find('.c-meter_variant_injury').exists()).toBe(true);
+  });
+
+  it('takes the speed and the selection into its look, and a cancel goes up', async () => {
+    const wrapper = mount(Unit, {
+      props: { unit: arenaUnit(), state: flags({ select: true }), speed: 2, selected: true },
       global,
     });
-    expect(wrapper.find('.battle-effects__attack_effect_both').text()).toBe('+12');
-    expect(wrapper.find('.battle-unit__shield').exists()).toBe(true);
-    expect(wrapper.find('.c-meter_variant_injury').exists()).toBe(true);
-    expect(wrapper.find('.battle-unit__danger').exists()).toBe(true);
+    expect(wrapper.classes()).toEqual(expect.arrayContaining([`${block}_speed_2`, `${block}_state_select`]));
+    await wrapper.find(`.${block}__cancel`).trigger('click');
+    expect(wrapper.emitted('cancel')).toHaveLength(1);
   });
 });
 
@@ -236,5 +273,113 @@ describe('the reactions window', () => {
     expect(wrapper.emitted('close')).toHaveLength(1);
     await flushPromises();
     expect(useBattleStore().reactionSelf).toBeNull();
+  });
+});
+
+describe('the columns screen rows', () => {
+  it('a knocked-out unit keeps its slot as a placeholder after its moment; a revived one is drawn again', () => {
+    const snap = emptySnapshot();
+    for (const id of [23, 21, 22]) {
+      snap.units[id] = arenaUnit({ id });
+      snap.unitsState[id] = unitFlags(id);
+    }
+    snap.units[21].knockout = true;
+    snap.unitsState[21].knockout = true;
+    const ids = [23, 21, 22];
+    expect(sideSlots(snap, ids).map((s) => s.unit.heroId)).toEqual([11, 11, 11]);
+    snap.unitsState[21].knockout = false;
+    const rows = sideSlots(snap, ids);
+    expect(rows.map((s) => s.unit.id)).toEqual([23, 21, 22]);
+    expect(rows[1].unit).toEqual(placeholderUnit(21));
+    expect(rows[1].unit).toMatchObject({ id: 21, unitId: 21, heroId: 0, health: 0, effects: {} });
+    snap.units[21].knockout = false;
+    expect(sideSlots(snap, ids)[1].unit).toBe(snap.units[21]);
+  });
+});
+
+describe('the arena unit overlays', () => {
+  it('shows several strips at once, in drawing order', () => {
+    expect(
+      shownOverlays(flags({ attackInc: true, damageDec: true, punch: true })).map((o) => o.name),
+    ).toEqual(['attack-inc', 'damage-dec', 'punch']);
+  });
+
+  it('the target strips give way to a damage number', () => {
+    expect(shownOverlays(flags({ danger: true, target: true })).map((o) => o.name)).toEqual([
+      'target-ko',
+      'target',
+    ]);
+    expect(shownOverlays(flags({ danger: true, target: true, damage: -12 }))).toEqual([]);
+  });
+
+  it('a unit draws its strips over the figure, each over its period times the speed', () => {
+    const wrapper = mount(BattleArenaUnit, {
+      props: { unit: arenaUnit(), state: flags({ petard: true, heal: true }), speed: 2 },
+      global,
+    });
+    const strips = wrapper.findAll('[data-testid="battle-arena-unit-fx"]');
+    expect(strips.map((s) => s.classes().find((c) => c.includes('__fx_')))).toEqual([
+      'battle-arena-unit__fx_heal',
+      'battle-arena-unit__fx_petard',
+    ]);
+    expect(strips[0].attributes('style')).toContain('--fx-runs: 1');
+    expect(strips[1].attributes('style')).toContain('--fx-runs: infinite');
+    expect(wrapper.classes()).toContain('battle-arena-unit_speed_2');
+  });
+
+  it.each([
+    [true, true, 'battle-spine'],
+    [false, true, 'hero-img'],
+    [true, false, 'hero-img'],
+  ])('skeletal setting %s, asked %s: draws a %s', (setting, asked, drawn) => {
+    LocalSettings.useSpine = setting;
+    const wrapper = mount(BattleArenaUnit, {
+      props: { unit: arenaUnit(), state: flags(), useSpine: asked },
+      global,
+    });
+    expect(wrapper.find('.battle-spine').exists()).toBe(drawn === 'battle-spine');
+    expect(wrapper.find('.battle-arena-unit__picture').exists()).toBe(true);
+  });
+
+  it('a click on the numbers reaches the body; in the app build it opens no profile', async () => {
+    const wrapper = mount(BattleArenaUnit, { props: { unit: arenaUnit(), state: flags() }, global });
+    await wrapper.find('.battle-arena-unit__stats').trigger('click');
+    expect(wrapper.emitted('click')).toEqual([[21]]);
+    expect(wrapper.emitted('view')).toBeUndefined();
+  });
+
+  it('marks a cast or item target only while no danger or damage number shows', () => {
+    const marks = (state: UnitFlags) =>
+      mount(BattleArenaUnit, { props: { unit: arenaUnit(), state }, global }).findAll(
+        '.battle-arena-unit__mark',
+      );
+    expect(marks(flags({ cast: true }))).toHaveLength(1);
+    expect(marks(flags({ cast: true, danger: true }))).toHaveLength(0);
+    expect(marks(flags({ targetItem: true, damage: 5 }))).toHaveLength(0);
+  });
+});
+
+describe('the badge timers', () => {
+  it('the idle ring of duration 0 is drawn full', () => {
+    const wrapper = mount(BattleBadgeRing, { props: { expire: 0, time: 0, duration: 0 } });
+    const html = wrapper.html();
+    expect(html).not.toContain('NaN');
+    expect(wrapper.findComponent({ name: 'CProgressRing' }).props('progress')).toBe(100);
+  });
+
+  it('counts from one below expire − time and turns red in the last 15 % of the move', async () => {
+    const wrapper = mount(BattleTimerCount, {
+      props: { expire: 1030, time: 1000, duration: 60, showTime: true, danger: true },
+      global,
+    });
+    expect(wrapper.text()).toBe('29');
+    await vi.advanceTimersByTimeAsync(19000);
+    expect(wrapper.text()).toBe('10');
+    expect(wrapper.classes()).not.toContain('battle-timer-count_danger');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wrapper.classes()).toContain('battle-timer-count_danger');
+    const ring = mount(BattleBadgeRing, { props: { expire: 1030, time: 1000, duration: 60, danger: true } });
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(ring.findComponent({ name: 'CProgressRing' }).props('strokeColor')).toBe('#fe1b35');
   });
 });

@@ -14,7 +14,7 @@ import {
   useLobbyStore,
   type PollData,
   type PollQuestion,
-} from '@/packages/lobby';
+} from '../index';
 import { ok, setUpApi } from '@/test/apiHarness';
 import { useTarget } from '@/test/buildTarget';
 import { recordBus } from '@/test/busRecorder';

@@ -37,8 +37,8 @@ const EFFECT_FLAGS: Readonly<Record<number, FxFlag>> = Object.freeze({
   [EBattleEffectId.DAMAGE_INCREASE]: 'damageInc',
 });
 
-/** The second-generation frame player: the first one, plus the marks its unit widget draws as strips. */
-export class BattlePlayback2 extends BattlePlayback {
+/** The columns screen's frame player: the shared one, plus the marks its unit widget draws as strips. */
+export class BattleMarksPlayback extends BattlePlayback {
   protected override onItemUsed(thingId: number, target: Figure | null): void {
     if (thingId === PETARD) {
       // The enemy side as the screen shows it, whoever threw it (knocked-out units too).

@@ -1,7 +1,7 @@
-import { loadMainScreenPoll, type MainScreenPollActions } from '@/packages/lobby/mainScreenPoll';
+import { loadMainScreenPoll, type MainScreenPollActions } from './mainScreenPoll';
 
 /** What answers and closes the poll the shell shows. */
-export type { MainScreenPollActions as PollActions } from '@/packages/lobby/mainScreenPoll';
+export type { MainScreenPollActions as PollActions } from './mainScreenPoll';
 
 /** The store of the poll the shell shows: that of the form of the main screen the player sees. */
 export function pollActions(): Promise<MainScreenPollActions> {

@@ -8,7 +8,7 @@ import { answer, setUpApi } from '@/test/apiHarness';
 import { liveAt, PLAYER_ID, reply } from '@/test/battleFixtures';
 import { useBattleStore } from '../store';
 import type { BattleFrame } from '../types';
-import { BattlePlayback2 } from './BattlePlayback2';
+import { BattleMarksPlayback } from './BattleMarksPlayback';
 import type { BattleSnapshot, UnitFlags } from './snapshot';
 
 beforeEach(() => {
@@ -30,7 +30,7 @@ async function ready(speedId = 1) {
   const store = useBattleStore();
   store.playerMobId = PLAYER_ID;
   await store.onFetch('11');
-  const player = new BattlePlayback2({ replay: false, speedId: () => speedId, navigate: vi.fn() });
+  const player = new BattleMarksPlayback({ replay: false, speedId: () => speedId, navigate: vi.fn() });
   const task = player.handle();
   for (let i = 0; i < 1000 && player.state.bRenderBusy !== false; i++)
     await vi.advanceTimersToNextTimerAsync();
@@ -57,7 +57,7 @@ const raised = (snap: BattleSnapshot, flag: keyof UnitFlags) =>
     .map(([id]) => Number(id))
     .sort((a, b) => a - b);
 
-describe('the second-generation marks', () => {
+describe('the marks of the columns screen', () => {
   it("a petard thrown by the enemy marks the enemy's own row, knocked-out units too", async () => {
     const { player, snap } = await ready();
     throwItem(snap, '901', 107);

@@ -1,5 +1,4 @@
-// What the first-generation screen draws of each side, and its speed switch.
-import { BattleService } from '../BattleService';
+// What the battle screens draw of each side.
 import type { BattleSnapshot, ItemFlags, UnitFlags } from '../playback/snapshot';
 import type { FrameItem, FrameUnit } from '../types';
 
@@ -29,7 +28,7 @@ export function sideUnits(snapshot: BattleSnapshot, ids: readonly number[]): Sho
 }
 
 /**
- * The second generation's row: every unit keeps its slot. A knocked-out unit past its knockout moment is
+ * The columns screen's row: every unit keeps its slot. A knocked-out unit past its knockout moment is
  * a placeholder (all 0 but its id), which the screen draws as a silhouette.
  */
 export function sideSlots(snapshot: BattleSnapshot, ids: readonly number[]): ShownUnit[] {
@@ -74,10 +73,4 @@ export function sideItems(snapshot: BattleSnapshot, ids: readonly number[]): (Sh
     const state = snapshot.itemsState[String(id)];
     return item && state && item.stuffId > 0 ? { item, state } : null;
   });
-}
-
-/** 1 → 2 → 1; an id the speed map lacks goes back to 1. */
-export function nextSpeedId(speedId: number): number {
-  const next = speedId + 1;
-  return BattleService.speedMap[next] !== undefined ? next : 1;
 }
