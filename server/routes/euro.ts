@@ -259,7 +259,7 @@ function raid(player: PlayerState, city: City | undefined, quantity: number, int
   city.raids -= quantity;
   if (city.raids === 0) Object.assign(city, { action: 3, expire: now() + COOLDOWN });
   const { resources, materials } = cityRewards(city.id);
-  grant(player, { resources: { ...resources }, materials }, quantity, into);
+  grant(player, { resources: Object.fromEntries(resources.entries()), materials }, quantity, into);
   return null;
 }
 
