@@ -4,3 +4,4 @@ export { useInventoryStore } from './store';
 export { EInventoryPage } from './enums';
 export { InventoryController } from './InventoryController';
 export type { InventoryRoute } from './InventoryHelper';
+export { useStuffOffers } from './useStuffOffers';
