@@ -6,6 +6,7 @@ import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowse
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.WAR_SHOTS ?? '/tmp/war-shots';
 const CLAN = 31;
+const RIVAL = 77;
 const STATUS = { ATTACK: 2, ATTACK_FINISH: 3, FINISH: 4 };
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -80,37 +81,126 @@ describe('the clan war against the stand-in server', () => {
   }, 90_000);
 });
 
+/** The rival's map of the open attack screen, by its phase button. */
+async function rivalMap(page: Page): Promise<void> {
+  await page.locator('#war-phase button').first().click();
+  await expect.poll(() => path(page)).toMatch(new RegExp(`^/war/attack/\\d+/${RIVAL}$`));
+  await page.locator(`.war-attack__main[data-clan="${RIVAL}"] .war-zone`).first().waitFor();
+}
+
 describe('a war attack against the stand-in server', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
-  it('opens the rival map, a zone and its slots, and attacks a slot through the squad builder', async () => {
+  it('attacks a rival slot from the main screen, fights the battle and finds the slot captured; the fight ends in its results', async () => {
     const { page, context, errors } = await openPage(browser());
     const token = await member(page);
-    await page.goto(`${standInUrl()}/war`);
-    await page.locator('[data-testid="war-defense"] .war-zone').first().waitFor();
     await control.call('POST', '/war', { status: STATUS.ATTACK, token });
-    await expect.poll(() => path(page), { timeout: 15_000 }).toMatch(/^\/war\/attack\//);
-    await page.locator('#war-phase button').first().click();
-    await expect.poll(() => path(page)).toMatch(/^\/war\/attack\/\d+\/77$/);
-    await page.locator('.war-attack__main[data-clan="77"]').waitFor();
+    await page.goto(`${standInUrl()}/`);
+    await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+    await page.locator('#clan-section-31').click();
+    await expect.poll(() => path(page)).toMatch(new RegExp(`^/war/attack/\\d+/${CLAN}$`));
+    await page.locator('[data-testid="war-attack"] .war-zone').first().waitFor();
+    await rivalMap(page);
     await page.locator('#war-attack-additional-3').click();
     await page.locator('.war-contribution .war-contribution__row[data-mob]').first().waitFor();
     await page.keyboard.press('Escape');
     await page.locator('.war-contribution').waitFor({ state: 'detached' });
+
+    // the zone's slots, and an attack on an open one through the squad builder
     await page.locator('.war-zone[data-zone="12"]').click();
-    const buy = page.locator('.war-zone-attack__buy .c-buy__btn:not([disabled])').first();
-    await buy.waitFor();
+    const row = page.locator('.war-zone-attack__row', {
+      has: page.locator('.war-zone-attack__buy .c-buy__btn:not([disabled])'),
+    });
+    const attackId = await row.first().getAttribute('data-attack');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/war-zone-1280x720.png` });
-    await buy.click();
+    await row.first().locator('.c-buy__btn').click();
     await page.locator('#squad-attack').click();
     await page.waitForURL(/\/battle\/\d+$/);
+    const battleId = path(page).split('/')[2];
     const sent = (await control.requests()).filter(
       (r) => r.path === '/clan/war' && r.query.action === 'battle',
     );
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toMatchObject({ section: 'attack', clan_id: String(CLAN) });
+
+    // the battle, on auto-move, to its result and back to the war
+    await page.locator('#battle-main-auto').click({ timeout: 30_000 });
+    await page.waitForURL(`**/battle/${battleId}/result`, { timeout: 240_000 });
+    await page.locator('#battle-result-next').click();
+    await expect.poll(() => path(page), { timeout: 15_000 }).toMatch(/^\/war\/attack\/\d+\/31$/);
+    await page.locator('[data-testid="war-attack"] .war-zone').first().waitFor();
+    await rivalMap(page);
+    await page.locator('.war-zone[data-zone="12"]').click();
+    const attacked = page.locator(`.war-zone-attack__row[data-attack="${attackId}"]`);
+    await expect.poll(() => attacked.getAttribute('class')).toContain('war-zone-attack__row_captured');
+    await page.keyboard.press('Escape');
+    await page.locator('.war-zone-attack').waitFor({ state: 'detached' });
+
+    // the archive's map of the rival, its battles of the zone, and the replay of the player's battle
+    await page.locator('#war-attack-additional-5').click();
+    await page.locator(`.war-archive__row[data-clan="${RIVAL}"]`).waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-archive-1280x720.png` });
+    await page.locator(`.war-archive__row[data-clan="${RIVAL}"] .war-archive-overview`).click();
+    await page.locator('[data-testid="war-fight"] .war-zone').first().waitFor();
+    await settled(page);
+    // the backdrop picture is a style background: give it a moment to be drawn
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/war-fight-1280x720.png` });
+    await page.locator('#war-fight-additional-2').click();
+    await page.locator('.war-battles').waitFor();
+    await page.locator('.war-battles__tabs .c-nav__button', { hasText: /\S/ }).nth(1).click();
+    const mine = page.locator(`.war-battle[data-battle="${battleId}"]`);
+    await mine.waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-battles-1280x720.png` });
+    await mine.locator('.war-battle-replay').click();
+    await page.waitForURL(`**/battle/${battleId}/replay`, { timeout: 15_000 });
+
+    // the end of the fight: the results, whose close tells the server they were seen
+    await control.call('POST', '/war', { status: STATUS.FINISH, token });
+    await page.goto(`${standInUrl()}/war`);
+    await page.locator('#war-results-close').waitFor({ timeout: 15_000 });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-results-1280x720.png` });
+    await page.locator('#war-results-close').click();
+    await expect
+      .poll(async () =>
+        (await control.requests()).some((r) => r.path === '/clan/war' && r.query.action === 'outcome'),
+      )
+      .toBe(true);
+    await page.locator('.war-results').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 300_000);
+
+  it('shows the rival map, a zone and a fight map on the phone screen', async () => {
+    const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
+    const token = await member(page);
+    await control.call('POST', '/war', { status: STATUS.ATTACK, token });
+    await page.goto(`${standInUrl()}/war`);
+    await expect.poll(() => path(page), { timeout: 15_000 }).toMatch(/^\/war\/attack\//);
+    await page.locator('[data-testid="war-attack"] .war-zone').first().waitFor();
+    await rivalMap(page);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-rival-844x390.png` });
+    await page.locator('.war-zone[data-zone="12"]').click();
+    await page.locator('.war-zone-attack__row').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-zone-844x390.png` });
+    await page.keyboard.press('Escape');
+    await page.locator('.war-zone-attack').waitFor({ state: 'detached' });
+    await page.locator('#war-attack-additional-5').click();
+    await page.locator(`.war-archive__row[data-clan="${RIVAL}"] .war-archive-overview`).click();
+    await page.locator('[data-testid="war-fight"] .war-zone').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-fight-844x390.png` });
+    await page.locator('#war-fight-additional-2').click();
+    await page.locator('.war-battle').first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-battles-844x390.png` });
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);

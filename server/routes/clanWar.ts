@@ -1,10 +1,10 @@
 import { fixture, type PlayerState, type StandInState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { clanChatContact, type World } from '../world.ts';
-import { common, pay } from './app.ts';
+import { appData, common, pay } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { ROLE, caller, english, first, formNumber, mobsOf, now, refuse, section } from './clanCommon.ts';
-import { defenseAction, defenseFields } from './clanWarDefense.ts';
+import { UNITS, defenseAction, defenseFields } from './clanWarDefense.ts';
 
 export const STATUS = { CREATE: 0, DEFENSE: 1, ATTACK: 2, ATTACK_FINISH: 3, FINISH: 4 } as const;
 const SLOT = { CLOSE: 1, OPEN: 2, BATTLE: 3, FINISH: 4, PENDING: 5 } as const;
@@ -43,6 +43,24 @@ export interface Squad {
   valid: number;
 }
 
+/** A battle fought over a slot, as the battles section lists it. */
+interface WarBattle {
+  battle_id: string;
+  attack_id: number;
+  zone: number;
+  /** The clan whose slot was attacked. */
+  clan_id: number;
+  /** 1 when the stand-in can play it back (the player's own battles). */
+  replay: number;
+  time: number;
+  attacker_id: number;
+  defender_id: number;
+  /** 0 while the battle runs. */
+  winner_id: number;
+  attacker_points: number;
+  defender_points: number;
+}
+
 export interface Fight {
   id: number;
   clans: [number, number];
@@ -55,6 +73,7 @@ export interface Fight {
   outcome: Set<number>;
   /** Free attacks left per player; none listed means the first ones are free. */
   free: Map<number, number>;
+  battles: WarBattle[];
 }
 
 interface Wars {
@@ -106,13 +125,18 @@ function newFight(held: Wars, world: World, clanId: number): Fight {
           status: SLOT.OPEN,
           attacker_id: 0,
         });
-  // some squads stand in the slots already, the rival's in most of his
+  // some squads stand in the slots already; the rival's few members hold every slot of his, in turn
   for (const clan of [clanId, rival]) {
     const own = squads.filter((s) => world.clanIdOf(s.mob_id) === clan && s.valid > 0);
     const free = slots.filter((s) => s.clan_id === clan);
-    own
-      .slice(0, clan === rival ? free.length : 3)
-      .forEach((squad, i) => Object.assign(free[i], { squad_id: squad.id, mob_id: squad.mob_id }));
+    if (clan === rival && own.length > 0)
+      free.forEach((slot, i) =>
+        Object.assign(slot, { squad_id: own[i % own.length].id, mob_id: own[i % own.length].mob_id }),
+      );
+    else
+      own
+        .slice(0, 3)
+        .forEach((squad, i) => Object.assign(free[i], { squad_id: squad.id, mob_id: squad.mob_id }));
   }
   const fight: Fight = {
     id,
@@ -124,30 +148,63 @@ function newFight(held: Wars, world: World, clanId: number): Fight {
     squads,
     outcome: new Set(),
     free: new Map(),
+    battles: [],
   };
   held.fights.set(clanId, fight);
   held.fights.set(rival, fight);
   return fight;
 }
 
+const slotPoints = (slot: Slot): number => 10 * (slot.zone % 10);
+
+/** A battle of someone else's, over before the player came: listed without a replay. */
+function pastBattle(fight: Fight, slot: Slot, attackerId: number, won: boolean, ago: number): WarBattle {
+  return {
+    battle_id: `w${fight.id}-${slot.id}-${ago}`,
+    attack_id: slot.id,
+    zone: slot.zone,
+    clan_id: slot.clan_id,
+    replay: 0,
+    time: now() - ago,
+    attacker_id: attackerId,
+    defender_id: slot.mob_id,
+    winner_id: won ? attackerId : slot.mob_id,
+    attacker_points: won ? slotPoints(slot) : 0,
+    defender_points: won ? 0 : 5,
+  };
+}
+
 /** The attack phase's slot states: captured, fought over, pending and open ones on open zones. */
-function startAttack(fight: Fight): void {
+function startAttack(world: World, fight: Fight): void {
   for (const slot of fight.slots) {
     const desc = zones().find((z) => z.zone === slot.zone)!;
     slot.status = desc.open ? SLOT.OPEN : SLOT.CLOSE;
   }
+  // seeded members of each clan fought before the player: one capture each way, one failed attack
+  const membersOf = (clanId: number) => [...(world.clans.get(clanId)?.members.keys() ?? [])];
+  const [ownMember = 0] = membersOf(fight.clans[0]);
+  const [rivalMember = 0] = membersOf(fight.clans[1]);
   const rivalOpen = fight.slots.filter((s) => s.clan_id === fight.clans[1] && s.status === SLOT.OPEN);
-  if (rivalOpen[0]) rivalOpen[0].status = SLOT.FINISH;
-  if (rivalOpen[1]) rivalOpen[1].status = SLOT.BATTLE;
-  if (rivalOpen[3]) rivalOpen[3].status = SLOT.PENDING;
+  if (rivalOpen[0]) {
+    Object.assign(rivalOpen[0], { status: SLOT.FINISH, attacker_id: ownMember });
+    fight.battles.push(
+      pastBattle(fight, rivalOpen[0], ownMember, false, 26 * 3600),
+      pastBattle(fight, rivalOpen[0], ownMember, true, 1800),
+    );
+  }
+  if (rivalOpen[1]) Object.assign(rivalOpen[1], { status: SLOT.BATTLE, attacker_id: ownMember });
+  if (rivalOpen[3]) Object.assign(rivalOpen[3], { status: SLOT.PENDING, attacker_id: ownMember });
   const ownOpen = fight.slots.filter((s) => s.clan_id === fight.clans[0] && s.status === SLOT.OPEN);
-  if (ownOpen[0]) ownOpen[0].status = SLOT.FINISH;
+  if (ownOpen[0]) {
+    Object.assign(ownOpen[0], { status: SLOT.FINISH, attacker_id: rivalMember });
+    fight.battles.push(pastBattle(fight, ownOpen[0], rivalMember, true, 2400));
+  }
 }
 
 function setStatus(world: World, fight: Fight, status: number): void {
   fight.status = status;
   fight.status_expire = now() + PHASE;
-  if (status === STATUS.ATTACK) startAttack(fight);
+  if (status === STATUS.ATTACK) startAttack(world, fight);
   if (status === STATUS.FINISH)
     for (const clanId of fight.clans)
       for (const mobId of world.clans.get(clanId)?.members.keys() ?? []) fight.outcome.add(mobId);
@@ -194,16 +251,71 @@ function attack(ctx: RouteContext, player: PlayerState, fight: Fight): RouteRepl
   else if (!pay(player, BATTLE_PRICE)) return refuse('something_not_enough', 'Not enough dope');
   slot.status = SLOT.BATTLE;
   slot.attacker_id = player.id;
-  return createBattle(ctx, player, { ...WAR_BATTLE, typeId: attackId });
+  const reply = createBattle(ctx, player, { ...WAR_BATTLE, typeId: attackId });
+  fight.battles.push({
+    battle_id: String(appData(player).mob.battle_id),
+    attack_id: slot.id,
+    zone: slot.zone,
+    clan_id: slot.clan_id,
+    replay: 1,
+    time: now(),
+    attacker_id: player.id,
+    defender_id: slot.mob_id,
+    winner_id: 0,
+    attacker_points: 0,
+    defender_points: 0,
+  });
+  return reply;
 }
 
-/** A war battle's end captures its slot, or opens it again. */
+/**
+ * A war battle's end captures its slot (the zone's health, the clans' points and the attacker's
+ * contribution follow from it), or opens it again; the battle is listed with its winner.
+ */
 function settleAttack(world: World, player: PlayerState, attackId: number, won: boolean): void {
   const fight = warsOf(world).fights.get(world.clanIdOf(player.id));
   const slot = fight?.slots.find((s) => s.id === attackId);
-  if (!slot || slot.status !== SLOT.BATTLE) return;
+  if (!fight || !slot || slot.status !== SLOT.BATTLE) return;
   slot.status = won ? SLOT.FINISH : SLOT.OPEN;
   if (!won) slot.attacker_id = 0;
+  const battle = fight.battles.find(
+    (b) => b.attack_id === attackId && b.attacker_id === player.id && b.winner_id === 0,
+  );
+  if (battle)
+    Object.assign(battle, {
+      winner_id: won ? player.id : slot.mob_id,
+      attacker_points: won ? slotPoints(slot) : 0,
+      defender_points: won ? 0 : 5,
+    });
+}
+
+/** What a member did in the fight: seeded earlier attacks, then the battles listed. */
+function contribution(fight: Fight, mobId: number) {
+  const own = fight.battles.filter((b) => b.attacker_id === mobId && b.winner_id !== 0);
+  const wins = own.filter((b) => b.winner_id === mobId);
+  return {
+    attacks: (mobId % 3) + own.length,
+    win_attacks: (mobId % 2) + wins.length,
+    attack_points: 10 * (mobId % 3) + wins.reduce((sum, b) => sum + b.attacker_points, 0),
+  };
+}
+
+/** The battles of one zone of one clan's map; the fights of the archive other than this one have none. */
+function battlesOf(ctx: RouteContext, player: PlayerState, fight: Fight): RouteReply {
+  const asked = Number(first(ctx.query.fight_id));
+  const clanId = Number(first(ctx.query.clan_id));
+  const zone = Number(first(ctx.query.zone));
+  const list = asked === fight.id ? fight.battles.filter((b) => b.clan_id === clanId && b.zone === zone) : [];
+  const ids = list.flatMap((b) => [b.attacker_id, b.defender_id]).filter((id) => id > 0);
+  const clanIds = [...new Set(ids.map((id) => player.world.clanIdOf(id)).filter((id) => id > 0))];
+  const payload = {
+    battles: Object.fromEntries(
+      list.map(({ attack_id: _a, zone: _z, clan_id: _c, ...b }) => [b.battle_id, b]),
+    ),
+    clans: Object.fromEntries(clanIds.map((id) => [id, player.world.clanRecord(id)])),
+    mobs: mobsOf(player.world, ids),
+  };
+  return { body: { ...common(player), payload } };
 }
 onBattleEnd(WAR_BATTLE.type, (player, end) => settleAttack(player.world, player, end.typeId, end.won));
 
@@ -216,7 +328,7 @@ function archive(ctx: RouteContext, player: PlayerState, fight: Fight): RouteRep
   const points = (id: number) =>
     fight.slots
       .filter((s) => s.clan_id !== id && s.status === SLOT.FINISH)
-      .reduce((sum, s) => sum + 10 * (s.zone % 10), 0);
+      .reduce((sum, s) => sum + slotPoints(s), 0);
   const top = past
     ? {
         a: { clan_id: 42, place: 1, points: 520, war_points: 25 },
@@ -255,9 +367,9 @@ function archive(ctx: RouteContext, player: PlayerState, fight: Fight): RouteRep
       mob_id: mobId,
       clan_id: id,
       order: i + 1,
-      attacks: mobId % 4,
-      win_attacks: mobId % 2,
-      attack_points: 10 * (mobId % 4),
+      ...(past
+        ? { attacks: mobId % 4, win_attacks: mobId % 2, attack_points: 10 * (mobId % 4) }
+        : contribution(fight, mobId)),
     })),
   };
   return { body: { ...common(player), payload } };
@@ -411,17 +523,31 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
   const points = (id: number) =>
     fight.slots
       .filter((s) => s.clan_id !== id && s.status === SLOT.FINISH)
-      .reduce((sum, s) => sum + 10 * (s.zone % 10), 0);
+      .reduce((sum, s) => sum + slotPoints(s), 0);
   const members = fight.clans.flatMap((id) =>
     [...(world.clans.get(id)?.members.keys() ?? [])].map((mobId) => ({ mobId, id })),
   );
+  // the clan knows its own standing squads; of the rival's, only those under attack come to light
+  const known = (s: Slot) =>
+    s.squad_id > 0 && (clanId === own ? s.status !== SLOT.FINISH : s.status === SLOT.BATTLE);
+  const shown = fight.squads.filter((q) => slots.some((s) => s.squad_id === q.id && known(s)));
+  const { squads, units } = defenseFields(player, fight, shown);
+  const unitsOf = (s: Slot) => {
+    const squad: Record<string, unknown> | undefined = known(s) ? squads[s.squad_id] : undefined;
+    return squad
+      ? UNITS.map((slot) => Number(squad[slot] ?? 0))
+          .filter((unit) => unit > 0)
+          .slice(0, 2)
+      : [];
+  };
   const payload = {
     ...shared(ctx, player, fight),
     battle_left: freeLeft(fight, player.id) > 0 ? freeLeft(fight, player.id) : null,
     battle_price: BATTLE_PRICE,
     // the attacking squad is one of the player's own squads of the squad builder
     battle_squad_id: 0,
-    squads: {},
+    squads,
+    units,
     war_attacks: keyed(
       slots.map((s) => ({
         id: s.id,
@@ -431,12 +557,16 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
         squad_id: s.squad_id,
         attacker_id: s.attacker_id,
         fight_id: fight.id,
-        points: 10 * (s.zone % 10),
+        points: slotPoints(s),
         status: attackStatus(s),
         action: attacking && own !== clanId && s.status === SLOT.OPEN ? 1 : 0,
         action_available: attacking && own !== clanId && s.status === SLOT.OPEN ? 1 : 0,
         attacks: s.status === SLOT.FINISH ? 2 : 0,
-        squad_health: s.status === SLOT.BATTLE ? { 1: 40, 2: 0 } : {},
+        // a squad under attack has lost some health: one hero hurt, one knocked out
+        squad_health:
+          s.status === SLOT.BATTLE
+            ? Object.fromEntries(unitsOf(s).map((unit, i) => [unit, i === 0 ? 40 : 0]))
+            : {},
       })),
     ),
     war_fight: fightRecord(fight),
@@ -445,9 +575,7 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
       mob_id: mobId,
       clan_id: id,
       order: i + 1,
-      attacks: mobId % 3,
-      win_attacks: mobId % 2,
-      attack_points: 10 * (mobId % 3),
+      ...contribution(fight, mobId),
     })),
     war_zones: Object.fromEntries(
       zones().map((z) => {
@@ -461,7 +589,7 @@ function attackView(ctx: RouteContext, player: PlayerState, fight: Fight, clanId
             left_squads: of.filter((s) => s.status !== SLOT.FINISH).length,
             squads: of.length,
             status: zoneStatus(z.zone),
-            attacks: of.filter((s) => s.status === SLOT.FINISH).length,
+            attacks: fight.battles.filter((b) => b.clan_id === clanId && b.zone === z.zone).length,
           },
         ];
       }),
@@ -479,8 +607,13 @@ export const clanWar: RouteModule = {
     const fight = fightOf(player);
     if (!fight) return refuse('clan_not_member', 'You are not in a clan', 403);
     if (first(ctx.query.section) === 'archive') return archive(ctx, player, fight);
+    if (first(ctx.query.section) === 'battles') return battlesOf(ctx, player, fight);
     if (first(ctx.query.section) === 'attack') {
       const clanId = Number(first(ctx.query.clan_id));
+      const fightId = Number(first(ctx.query.fight_id));
+      // only the current fight's maps are kept: the archive's older fight has none
+      if (fightId > 0 && fightId !== fight.id)
+        return refuse('war_fight_unknown', english(ctx) ? 'This fight is gone' : 'Этого боя уже нет', 404);
       if (!fight.clans.includes(clanId)) return refuse('war_clan_unknown', 'No such clan in the fight', 404);
       return attackView(ctx, player, fight, clanId);
     }

@@ -9,7 +9,7 @@ import { STATUS, zones, type Fight, type Squad } from './clanWar.ts';
 const BUFFS = [1, 2, 3];
 const BUFF_PRICE = { resources: [{ resource: 14, quantity: -3 }] };
 const TACTIC = { FORTRESS: 1, EVEN: 2, DEEP: 3 } as const;
-const UNITS = ['unit1', 'unit2', 'unit3', 'unit4', 'unit5'];
+export const UNITS = ['unit1', 'unit2', 'unit3', 'unit4', 'unit5'] as const;
 
 interface Defense {
   /** Squad id → the buff it carries. */

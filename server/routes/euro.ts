@@ -2,9 +2,11 @@ import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
+import { grant } from './inventory.ts';
 
 type Json = Record<string, unknown>;
 type Resources = { resource: number; quantity: number }[];
+type Loot = Record<string, Record<string, Record<string, unknown>>>;
 
 interface City {
   id: number;
@@ -159,7 +161,7 @@ function payload(ctx: RouteContext, euro: Euro): Json {
           balance_reset_price: RESET_PRICE,
           action_quantity: city.raids,
           squad_id: city.id,
-          rewards: { resources: [{ resource: 1, quantity: 40 + city.id * 5 }] },
+          rewards: cityRewards(city.id),
         },
       ];
     }),
@@ -234,16 +236,31 @@ function reply(ctx: RouteContext, player: PlayerState, euro: Euro, rewards?: Jso
 const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
 const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
 
+/** One material of each kind the catalogue drops in the city. */
+function materialsOf(cityId: number): Record<string, { material_id: number; quantity: number }> {
+  const materials = fixture<{
+    outfit_materials: Record<string, { id: number; euro_id?: Record<string, number> }>;
+  }>('app_preload').outfit_materials;
+  const drops = Object.values(materials).filter((m) => Object.values(m.euro_id ?? {}).includes(cityId));
+  return Object.fromEntries(drops.map((m, i) => [String(i), { material_id: m.id, quantity: 1 }]));
+}
+
+/** What one raid of the city brings, as its card lists it. */
+const cityRewards = (cityId: number) => ({
+  resources: [{ resource: 1, quantity: 40 + cityId * 5 }],
+  materials: materialsOf(cityId),
+});
+
 /** Raids `city` `quantity` times: the battle price each, its loot each, a cooldown when the raids run out. */
-function raid(player: PlayerState, city: City | undefined, quantity: number): Resources | string {
+function raid(player: PlayerState, city: City | undefined, quantity: number, into: Loot): string | null {
   if (!city || city.action !== 2) return 'This city cannot be raided now';
   if (!(quantity >= 1) || quantity > city.raids) return 'Not that many raids left';
   if (!pay(player, BATTLE_PRICE, quantity)) return 'Not enough visas';
   city.raids -= quantity;
   if (city.raids === 0) Object.assign(city, { action: 3, expire: now() + COOLDOWN });
-  const loot = [{ resource: 1, quantity: (40 + city.id * 5) * quantity }];
-  credit(player, loot);
-  return loot;
+  const { resources, materials } = cityRewards(city.id);
+  grant(player, { resources: Object.fromEntries(resources.entries()), materials }, quantity, into);
+  return null;
 }
 
 function post(ctx: RouteContext, player: PlayerState, euro: Euro): RouteReply {
@@ -258,22 +275,22 @@ function post(ctx: RouteContext, player: PlayerState, euro: Euro): RouteReply {
       return createBattle(ctx, player, { type: EURO_BATTLE, scene: 0, typeId: target.id });
     }
     case 'raid': {
-      const loot = raid(player, city(field(ctx, 'euro_id')), field(ctx, 'quantity'));
-      if (typeof loot === 'string') return refuse('euro_raid', loot);
-      return reply(ctx, player, euro, { resources: loot });
+      const loot: Loot = {};
+      const failed = raid(player, city(field(ctx, 'euro_id')), field(ctx, 'quantity'), loot);
+      if (failed) return refuse('euro_raid', failed);
+      return reply(ctx, player, euro, loot);
     }
     case 'raids': {
       const ids = Object.keys(ctx.form)
         .filter((key) => /^euro_id\[\d+\]$/.test(key))
         .map((key) => field(ctx, key));
-      const loot: Resources = [];
+      const loot: Loot = {};
       for (const id of ids) {
         const target = city(id);
-        const got = raid(player, target, target?.raids ?? 0);
-        if (typeof got === 'string') return refuse('euro_raid', got);
-        loot.push(...got);
+        const failed = raid(player, target, target?.raids ?? 0, loot);
+        if (failed) return refuse('euro_raid', failed);
       }
-      return reply(ctx, player, euro, { resources: loot });
+      return reply(ctx, player, euro, loot);
     }
     case 'balance_reset': {
       const target = city(field(ctx, 'euro_id'));

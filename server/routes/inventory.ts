@@ -1,6 +1,6 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { common, credit } from './app.ts';
+import { appData, common, credit, pay } from './app.ts';
 
 interface Stack {
   id: number;
@@ -10,7 +10,7 @@ interface Stack {
 export interface Inventory {
   garments: Record<string, Stack & { equip_id: number }>;
   fabrics: Record<string, Stack & { material_id: number }>;
-  items: Record<string, Stack & { stuff_id: number; sell: number }>;
+  items: Record<string, Stack & { stuff_id: number; sell: number; sell_rewards?: Rewards }>;
   boxes: Record<string, { id: number; content: number; quantity: number }>;
   boosts: Record<
     string,
@@ -24,6 +24,13 @@ type Rewards = Record<string, Record<string, Record<string, unknown>>>;
 
 type MaterialLines = Record<string, { material_id: number; quantity: number }>;
 interface Catalogue {
+  outfit_materials: Record<
+    string,
+    {
+      create_price?: { resources?: Record<string, { resource: number; quantity: number }> };
+      break_rewards?: Rewards;
+    }
+  >;
   outfit_equips: Record<
     string,
     { create_price?: { materials?: MaterialLines }; break_rewards?: { materials?: MaterialLines } }
@@ -31,6 +38,12 @@ interface Catalogue {
   boxes_content: Record<string, { rewards?: Rewards }>;
   boosts_desc: Record<string, { time?: number }>;
 }
+
+const JUNK = 18;
+/** Junk a new player starts with: enough to craft a few materials. */
+const SEED_JUNK = 100;
+/** What one unit of any item sells for: cash. */
+const SELL_REWARDS = { resources: { '0': { resource: 2, quantity: -3 } } };
 
 /** More boxes than this ask the player before opening them all. */
 const OPEN_CONFIRM_ABOVE = 3;
@@ -42,13 +55,24 @@ const now = (): number => Math.floor(Date.now() / 1000);
  * a safe, a boost waiting and one running, and the first look.
  */
 export function inventoryOf(player: PlayerState): Inventory {
+  if (!player.data.inventory) {
+    const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
+    wallet[JUNK] ??= { resource: JUNK, quantity: SEED_JUNK };
+  }
   player.data.inventory ??= {
     garments: { '1': { id: 1, equip_id: 1, quantity: 1, order: 1 } },
     fabrics: { '2': { id: 2, material_id: 1, quantity: 5, order: 1 } },
     items: Object.fromEntries(
       [1, 2, 3, 4, 5, 6].map((stuff, index) => [
         String(20 + index),
-        { id: 20 + index, stuff_id: stuff, quantity: [3, 1, 2, 7, 1, 12][index], order: index, sell: 10 },
+        {
+          id: 20 + index,
+          stuff_id: stuff,
+          quantity: [3, 1, 150, 7, 1, 12][index],
+          order: index,
+          sell: 10 + stuff,
+          sell_rewards: SELL_REWARDS,
+        },
       ]),
     ),
     boxes: {
@@ -93,7 +117,7 @@ const reply = (player: PlayerState, action?: Record<string, unknown>): RouteRepl
 };
 
 /** Adds `times` of a reward set to the stock and wallet; answers the set as granted. */
-function grant(player: PlayerState, rewards: Rewards, times: number, into: Rewards): void {
+export function grant(player: PlayerState, rewards: Rewards, times: number, into: Rewards): void {
   const inventory = inventoryOf(player);
   for (const [kind, entries] of Object.entries(rewards))
     for (const entry of Object.values(entries)) {
@@ -108,7 +132,15 @@ function grant(player: PlayerState, rewards: Rewards, times: number, into: Rewar
         if (held) held.quantity += quantity;
         else {
           const id = inventory.nextId++;
-          inventory.items[id] = { id, stuff_id: Number(entry.stuff_id), quantity, order: id, sell: 10 };
+          const stuff = Number(entry.stuff_id);
+          inventory.items[id] = {
+            id,
+            stuff_id: stuff,
+            quantity,
+            order: id,
+            sell: 10 + stuff,
+            sell_rewards: SELL_REWARDS,
+          };
         }
       }
       if (kind === 'materials') {
@@ -203,6 +235,52 @@ function garmentCreate(ctx: RouteContext, player: PlayerState): RouteReply {
   return reply(player);
 }
 
+const form = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0]) || 0;
+
+/** Sells part of a stack; the sale value must be the one the last reply named. */
+function itemSell(ctx: RouteContext, player: PlayerState): RouteReply {
+  const item = inventoryOf(player).items[String(form(ctx, 'item_id'))];
+  const quantity = Math.max(1, form(ctx, 'quantity'));
+  if (!item || item.quantity < quantity) return refuse(player, 'Not enough items');
+  if (form(ctx, 'item_sell') !== item.sell) return refuse(player, 'The price has changed: look again');
+  const granted: Rewards = {};
+  const each = Object.entries(item.sell_rewards?.resources ?? {}).map(([key, entry]) => [
+    key,
+    { ...entry, quantity: Math.abs(Number(entry.quantity)) },
+  ]);
+  grant(player, { resources: Object.fromEntries(each) }, quantity, granted);
+  item.quantity -= quantity;
+  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+}
+
+/** Breaks material into its break rewards. */
+function fabricBreak(ctx: RouteContext, player: PlayerState): RouteReply {
+  const fabric = inventoryOf(player).fabrics[String(form(ctx, 'fabric_id'))];
+  const quantity = Math.max(1, form(ctx, 'quantity'));
+  if (!fabric || fabric.quantity < quantity) return refuse(player, 'Not enough material');
+  const material = fixture<Catalogue>('app_preload').outfit_materials[String(fabric.material_id)];
+  const granted: Rewards = {};
+  grant(player, material?.break_rewards ?? {}, quantity, granted);
+  fabric.quantity -= quantity;
+  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+}
+
+/** Crafts material from junk at the material's price. */
+function fabricCreate(ctx: RouteContext, player: PlayerState): RouteReply {
+  const materialId = form(ctx, 'material_id');
+  const quantity = Math.max(1, form(ctx, 'quantity'));
+  const material = fixture<Catalogue>('app_preload').outfit_materials[String(materialId)];
+  if (!material) return refuse(player, 'Unknown material');
+  if (!pay(player, material.create_price ?? {}, quantity))
+    return {
+      status: 422,
+      body: { ...common(player), error: 'something_not_enough', name: 'Not enough junk' },
+    };
+  const granted: Rewards = {};
+  grant(player, { materials: { '0': { material_id: materialId, quantity: 1 } } }, quantity, granted);
+  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+}
+
 /** `/inventory`: the whole stock; boxes opened, boosts run, equipment assembled and broken. */
 export const inventory: RouteModule = {
   path: '/inventory',
@@ -220,6 +298,9 @@ export const inventory: RouteModule = {
     if (action === 'box_open') return boxOpen(ctx, player);
     if (action === 'boxes_open') return boxesOpen(player);
     if (action === 'boost_activate') return boostActivate(ctx, player);
+    if (action === 'item_sell') return itemSell(ctx, player);
+    if (action === 'fabric_break') return fabricBreak(ctx, player);
+    if (action === 'fabric_create') return fabricCreate(ctx, player);
     return { status: 404, body: {} };
   },
 };

@@ -1,7 +1,7 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay } from './app.ts';
-import { createBattle } from './battle.ts';
+import { createBattle, onBattleEnd } from './battle.ts';
 import {
   defaultGame,
   fixtureGame,
@@ -106,7 +106,8 @@ export function generateLevel(level: number): Record<string, Cell> {
     for (let x = 1; x <= WIDTH; x++) {
       // Later levels mirror the board so a new block looks new.
       const column = level % 2 === 0 ? WIDTH - x : x - 1;
-      const type = LAYOUT[y - 1][column];
+      // The car starts every block on plain ground.
+      const type = x === START[0] && y === START[1] ? TYPE.EMPTY : LAYOUT[y - 1][column];
       const id = cellId(x, y);
       const distance = Math.abs(x - START[0]) + Math.abs(y - START[1]);
       const seen = type === TYPE.BOSS || distance <= 2 ? 2 : distance === 3 ? 1 : 0;
@@ -114,7 +115,8 @@ export function generateLevel(level: number): Record<string, Cell> {
       if (type === TYPE.GIFT) cell.items = { [id * 10 + 1]: 1 };
       if (type === TYPE.SHOP || type === TYPE.CHEST)
         cell.items = { [id * 10 + 1]: 2, [id * 10 + 2]: 1, [id * 10 + 3]: 0 };
-      if (type === TYPE.ENEMY) cell.attempts = x % 2 === 0 ? null : 3;
+      // Attempts: none counted on even columns, none left on odd ones.
+      if (type === TYPE.ENEMY) cell.attempts = x % 2 === 0 ? null : 0;
       if (type === TYPE.BOSS) cell.attempts = null;
       cells[id] = cell;
     }
@@ -251,6 +253,8 @@ function squads(state: Labyrinth, playerId: number): { squads: Json; units: Json
       strength: battleInfo(cell).strength,
       ...slots,
       vehicle1: boss ? 1 : 0,
+      // An empty buff slot is 0.
+      buffs: boss ? { 1: 2, 2: 0 } : { 1: 0 },
     };
   }
   // The player's own labyrinth fighters.
@@ -366,9 +370,49 @@ function payload(player: PlayerState, state: Labyrinth): Json {
     season_top: seasonTop(player.id, state),
     stage_rewards: stages(state.points, state.received.stage),
     ...squads(state, player.id),
+    sections: { market: { extra: { offers: personalOffers() } } },
     welcome: state.welcome,
   };
 }
+
+/** Two personal offers: one without an end, one ending 20 s after the reply. */
+function personalOffers(): Json {
+  const offer = (id: number, name: string, pic: number, expire: number): Json => ({
+    id,
+    type: 16,
+    code: `LABYRINTH_${id}`,
+    name,
+    description: '',
+    status: 1,
+    popup: 1,
+    pic,
+    order: id,
+    expire,
+    content: {
+      price: { currency: { value: 149, currency: 1, code: 'RUB' } },
+      price_full: {},
+      rewards_full: { resources: { 0: { resource: PETROL, quantity: 50 } } },
+    },
+  });
+  return {
+    1: offer(4101, 'Petrol can', 3, -1),
+    2: offer(4102, 'Night pass', 4, now() + 20),
+  };
+}
+
+/** A won battle on the car's cell: the boss clears the block, a gang leaves its cell. */
+onBattleEnd(10, (player, end) => {
+  const state = player.data.labyrinth as Labyrinth | undefined;
+  const cell = state?.cells[end.typeId];
+  if (!state || !cell || cell.id !== state.offer_id) return;
+  if (!end.won) {
+    if (typeof cell.attempts === 'number' && cell.attempts > 0) cell.attempts -= 1;
+    return;
+  }
+  if (cell.type === TYPE.BOSS) state.level_up = true;
+  else if (cell.type === TYPE.ENEMY) cell.type = TYPE.EMPTY;
+  state.points += cell.type === TYPE.BOSS ? 100 : 40;
+});
 
 function reply(player: PlayerState, state: Labyrinth, grant?: { type: number; body: Json }): RouteReply {
   const body: Json = { ...common(player), payload: payload(player, state) };
@@ -541,7 +585,7 @@ export const labyrinth: RouteModule = {
       case 'game':
         return play(ctx, player, state);
       case 'battle':
-        return createBattle(ctx, player, { type: 10, scene: 10, typeId: 0 });
+        return createBattle(ctx, player, { type: 10, scene: 10, typeId: state.offer_id });
       default:
         return refuse(ctx, 'unknown_action', 400);
     }

@@ -8,7 +8,7 @@ const under = (prefix: string) => images.filter((k) => k.startsWith(prefix)).len
 
 describe('image keys', () => {
   it('holds every picture the client may ask for, folder by folder', () => {
-    expect(images).toHaveLength(1784);
+    expect(images).toHaveLength(1786);
     expect(
       Object.fromEntries(
         ['app/', 'auth/', 'battle/', 'box/', 'campaign/', 'euro/', 'euro/main/fx/', 'heroes/'].map((p) => [

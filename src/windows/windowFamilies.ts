@@ -14,11 +14,15 @@ import {
   EExpEvent,
   EGameWindowEvent,
   EHeroEvent,
+  EItemEvent,
+  EMaterialEvent,
   EResourceEvent,
   ERewardEvent,
   ESquadEvent,
   EMobEvent,
   ESettingsEvent,
+  ESkinEvent,
+  EVipEvent,
   EWikiEvent,
 } from '@/domain/events/enums';
 import { lazyWindowFamily } from '@/ui/windows/lazyWindowFamily';
@@ -113,6 +117,22 @@ const SettingsWindowSwitch = lazyWindowFamily(
   () => import('@/packages/settings').then((module) => new module.SettingsWindowEvents()),
 );
 
+const ItemWindowSwitch = lazyWindowFamily(
+  [EItemEvent.ITEM_BUY, EItemEvent.ITEM_PROFILE, EItemEvent.ITEM_SELL, EItemEvent.ITEM_THING_PROFILE],
+  () => import('./objects/ItemWindowEvents').then((module) => new module.ItemWindowEvents()),
+);
+const MaterialWindowSwitch = lazyWindowFamily(
+  [EMaterialEvent.SHOW_PROFILE, EMaterialEvent.SHOW_BREAK, EMaterialEvent.SHOW_OBTAIN],
+  () => import('./objects/MaterialWindowEvents').then((module) => new module.MaterialWindowEvents()),
+);
+const SkinWindowSwitch = lazyWindowFamily([ESkinEvent.SHOW_BUY, ESkinEvent.SHOW_PROFILE], () =>
+  import('./objects/SkinWindowEvents').then((module) => new module.SkinWindowEvents()),
+);
+const VipWindowSwitch = lazyWindowFamily(
+  [EVipEvent.SHOW_FEATURE, EVipEvent.SHOW_GATE, EVipEvent.SHOW_PROFILE],
+  () => import('./objects/VipWindowEvents').then((module) => new module.VipWindowEvents()),
+);
+
 /**
  * The global window families built outside the window layer, by their place in the family table.
  * A family built later adds its line here; the window layer fills its own places itself.
@@ -131,13 +151,17 @@ export const GLOBAL_WINDOW_FAMILIES: Readonly<Partial<Record<WindowFamilyName, W
     ExpWindowSwitch,
     GameWindowSwitch,
     HeroWindowSwitch,
+    ItemWindowSwitch,
     MarketWindowEvents: marketWindowFamily,
+    MaterialWindowSwitch,
     MobWindowSwitch,
     ResourceWindowSwitch,
     RewardWindowSwitch,
     SettingsWindowSwitch,
+    SkinWindowSwitch,
     SquadWindowEvents,
     SweepWindowSwitch: sweepWindowFamily,
+    VipWindowSwitch,
     WikiWindowSwitch,
   });
 

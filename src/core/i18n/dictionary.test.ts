@@ -51,6 +51,7 @@ const KEYS = [
   'euro.raid.total',
   'euro.raid.button',
   'euro.raid.empty',
+  'euro.closed.ribbon',
   'sweep.name',
   'sweep.status.caption',
   'sweep.status.active',

@@ -4,6 +4,7 @@ import {
   cameraStep,
   centredOffsets,
   finderAngle,
+  frameBoss,
   panOffsets,
   standPoint,
   viewCentre,
@@ -64,5 +65,39 @@ describe('zoom and panning', () => {
     const rotated = panOffsets({ left: 100, top: 100 }, 0, 20, Math.PI / 2, 2);
     expect(rotated.left).toBeCloseTo(90, 6);
     expect(rotated.top).toBeCloseTo(100, 6);
+  });
+});
+
+describe('the boss framing', () => {
+  const size = { width: 3584, height: 2072 };
+  const boxOf = (at: { left: number; top: number }) => ({
+    top: { left: at.left + 0.7635 * 448, top: at.top + 0.217 * 259 },
+    corner: { left: at.left + 0.937 * 448, top: at.top + 0.833 * 259 },
+  });
+
+  it('keeps the zoom when car and boss are in view, only recentring, and aims the target at the boss box', () => {
+    const car = { left: 1500, top: 1300 };
+    const { top, corner } = boxOf({ left: 1300, top: 1000 });
+    const framing = frameBoss(car, top, corner, view, 1, size);
+    expect(framing.scale).toBe(1);
+    expect(framing.centre.left).toBeCloseTo((car.left + top.left) / 2, 6);
+    const t = framing.target!;
+    expect(t.left + t.width / 2).toBeCloseTo(640 + (top.left - framing.centre.left), 6);
+    expect(t.height).toBeCloseTo(corner.top - top.top, 6);
+  });
+
+  it('zooms out for a far boss, never below 0.35', () => {
+    const { top, corner } = boxOf({ left: 0, top: 0 });
+    expect(frameBoss({ left: 2000, top: 1500 }, top, corner, view, 1.15, size).scale).toBeLessThan(0.7);
+    expect(frameBoss({ left: 20000, top: 15000 }, top, corner, view, 1.15, size).scale).toBe(0.35);
+  });
+
+  it('shows the whole map and targets nothing without a boss cell', () => {
+    const framing = frameBoss({ left: 100, top: 100 }, null, null, view, 1, size);
+    expect(framing).toEqual({
+      centre: { left: 1792, top: 1036 },
+      scale: Math.max(Math.min(1280 / 3584, 720 / 2072), 0.35),
+      target: null,
+    });
   });
 });

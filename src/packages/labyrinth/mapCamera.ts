@@ -100,3 +100,56 @@ export function panOffsets(
   const s = Math.sin(angle);
   return { left: start.left - (dx * c + dy * s) / scale, top: start.top - (dy * c - dx * s) / scale };
 }
+
+export interface BossFraming {
+  /** The map point at the centre of the framed view. */
+  centre: LabyrinthPoint;
+  /** The screen scale of the framed view. */
+  scale: number;
+  /** The boss box as it will stand on screen; null in the city view. */
+  target: { left: number; top: number; width: number; height: number } | null;
+}
+
+/**
+ * How the intro frames the car (`car`) and the boss, whose box runs from its top centre `top` to its
+ * bottom-right corner `corner`: never zoomed in past `zoom`, never out below BOSS_SCALE_MIN, room kept
+ * above for the bubble. Without the boss the whole map (`size`) is shown and nothing is targeted.
+ */
+export function frameBoss(
+  car: LabyrinthPoint,
+  top: LabyrinthPoint | null,
+  corner: LabyrinthPoint | null,
+  view: ViewSize,
+  zoom: number,
+  size: ViewSize,
+): BossFraming {
+  const fit = (w: number, h: number): number =>
+    Math.min(Math.max(Math.min(view.width / w, view.height / h), S.BOSS_SCALE_MIN), zoom);
+  if (!top || !corner)
+    return {
+      centre: { left: size.width / 2, top: size.height / 2 },
+      scale: fit(size.width, size.height),
+      target: null,
+    };
+  const mx = S.TILE_WIDTH * 0.6;
+  const my = S.TILE_HEIGHT * 0.5;
+  const w = Math.abs(car.left - top.left) + 2 * mx;
+  const h = Math.abs(car.top - top.top) + 2 * my;
+  const scale = fit(w, h + S.BOSS_BUBBLE_SPACE / fit(w, h));
+  const room = S.BOSS_BUBBLE_SPACE / scale;
+  const centre = {
+    left: (car.left + top.left) / 2,
+    top: (Math.min(car.top, top.top) - my - room + Math.max(car.top, top.top) + my) / 2,
+  };
+  const half = scale * (corner.left - top.left);
+  return {
+    centre,
+    scale,
+    target: {
+      left: view.width / 2 + scale * (top.left - centre.left) - half,
+      top: view.height / 2 + scale * (top.top - centre.top),
+      width: 2 * half,
+      height: scale * (corner.top - top.top),
+    },
+  };
+}

@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
-import { asBool, emptyFight, emptySeason, keyedBy, sharedFields, valuesOf } from './parse';
-import type { WarAttackState, WarContribution, WarPayload } from './types';
+import type { ResponseBody } from '@/core/response/types';
+import { parseAttackView } from './attackView';
+import { emptyFight, emptySeason } from './parse';
+import type { WarAttackState, WarPayload } from './types';
 import { warApi } from './WarApi';
-
-type Row = Record<string, unknown>;
 
 /** One fight seen for one of its two clans: attack slots and their health, zone scores, the summary. */
 export const useWarAttackStore = defineStore('warAttack', {
@@ -33,24 +33,15 @@ export const useWarAttackStore = defineStore('warAttack', {
 
   actions: {
     parse(payload: WarPayload): void {
-      const map = <T>(value: unknown) => (value ?? {}) as T;
-      Object.assign(this, sharedFields(payload));
-      this.battleLeft = payload.battleLeft == null ? null : Number(payload.battleLeft);
-      this.battlePrice = map(payload.battlePrice);
-      this.battleSquadId = Number(payload.battleSquadId ?? 0) || 0;
-      this.squads = map(payload.squads);
-      this.warFightSummary = map(payload.warFightSummary);
-      this.warAttacks = keyedBy<Row>(payload.warAttacks, 'id', (a) => ({
-        ...a,
-        actionAvailable: asBool(a.actionAvailable),
-      })) as never;
-      this.warMembers = valuesOf<WarContribution>(payload.warMembers).sort((a, b) => a.order - b.order);
+      Object.assign(this, parseAttackView(payload));
     },
 
-    /** The attack view's raw reply body, without the common handling; false without a result. */
-    async onAttack(fightId: number, clanId: number): Promise<unknown> {
-      const result = await warApi.attack(fightId, clanId);
-      return result ? result.data : false;
+    /**
+     * The attack view's reply body after the reply rules (their toast, a 401 signs out), or null on
+     * any failure; the store is left as it is.
+     */
+    async onAttack(fightId: number, clanId: number): Promise<ResponseBody | null> {
+      return ResponseHelper.handleResponse(await warApi.attack(fightId, clanId)) || null;
     },
 
     async onCreateBattle(

@@ -19,6 +19,7 @@ import routes, { routeNumber } from './router';
 import { useWarStore } from './store';
 import { WarDefenseController } from './WarControllers';
 import { showWarRewards, warRewardTabs, SEASON_TAB } from './warRewards';
+import WarAttackScreen from './views/WarAttackScreen.vue';
 import WarMap from './widgets/WarMap.vue';
 import WarMeter from './widgets/WarMeter.vue';
 import WarZone from './widgets/WarZone.vue';
@@ -309,6 +310,31 @@ describe('the war screens', () => {
     expect(ActivityService.getState().status).toBe(EActivityStatus.DONE);
     expect(useWarStore().warFight.id).toBe(2);
     WarDefenseController.onDestroy();
+  });
+
+  it('show the own clan on /war/attack/5/0; the active phase button also switches, the foot opens the windows', async () => {
+    useAppStore().clan.id = 7;
+    const router = await useMemoryRouter('/war/attack/5/0');
+    driver.ok({
+      payload: {
+        war_fight: { id: 5, clans_id: [7, 9], ready_clans_id: null, status: 2 },
+        war_zones: { '11': { squads: 2, status: 2 } },
+      },
+    });
+    const bus = recordBus();
+    const screen = mount(WarAttackScreen, { props: { fightId: 5, clanId: 0 } });
+    await flushPromises();
+    expect(screen.find('.war-attack__main').attributes('data-clan')).toBe('7');
+    await screen.find('#war-attack-additional-2').trigger('click');
+    await screen.find('#war-attack-additional-5').trigger('click');
+    expect(bus.of(EWarEvent.BATTLES)).toEqual([[5, 7, { '11': { squads: 2, status: 2 } }, 11]]);
+    expect(bus.of(EWarEvent.ARCHIVE)).toEqual([[]]);
+    const active = screen.find('#war-phase .c-btn-group__btn_active');
+    expect(active.text()).toBe(I18n.t('war.defense.name'));
+    await active.trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/war/attack/5/9');
+    screen.unmount();
   });
 
   it('play the section sound once across the moves between them', async () => {

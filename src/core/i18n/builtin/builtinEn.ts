@@ -48,6 +48,7 @@ export const BUILTIN_EN: Readonly<Record<string, string>> = {
   'euro.raid.total': 'Total raids',
   'euro.raid.button': 'Raid all',
   'euro.raid.empty': 'No raids left in any city',
+  'euro.closed.ribbon': 'Closed',
   'sweep.name': 'Sweep',
   'sweep.status.caption': 'Status',
   'sweep.status.active': 'Active',

@@ -48,6 +48,7 @@ export const BUILTIN_RU: Readonly<Record<string, string>> = {
   'euro.raid.total': 'Всего рейдов',
   'euro.raid.button': 'Рейд всех',
   'euro.raid.empty': 'Рейды во всех городах закончились',
+  'euro.closed.ribbon': 'Закрыто',
   'sweep.name': 'Зачистка',
   'sweep.status.caption': 'Статус',
   'sweep.status.active': 'Активна',

@@ -3,6 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { DriverResponse, TransportRequest } from '@/core/http/types';
 import { HttpTransport } from '@/core/http/HttpTransport';
+import { I18n } from '@/core/i18n/I18n';
+import { useAppStore } from '@/core/store/appStore';
+import { EMarketEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
 import { ERewardStatus } from '@/domain/rewards/enums';
 import { ok, setUpApi } from '@/test/apiHarness';
@@ -13,10 +16,14 @@ import { LabyrinthService } from '../LabyrinthService';
 import { useLabyrinthStore } from '../store';
 import type { LabyrinthOffer } from '../types';
 import LabyrinthMain from './LabyrinthMain.vue';
+import LabyrinthPromo from './LabyrinthPromo.vue';
 
 /** The fake server's board: a row of cells at y = 1, the car on one of them. */
 interface World {
   level: number;
+  levelUp?: boolean;
+  offers2?: Record<number, LabyrinthOffer>;
+  promos?: { id: number; name: string; pic: number; expire: number }[];
   offerId: number;
   prevOfferId: number;
   offers: Record<number, LabyrinthOffer>;
@@ -33,6 +40,8 @@ let held: Map<string, () => void>;
 let hold: Set<string>;
 /** What a reply to an action does to the world before it is sent. */
 let effects: Record<string, (form: string) => void>;
+/** Actions whose next reply fails. */
+let failing: Set<string>;
 
 const cell = (id: number, type: number, action: number, actionData: unknown = []): LabyrinthOffer => ({
   id,
@@ -57,13 +66,14 @@ function payload() {
     payload: {
       common: {
         level: [world.level, 3],
-        level_up: false,
+        level_up: world.levelUp ?? false,
         offer_id: world.offerId,
         prev_offer_id: world.prevOfferId,
         offers: world.offers,
       },
       season: { id: 1, status: 2, status_expire: 0 },
       welcome: true,
+      sections: { market: { extra: { offers: { ...(world.promos ?? []) } } } },
       stage_rewards: track(world.stage),
       level_rewards: track(world.levels),
     },
@@ -75,6 +85,10 @@ async function serve(request: TransportRequest): Promise<DriverResponse> {
   const name = request.data ? `${action} ${request.data}` : action;
   actions.push(name);
   if (hold.has(action)) await new Promise<void>((release) => held.set(action, release));
+  if (failing.has(action)) {
+    failing.delete(action);
+    return { status: 500, error: 'x', name: '' };
+  }
   effects[action]?.(request.data ?? '');
   return ok(payload());
 }
@@ -93,7 +107,12 @@ function driveTo(id: number, arrival: LabyrinthOffer, rest: Record<number, Labyr
 
 const CellStub = defineComponent({
   name: 'LabyrinthCell',
-  props: { offer: { type: Object, required: true }, isDriving: Boolean, isPlayer: Boolean },
+  props: {
+    offer: { type: Object, required: true },
+    isDriving: Boolean,
+    isPlayer: Boolean,
+    isMoveLocked: Boolean,
+  },
   emits: ['move', 'action', 'preview'],
   setup(props, { emit }) {
     return () =>
@@ -101,6 +120,7 @@ const CellStub = defineComponent({
         id: `labyrinth-cell-${(props.offer as LabyrinthOffer).id}`,
         class: 'cell-stub',
         'data-type': (props.offer as LabyrinthOffer).type,
+        'data-locked': String(props.isMoveLocked),
         onClick: () => emit('move', (props.offer as LabyrinthOffer).id),
       });
   },
@@ -148,7 +168,9 @@ beforeEach(() => {
   held = new Map();
   hold = new Set();
   effects = {};
+  failing = new Set();
   wrapper = null;
+  vi.spyOn(LabyrinthService, 'preloadMap').mockResolvedValue();
   for (const type of [ELabyrinthEvent.LABYRINTH_GAME, ELabyrinthEvent.LABYRINTH_OFFER])
     EventBus.on(type, () => events.push(type));
 });
@@ -163,7 +185,10 @@ afterEach(() => {
 
 describe('entering the map', () => {
   it.each([
-    ['a battle cell opens the rival panel', cell(1, T.ENEMY, A.BATTLE, { strength: 900, attempts: null })],
+    [
+      'a battle cell opens the rival panel',
+      cell(1, T.ENEMY, A.BATTLE, { strength: 900, rewards: {}, attempts: null }),
+    ],
     ['a gift claims its first item', gift(1, A.QUICK_REWARDS)],
     [
       'a game cell opens the game',
@@ -281,5 +306,97 @@ describe('leaving', () => {
     wrapper = null;
     await advance(durationTo(1, 2) + 1000);
     expect(events).toEqual([]);
+  });
+});
+
+describe('the level change and the boss intro', () => {
+  const S = LabyrinthService;
+  const nextBlock = () => {
+    world.level = 2;
+    world.levelUp = false;
+    world.prevOfferId = 0;
+    world.offerId = 3;
+    world.offers = { 3: cell(3, T.EMPTY, A.NO), 4: cell(4, T.EMPTY, A.MOVE), 6: cell(6, T.BOSS, A.NO) };
+  };
+  const caption = () => wrapper!.find('[data-testid="labyrinth-caption"]').text();
+  const isLocked = (id = 4) => wrapper!.get(`#labyrinth-cell-${id}`).attributes('data-locked') === 'true';
+  const leaveTime = () => S.drive([{ left: 0, top: 0 }, S.leavePoint()], false).duration;
+  /** From the start of the sequence to the level request. */
+  const toRequest = () => S.LEVEL_UP_CLEARED + leaveTime() + S.LEVEL_UP_FADE;
+
+  it('starts at once when the block is cleared on entry, and unmounting mid-way sends nothing more', async () => {
+    const store = await open({ levelUp: true, offers: { 1: cell(1, T.EMPTY, A.NO) } });
+    expect(caption()).toBe(I18n.t('labyrinth.level.cleared'));
+    expect(store.transition).toBe(true);
+    wrapper!.unmount();
+    wrapper = null;
+    await advance(toRequest() + S.LEVEL_UP_RETRY * 2);
+    expect(actions).toEqual([]);
+  });
+
+  it('a failed request shows the old block again; a retry brings the new one and its intro without the caption', async () => {
+    failing.add('level');
+    effects.level = nextBlock;
+    const store = await open({
+      levelUp: true,
+      offers: { 1: cell(1, T.EMPTY, A.NO), 2: cell(2, T.EMPTY, A.MOVE) },
+    });
+    await advance(toRequest());
+    expect(actions).toEqual(['level']);
+    expect(store.transition).toBe(false);
+    expect(wrapper!.find('#labyrinth-cell-2').exists()).toBe(true);
+    // The same block opens at once for moves.
+    expect(isLocked(2)).toBe(false);
+    await advance(S.LEVEL_UP_RETRY);
+    expect(actions).toEqual(['level', 'level']);
+    expect(store.common.level[0]).toBe(2);
+    expect(wrapper!.find('[data-testid="labyrinth-caption"]').exists()).toBe(false);
+    // The intro: the pictures, the delay, then the zoom-out over the boss; moves stay locked.
+    await advance(S.BOSS_DELAY);
+    expect(wrapper!.get('.labyrinth-main__zoom').attributes('style')).toContain('scale(');
+    expect(isLocked()).toBe(true);
+  });
+
+  it('a press during the zoom-out jumps to the exit; moves open only after the ping', async () => {
+    effects.level = nextBlock;
+    const store = await open({ levelUp: true, offers: { 1: cell(1, T.EMPTY, A.NO) } });
+    await advance(toRequest());
+    expect(caption()).toBe(`${I18n.t('labyrinth.level')} 2`);
+    await advance(S.LEVEL_UP_CAPTION + S.BOSS_DELAY);
+    expect(wrapper!.get('.labyrinth-main__zoom').attributes('style')).toContain('scale(');
+    await wrapper!.get('[data-testid="labyrinth-scroll"]').trigger('mousedown');
+    await advance(S.BOSS_FADE);
+    expect(wrapper!.get('.labyrinth-main__zoom').attributes('style') ?? '').not.toContain('scale(');
+    await advance(S.BOSS_ZOOM + S.PLAYER_PING - 1);
+    expect(isLocked()).toBe(true);
+    expect(store.readyLevel).not.toBe('1-2');
+    await advance(1);
+    expect(isLocked()).toBe(false);
+    await advance(S.MOVE_HINT);
+    expect(store.readyLevel).toBe('1-2');
+  });
+});
+
+describe('the promo column', () => {
+  it('hides the expired, keeps the endless, and drops one that ran out even when listed again', async () => {
+    const promos = [
+      { id: 1, name: 'Old', pic: 1, expire: 100 },
+      { id: 2, name: 'Endless', pic: 1, expire: -1 },
+      { id: 3, name: 'Soon', pic: 1, expire: 2000 },
+    ];
+    const store = await open({ offers: { 1: cell(1, T.EMPTY, A.NO) }, promos });
+    useAppStore().time = 1000;
+    await flushPromises();
+    const names = () => wrapper!.findAllComponents(LabyrinthPromo).map((promo) => promo.props('offer').name);
+    expect(names()).toEqual(['Endless', 'Soon']);
+    const popups: unknown[] = [];
+    EventBus.on(EMarketEvent.SHOW_POPUP, (payload) => popups.push(payload));
+    wrapper!.findAllComponents(LabyrinthPromo)[0].vm.$emit('click', promos[1]);
+    expect(popups).toEqual([[promos[1], false]]);
+    EventBus.off(EMarketEvent.SHOW_POPUP);
+    wrapper!.findAllComponents(LabyrinthPromo)[1].vm.$emit('expire');
+    await store.onFetch();
+    await flushPromises();
+    expect(names()).toEqual(['Endless']);
   });
 });

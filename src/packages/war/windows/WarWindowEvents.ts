@@ -1,9 +1,13 @@
 import { defineAsyncComponent } from 'vue';
 import { EWarEvent } from '@/domain/events/enums';
+import { WarHelper } from '@/domain/war/WarHelper';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
 
+const WarArchiveWnd = defineAsyncComponent(() => import('./WarArchiveWnd.vue'));
+const WarBattlesWnd = defineAsyncComponent(() => import('./WarBattlesWnd.vue'));
 const WarContributionWnd = defineAsyncComponent(() => import('./WarContributionWnd.vue'));
+const WarFightWnd = defineAsyncComponent(() => import('./WarFightWnd.vue'));
 const WarResultsWnd = defineAsyncComponent(() => import('./WarResultsWnd.vue'));
 const WarZoneAttackWnd = defineAsyncComponent(() => import('./WarZoneAttackWnd.vue'));
 const WarZoneClosedWnd = defineAsyncComponent(() => import('./WarZoneClosedWnd.vue'));
@@ -18,10 +22,21 @@ const WarZoneSquadsWnd = defineAsyncComponent(() => import('./WarZoneSquadsWnd.v
  */
 class WarWindowEventsImpl extends WindowEventRegistry {
   readonly events: readonly WindowEventBinding[] = [
+    { name: EWarEvent.ARCHIVE, cb: () => WindowManager.show(WarArchiveWnd) },
+    {
+      name: EWarEvent.BATTLES,
+      cb: (fightId = 0, clanId = 0, warZones = {}, zone = WarHelper.DEFAULT_ZONE) =>
+        WindowManager.show(WarBattlesWnd, { fightId, clanId, warZones, zone }),
+    },
     {
       name: EWarEvent.CONTRIBUTION,
       cb: (warMembers = [], clans = {}, mobs = {}) =>
         WindowManager.show(WarContributionWnd, { warMembers, clans, mobs }),
+    },
+    {
+      name: EWarEvent.FIGHT,
+      cb: (fightId = 0, clanId = 0) =>
+        WindowManager.show(WarFightWnd, { fightId, clanId }, { clickToClose: false, showOverlayBg: false }),
     },
     {
       name: EWarEvent.RESULTS,
