@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { api, control, settled, useBrowser } from './support.ts';
+import { api, control, settled, shootBothSizes, useBrowser } from './support.ts';
 import { enterFromLobby, FORMS, mainScreen, SHOTS } from './labyrinthRoad.ts';
 
 describe('the labyrinth against the stand-in server', () => {
@@ -100,4 +100,30 @@ describe('the labyrinth against the stand-in server', () => {
     },
     60_000,
   );
+
+  it('the boss cell shows its squad in a window that sends nothing', async () => {
+    const form = FORMS[0];
+    const { page, context, errors, token } = await mainScreen(browser(), form, 'Spotter');
+    await api(token, 'POST', '/labyrinth', { action: 'welcome' });
+    for (const stage of ['1', '2'])
+      await api(token, 'POST', '/labyrinth', { action: 'enter_rewards' }, { stage });
+    await enterFromLobby(page, form.hasTouch);
+    const posts = async () => (await control.requests()).filter((r) => r.method === 'POST').length;
+    const sent = await posts();
+
+    // Out of the car's reach, a tap on the boss previews its squad.
+    await page.locator('#labyrinth-cell-39 .labyrinth-cell__hit polygon').click();
+    const wnd = page.locator('.labyrinth-squad');
+    await wnd.waitFor();
+    await expect.poll(() => wnd.locator('.hero-card').count()).toBe(5);
+    expect(await wnd.textContent()).toContain('Босс');
+    expect(await wnd.locator('.car-card').count()).toBe(1);
+    expect(await wnd.locator('.labyrinth-difficulty-label_3').count()).toBe(1);
+    await shootBothSizes(page, SHOTS, 'squad');
+    await page.keyboard.press('Escape');
+    await wnd.waitFor({ state: 'detached' });
+    expect(await posts()).toBe(sent);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 40_000);
 });

@@ -11,6 +11,7 @@ declare const board: {
   mount(el: Element, scale?: number): void;
   driveIn(): number;
   showFog(shown: boolean): void;
+  revealRows(row: number): void;
   fogKind(): string;
   choose(): void;
   openWindow(): string;
@@ -154,4 +155,59 @@ describe('the labyrinth board in a browser', () => {
       await context.close();
     }
   }, 60_000);
+
+  it('draws again after a lost context and blends a move into the fog over 400 ms', async () => {
+    const viewport = { width: 1280, height: 720 };
+    const scale = 0.42;
+    const { page, context, errors } = await openPage(browser, { viewport });
+    // The page's clock stands still between steps, so each read falls at a known point of the blend.
+    await page.clock.install();
+    await openHarnessPage(page, 'board', bundle);
+    await servePictures(page);
+    await page.evaluate((s) => board.mount(document.getElementById('app')!, s), scale);
+    await page.locator('.labyrinth-fog canvas').waitFor();
+    expect(await page.evaluate(() => board.fogKind())).toBe('webgl');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const at = cellCentre(3, 5, scale, viewport);
+    const read = async (ms: number) => {
+      await page.clock.runFor(ms);
+      return pixel(page, at.x, at.y);
+    };
+    await page.evaluate(() => board.showFog(false));
+    const bare = await read(100);
+    await page.evaluate(() => board.showFog(true));
+    const fogged = await read(100);
+    expect(distance(fogged, bare)).toBeGreaterThan(20);
+
+    // Lost, the canvas shows nothing; restored, the same fog stands again.
+    await page.evaluate(async () => {
+      const canvas = document.querySelector<HTMLCanvasElement>('.labyrinth-fog canvas')!;
+      const lose = canvas.getContext('webgl')!.getExtension('WEBGL_lose_context')!;
+      (window as unknown as { lose: WEBGL_lose_context }).lose = lose;
+      const lost = new Promise((done) => canvas.addEventListener('webglcontextlost', done, { once: true }));
+      lose.loseContext();
+      await lost;
+    });
+    expect(distance(await read(100), bare)).toBeLessThan(10);
+    await page.evaluate(async () => {
+      const canvas = document.querySelector<HTMLCanvasElement>('.labyrinth-fog canvas')!;
+      const restored = new Promise((done) =>
+        canvas.addEventListener('webglcontextrestored', done, { once: true }),
+      );
+      (window as unknown as { lose: WEBGL_lose_context }).lose.restoreContext();
+      await restored;
+    });
+    expect(distance(await read(100), fogged)).toBeLessThan(10);
+
+    // The rows up to the boss explored: halfway through the blend, then clear.
+    await page.evaluate(() => board.revealRows(7));
+    const half = await read(200);
+    const clear = await read(300);
+    const span = distance(fogged, clear);
+    expect(distance(clear, bare)).toBeLessThan(25);
+    expect(distance(half, fogged)).toBeGreaterThan(span / 4);
+    expect(distance(half, clear)).toBeGreaterThan(span / 4);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 30_000);
 });

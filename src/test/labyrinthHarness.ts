@@ -20,15 +20,17 @@ provideAssetLookups();
 const S = LabyrinthService;
 const drive = shallowRef<LabyrinthDrive | null>(null);
 const fogShown = shallowRef(true);
+/** The first row still under fog. */
+const fogFrom = shallowRef(4);
 /** The tiles' rectangle of a whole level. */
 const BOUNDS = { left: -1344, top: 0, right: 1568, bottom: 1684 };
 
-/** The fog's view of the level: the rows from 4 on still unexplored, the boss aside. */
+/** The fog's view of the level: the rows from `fogFrom` on still unexplored, the boss aside. */
 const fogged = (offers: Record<string, LabyrinthOffer>): Record<string, LabyrinthOffer> =>
   Object.fromEntries(
     Object.entries(offers).map(([id, offer]) => [
       id,
-      offer.xy[1] >= 4 && offer.type !== ELabyrinthOfferType.BOSS
+      offer.xy[1] >= fogFrom.value && offer.type !== ELabyrinthOfferType.BOSS
         ? { ...offer, type: ELabyrinthOfferType.FOG }
         : offer,
     ]),
@@ -106,6 +108,11 @@ export const openWindow = (): string => WindowManager.show(ModalWindow);
 
 export const showFog = (shown: boolean): void => {
   fogShown.value = shown;
+};
+
+/** Explores the rows below `row`, as a move that lifts the fog there. */
+export const revealRows = (row: number): void => {
+  fogFrom.value = row;
 };
 
 /** Whether the fog draws with WebGL (else its 2D mask). */

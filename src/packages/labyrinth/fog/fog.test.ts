@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import type * as Assets from '@/assets';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ELabyrinthOfferType as T } from '../enums';
@@ -7,6 +8,51 @@ import { LabyrinthService as S } from '../LabyrinthService';
 import type { LabyrinthOffer } from '../types';
 import LabyrinthFog from '../views/LabyrinthFog.vue';
 import { fogHoles } from './fogHoles';
+
+const picture = vi.hoisted(() => ({ key: 'labyrinth/map/fog.png', exists: true }));
+// The real lookup throws for a missing picture.
+vi.mock('@/assets', async (importOriginal) => {
+  const real = await importOriginal<typeof Assets>();
+  return {
+    ...real,
+    hasImage: (path: string) => (path === picture.key ? picture.exists : real.hasImage(path)),
+    getImageUrl: (path: string) => {
+      if (path !== picture.key) return real.getImageUrl(path);
+      if (!picture.exists) throw new Error(`no picture ${path}`);
+      return `/fog/${path}`;
+    },
+  };
+});
+
+// A WebGL context that accepts every call, so the fog runs its frame loop as in a browser.
+const fakeGl = new Proxy(
+  {},
+  {
+    get: (_, key) =>
+      key === 'isContextLost'
+        ? () => false
+        : key === 'getProgramParameter'
+          ? () => true
+          : typeof key === 'string' && /^[A-Z]/.test(key)
+            ? 0
+            : () => ({}),
+  },
+);
+const realGetContext = HTMLCanvasElement.prototype.getContext;
+beforeAll(() => {
+  HTMLCanvasElement.prototype.getContext = function (
+    this: HTMLCanvasElement,
+    kind: string,
+    ...rest: unknown[]
+  ) {
+    return kind === 'webgl'
+      ? fakeGl
+      : (realGetContext as (...a: unknown[]) => unknown).call(this, kind, ...rest);
+  } as typeof realGetContext;
+});
+afterAll(() => {
+  HTMLCanvasElement.prototype.getContext = realGetContext;
+});
 
 const cell = (id: number, x: number, y: number, type: number): LabyrinthOffer => ({
   id,
@@ -88,5 +134,107 @@ describe('the fog sound', () => {
     await flushPromises();
     expect(sounds).toHaveLength(2);
     fog.unmount();
+  });
+});
+
+describe('the fog drift', () => {
+  let frames: Map<number, FrameRequestCallback>;
+  let hidden: boolean;
+  let fog: VueWrapper;
+  /** Runs the pending animation frame at that time, as the page's frame clock would. */
+  const frame = (time: number): void => {
+    const due = [...frames.values()];
+    frames.clear();
+    due.forEach((cb) => cb(time));
+  };
+  const drift = (): number => (fog.vm as unknown as { stage: { drift: number } }).stage.drift;
+
+  beforeEach(() => {
+    frames = new Map();
+    let id = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      frames.set(++id, cb);
+      return id;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (n: number) => frames.delete(n));
+    hidden = false;
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  });
+  afterEach(() => {
+    fog.unmount();
+    vi.unstubAllGlobals();
+    delete (document as { hidden?: boolean }).hidden;
+  });
+
+  const setHidden = async (value: boolean) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+    await flushPromises();
+  };
+  it.each([
+    ['a window is open', (paused: boolean) => fog.setProps({ isPaused: paused })],
+    ['the page is hidden', setHidden],
+  ])('stops while %s and resumes where it stopped', async (_, stop) => {
+    fog = mount(LabyrinthFog, { props: { bounds, offers: { 1: cell(1, 3, 1, T.EMPTY) } } });
+    frame(1000);
+    frame(1500);
+    expect(drift()).toBe(0.5);
+    // Stopped and started again with no frame between, as a hidden page gets none.
+    await stop(true);
+    await stop(false);
+    frame(9000);
+    expect(drift()).toBe(0.5);
+    frame(9250);
+    expect(drift()).toBe(0.75);
+    // Stopped with the blend done, the frame loop ends; starting again asks for a frame.
+    await stop(true);
+    frame(9300);
+    expect(drift()).toBe(0.75);
+    expect(frames.size).toBe(0);
+    await stop(false);
+    expect(frames.size).toBe(1);
+    frame(20000);
+    frame(20100);
+    expect(drift()).toBeCloseTo(0.85);
+  });
+});
+
+describe('the fog picture', () => {
+  let images: { crossOrigin: string | null; src: string }[];
+  beforeEach(() => {
+    images = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin: string | null = null;
+        src = '';
+        onload: (() => void) | null = null;
+        constructor() {
+          images.push(this);
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    picture.exists = true;
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [
+      'loads with anonymous access when it exists',
+      true,
+      [{ crossOrigin: 'anonymous', src: `/fog/${picture.key}` }],
+    ],
+    ['is not asked for when missing: the fog stays flat', false, []],
+  ])('%s', async (_, exists, want) => {
+    picture.exists = exists;
+    // A fresh module: the shared canvas is made on its first use.
+    vi.resetModules();
+    const { acquireFogCanvas } = await import('./FogCanvas');
+    const record = acquireFogCanvas();
+    expect(record.gl).not.toBeNull();
+    expect(record.image).toBeNull();
+    expect(images.map(({ crossOrigin, src }) => ({ crossOrigin, src }))).toEqual(want);
   });
 });
