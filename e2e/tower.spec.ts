@@ -44,6 +44,16 @@ async function attack(page: Page, token: string, won: boolean): Promise<void> {
   await fightFromSquad(page, token, won);
 }
 
+/** Shoots the screen as it stands, then again on a phone held sideways, and turns back to the desktop. */
+async function shootBoth(page: Page, name: string, wait: () => Promise<void>): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}-1280x720.png` });
+  const desktop = page.viewportSize();
+  await page.setViewportSize(PHONE);
+  await wait();
+  await page.screenshot({ path: `${SHOTS}/${name}-844x390.png` });
+  if (desktop) await page.setViewportSize(desktop);
+}
+
 describe('the tower against the stand-in server', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
@@ -194,7 +204,7 @@ describe('the tower against the stand-in server', () => {
     await poll(() => pathOf(page)).toBe('/tower/entrance/2');
     await page.locator('.tower-floor__door').first().waitFor();
     await settled(page);
-    await page.screenshot({ path: `${SHOTS}/tower-doors-1280x720.png` });
+    await shootBoth(page, 'tower-doors', () => settled(page));
     await page.locator('[data-door="1"]').click();
     await poll(() => pathOf(page)).toBe('/tower/bonus/204/2/1');
     await page.locator('[data-testid="tower-crate"]').click();
@@ -211,7 +221,8 @@ describe('the tower against the stand-in server', () => {
     await poll(() => pathOf(page)).toBe('/tower/lift');
     await page.locator('.tower-lift__panel_visible').waitFor();
     await page.waitForTimeout(900);
-    await page.screenshot({ path: `${SHOTS}/tower-lift-1280x720.png` });
+    // The ride runs on meanwhile: a short wait for the new layout, well before it stops.
+    await shootBoth(page, 'tower-lift', () => page.waitForTimeout(200));
     await poll(() => pathOf(page)).toBe('/tower/entrance/2');
     expect(await page.locator('.tower-floor__door').count()).toBe(1);
 
