@@ -2,24 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { api, control, useBrowser } from './support.ts';
-import { enterFromLobby, FORMS, mainScreen, SHOTS } from './labyrinthRoad.ts';
-
-type Form = (typeof FORMS)[number];
+import { enterFromLobby, FORMS, regular, SHOTS, tapCell, type Form } from './labyrinthRoad.ts';
 
 const press = async (page: Page, selector: string, form: Form) => {
   const target = page.locator(selector);
   if (form.hasTouch) await target.tap();
   else await target.click();
 };
-
-/** A player who has been here: welcome done, the handouts taken. */
-async function regular(form: Form, name: string, browser: ReturnType<ReturnType<typeof useBrowser>>) {
-  const opened = await mainScreen(browser, form, name);
-  await api(opened.token, 'POST', '/labyrinth', { action: 'welcome' });
-  for (const stage of ['1', '2'])
-    await api(opened.token, 'POST', '/labyrinth', { action: 'enter_rewards' }, { stage });
-  return opened;
-}
 
 const labyrinthPosts = async () =>
   (await control.requests())
@@ -33,14 +22,14 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
   it.each(FORMS)(
     'the boss beaten: caption, the car leaves, the fade, the new block with its boss framed, then moves ($name)',
     async (form) => {
-      const { page, context, errors, token } = await regular(form, 'Boss', browser());
+      const { page, context, errors, token } = await regular(browser(), form, 'Boss');
       // Up the board to (3, 6), beside the boss at (3, 7).
       for (const id of ['9', '15', '21', '22', '28', '34', '33'])
         await api(token, 'POST', '/labyrinth', { action: 'move' }, { offer_id: id });
       await enterFromLobby(page, form.hasTouch);
 
       // The car drives onto the boss, whose panel opens; the fight is won and leads back to the map.
-      await press(page, '#labyrinth-cell-39 .labyrinth-cell__hit polygon', form);
+      await tapCell(page, 39, form);
       await expect.poll(labyrinthPosts).toContain('move offer_id=39');
       await page.locator('[data-testid="labyrinth-enemy"]').waitFor({ timeout: 10000 });
       await press(page, '#labyrinth-enemy-attack', form);
@@ -76,7 +65,7 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
       await page.locator('.labyrinth-cell__price_pulse').first().waitFor({ timeout: 10000 });
 
       // Moves are open on the new block: the car drives off its start.
-      await press(page, '#labyrinth-cell-9 .labyrinth-cell__hit polygon', form);
+      await tapCell(page, 9, form);
       await expect.poll(labyrinthPosts).toContain('move offer_id=9');
       expect(await page.locator('.labyrinth-main__level-value').textContent()).toBe('2');
       expect(errors).toEqual([]);
@@ -88,7 +77,7 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
   it.each(FORMS)(
     'a battle cell slides in the rival panel; its attack is fought and leads back to the map ($name)',
     async (form) => {
-      const { page, context, errors, token } = await regular(form, 'Brawler', browser());
+      const { page, context, errors, token } = await regular(browser(), form, 'Brawler');
       // Up the middle to the gang at (2, 3): the rival with no attempts count.
       for (const id of ['9', '15', '14'])
         await api(token, 'POST', '/labyrinth', { action: 'move' }, { offer_id: id });
@@ -100,7 +89,7 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
       expect(await panel.locator('.labyrinth-enemy__attempts').count()).toBe(0);
       await press(page, '.labyrinth-enemy__close', form);
       await panel.waitFor({ state: 'detached' });
-      await press(page, '#labyrinth-cell-14 .labyrinth-cell__hit polygon', form);
+      await tapCell(page, 14, form);
       await panel.waitFor();
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/rival-panel-${form.name}.png` });

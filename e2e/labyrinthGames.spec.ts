@@ -1,16 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { control, settled, useBrowser } from './support.ts';
-import { enterFromLobby, FORMS, mainScreen, SHOTS } from './labyrinthRoad.ts';
+import { drive, enterFromLobby, FORMS, mainScreen, moves, regular, SHOTS } from './labyrinthRoad.ts';
 
-/** Each kind's game, the bet the player makes, and how the server decides it. */
-const PLAYS = [
-  { game: 'slot', bet: 0, outcome: 'win', scene: '.labyrinth-slot' },
+/**
+ * Each kind's game, the bet the player makes, and how the server decides it. The slot is reached by
+ * taps, up the board to the first GAME cell, which holds it. The rest are put on that cell by the
+ * control route: cards and penalty stand on no cell of the block, and the roads to the race and the
+ * rock-paper-scissors cells (five and six moves of some 2 s, in both sizes) would add some 45 s.
+ */
+const PLAYS: { game: string; bet: number; outcome: 'win' | 'loss'; scene: string; road?: number[] }[] = [
+  { game: 'slot', bet: 0, outcome: 'win', scene: '.labyrinth-slot', road: [9, 15, 16] },
   { game: 'rps', bet: 2, outcome: 'loss', scene: '.labyrinth-rps' },
   { game: 'race', bet: 1, outcome: 'win', scene: '.labyrinth-race' },
   { game: 'cards', bet: 0, outcome: 'loss', scene: '.labyrinth-cards' },
   { game: 'penalty', bet: 1, outcome: 'win', scene: '.labyrinth-penalty' },
-] as const;
+];
 
 describe('the labyrinth mini-games against the stand-in server', () => {
   const browser = useBrowser();
@@ -20,10 +25,15 @@ describe('the labyrinth mini-games against the stand-in server', () => {
     FORMS.flatMap((form) => PLAYS.map((play) => ({ ...play, form, name: `${play.game} ${form.name}` }))),
   )(
     'a GAME cell plays its game to the server outcome and presents the prize ($name)',
-    async ({ form, game, bet, outcome, scene }) => {
-      const { page, context, errors, token } = await mainScreen(browser(), form, 'Gambler');
-      await control.call('POST', '/labyrinth', { token, place: game, game: outcome });
+    async ({ form, game, bet, outcome, scene, road }) => {
+      const enter = road ? regular : mainScreen;
+      const { page, context, errors, token } = await enter(browser(), form, 'Gambler');
+      await control.call('POST', '/labyrinth', { token, game: outcome, place: road ? undefined : game });
       await enterFromLobby(page, form.hasTouch);
+      if (road) {
+        await drive(page, road, form);
+        await expect.poll(moves).toEqual(road.map((id) => `offer_id=${id}`));
+      }
 
       const wnd = page.locator('.labyrinth-game');
       await wnd.locator(scene).waitFor();

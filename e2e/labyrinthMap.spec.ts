@@ -2,26 +2,21 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { control, dismissRewards, useBrowser } from './support.ts';
-import { enterFromLobby, FORMS, mainScreen, SHOTS } from './labyrinthRoad.ts';
-
-type Form = (typeof FORMS)[number];
+import {
+  drive,
+  enterFromLobby,
+  FORMS,
+  mainScreen,
+  moves,
+  SHOTS,
+  tapCell,
+  type Form,
+} from './labyrinthRoad.ts';
 
 const scrollOf = (page: Page) =>
   page
     .locator('[data-testid="labyrinth-scroll"]')
     .evaluate((el) => ({ left: el.scrollLeft, top: el.scrollTop }));
-
-const moves = async () =>
-  (await control.requests())
-    .filter((r) => r.path === '/labyrinth' && r.query.action === 'move')
-    .map((r) => r.body);
-
-/** Taps a cell's diamond, with a finger on the phone. */
-async function tapCell(page: Page, id: number, form: Form): Promise<void> {
-  const hit = page.locator(`#labyrinth-cell-${id} .labyrinth-cell__hit polygon`);
-  if (form.hasTouch) await hit.tap();
-  else await hit.click();
-}
 
 /** The centre of a cell's diamond on screen. */
 async function cellCentre(page: Page, id: number): Promise<{ x: number; y: number }> {
@@ -103,10 +98,7 @@ describe('the labyrinth map against the stand-in server', () => {
       await dismissRewards(page);
 
       // Back past the start to the trader: its window opens when the car stops there.
-      await page.locator('#labyrinth-cell-3 .labyrinth-cell__crossing').waitFor();
-      await tapCell(page, 3, form);
-      await page.locator('#labyrinth-cell-4 .labyrinth-cell__crossing').waitFor();
-      await tapCell(page, 4, form);
+      await drive(page, [3, 4], form);
       await page.locator('.labyrinth-offer').waitFor();
       expect(await moves()).toEqual(['offer_id=2', 'offer_id=3', 'offer_id=4']);
       await page.waitForTimeout(1000);

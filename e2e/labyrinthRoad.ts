@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { control, openPage, standInUrl, storeToken, takeGift } from './support.ts';
+import { api, control, openPage, standInUrl, storeToken, takeGift } from './support.ts';
 
-// The road into the labyrinth that its browser tests share: a player on the main screen, and the tap
-// on the labyrinth in the lobby's square.
+// The road into the labyrinth that its browser tests share: a player on the main screen, the tap on
+// the labyrinth in the lobby's square, and the car driven over the map by taps.
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 export const SHOTS = process.env.LABYRINTH_SHOTS ?? '/tmp/labyrinth-shots';
@@ -12,8 +12,10 @@ export const FORMS = [
   { name: '844x390', viewport: { width: 844, height: 390 }, hasTouch: true },
 ] as const;
 
+export type Form = (typeof FORMS)[number];
+
 /** A signed-in player on the main screen, its first-visit gift taken. */
-export async function mainScreen(browser: Browser, form: (typeof FORMS)[number], name: string) {
+export async function mainScreen(browser: Browser, form: Form, name: string) {
   const opened = await openPage(browser, { viewport: form.viewport, hasTouch: form.hasTouch });
   const { token } = await control.createPlayer(name);
   await takeGift(token);
@@ -34,4 +36,34 @@ export async function enterFromLobby(page: Page, touch: boolean): Promise<void> 
   else await event.click();
   await page.waitForURL(/\/labyrinth$/);
   await page.locator('[data-testid="labyrinth-main"]').waitFor();
+}
+
+/** A player who has been here, on the main screen: welcome done, the handouts taken. */
+export async function regular(browser: Browser, form: Form, name: string) {
+  const opened = await mainScreen(browser, form, name);
+  await api(opened.token, 'POST', '/labyrinth', { action: 'welcome' });
+  for (const stage of ['1', '2'])
+    await api(opened.token, 'POST', '/labyrinth', { action: 'enter_rewards' }, { stage });
+  return opened;
+}
+
+/** The moves the client has asked for, in order. */
+export const moves = async () =>
+  (await control.requests())
+    .filter((r) => r.path === '/labyrinth' && r.query.action === 'move')
+    .map((r) => r.body);
+
+/** Taps a cell's diamond, with a finger on the phone. */
+export async function tapCell(page: Page, id: number, form: Form): Promise<void> {
+  const hit = page.locator(`#labyrinth-cell-${id} .labyrinth-cell__hit polygon`);
+  if (form.hasTouch) await hit.tap();
+  else await hit.click();
+}
+
+/** Drives the car along `road`, a cell a step, each tapped once the car may cross to it. */
+export async function drive(page: Page, road: number[], form: Form): Promise<void> {
+  for (const id of road) {
+    await page.locator(`#labyrinth-cell-${id} .labyrinth-cell__crossing`).waitFor();
+    await tapCell(page, id, form);
+  }
 }
