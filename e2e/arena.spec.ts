@@ -79,10 +79,7 @@ describe('the arena against the stand-in', () => {
     await page.locator('#arena-sweep').click();
     await page.locator('#sweep-start').waitFor();
     await page.locator('label:has(#sweep-skip-strong)').click();
-    await page.locator('.c-counter__btn_plus').click();
-    await page.locator('.c-counter__btn_plus').click();
-    await expect.poll(() => page.locator('.c-counter__value').textContent()).toBe('3');
-    await runSweep(page, token);
+    await runSweep(page, token, 3);
     const requests = await control.requests();
     const arena = requests.filter((r) => r.path === '/arena');
     expect(arena.filter((r) => r.query.action === 'battle')).toHaveLength(4);

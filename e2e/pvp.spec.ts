@@ -82,10 +82,7 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     await page.locator('#tournament-sweep').click();
     await page.locator('#sweep-start').waitFor();
     // Restoring is on by default; three rivals.
-    await page.locator('.c-counter__btn_plus').click();
-    await page.locator('.c-counter__btn_plus').click();
-    await expect.poll(() => page.locator('.c-counter__value').textContent()).toBe('3');
-    await runSweep(page, token);
+    await runSweep(page, token, 3);
     const requests = await control.requests();
     const battles = requests.filter((r) => r.path === '/tournament' && r.query.action === 'battle');
     expect(battles).toHaveLength(4);

@@ -207,8 +207,13 @@ export async function moveAndWaitFrame(
   return battleFrameOf(page);
 }
 
-/** Starts the open sweep window and ends each battle it opens on the stand-in until the window can close. */
-export async function runSweep(page: Page, token: string): Promise<void> {
+/**
+ * Counts the open sweep window up to `battles` (from its 1), starts it and ends each battle it opens on the
+ * stand-in until the window can close.
+ */
+export async function runSweep(page: Page, token: string, battles: number): Promise<void> {
+  for (let n = 1; n < battles; n++) await page.locator('.c-counter__btn_plus').click();
+  await expect.poll(() => page.locator('.c-counter__value').textContent()).toBe(String(battles));
   await page.locator('#sweep-start').click();
   const finisher = setInterval(() => void control.call('POST', '/battle/finish', { token, won: true }), 700);
   try {

@@ -14,6 +14,7 @@ import { advanceCampaign } from './routes/campaign.ts';
 import { completeStory } from './routes/story.ts';
 import { makeNewcomer } from './routes/welcome.ts';
 import { advanceEuro } from './routes/euro.ts';
+import { advanceFactory } from './routes/factory.ts';
 import { matchPvp } from './routes/pvp.ts';
 import { setSectionStatus } from './routes/lobby.ts';
 import { PAY_PAGE_PREFIX, payPage } from './payments.ts';
@@ -316,6 +317,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const { token, cities } = (body ?? {}) as { token?: string; cities?: number };
         const player = state.player(token ?? '');
         if (player) advanceEuro(player, Number(cities) || 0);
+        return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
+      }
+      case 'POST /factory': {
+        // Wins the first points of the player's factory, as if he had fought them.
+        const { token, points } = (body ?? {}) as { token?: string; points?: number };
+        const player = state.player(token ?? '');
+        if (player) advanceFactory(player, Number(points) || 0);
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
       case 'POST /lobby': {

@@ -15,6 +15,8 @@ const CASH = 2;
 const BAGS_START = 30;
 const BATTLE_PRICE = { resources: { '1': { resource: BAG, quantity: -1 } } };
 const RAID_PRICE = { resources: { '1': { resource: CASH, quantity: -1 } } };
+/** The client is not told this price; a reset the wallet cannot pay is refused. */
+const RESET_PRICE = { resources: { '1': { resource: CASH, quantity: -5 } } };
 const RAID_MOB_LEVEL = 5;
 const RAID_MAX = 5;
 const WINS = [3, 10, 25];
@@ -108,6 +110,14 @@ function factoryOf(player: PlayerState): Factory {
   // An expired set is replaced by a fresh one.
   if (f.expire <= now()) Object.assign(f, { done: 0, set: f.set + 1, expire: now() + OFFERS_LIFE });
   return f;
+}
+
+/** Wins the first points of the player's current set, as if he had fought them. */
+export function advanceFactory(player: PlayerState, points: number): void {
+  const f = factoryOf(player);
+  const won = Math.max(0, Math.min(POINTS, f.done + Math.floor(points))) - f.done;
+  f.done += won;
+  f.wins += won;
 }
 
 onBattleEnd(FACTORY_BATTLE, (player, end) => {
@@ -243,7 +253,7 @@ function reply(ctx: RouteContext, player: PlayerState, action?: Json): RouteRepl
   return { body };
 }
 
-/** The factory per player: ten points fought in turn, a reset for a fresh set, raids and a sweep. */
+/** The factory per player: ten points fought in turn, a paid reset for a fresh set, raids and a sweep. */
 export const factory: RouteModule = {
   path: '/factory',
   get: signedIn((ctx, player) => {
@@ -262,6 +272,7 @@ export const factory: RouteModule = {
         if (Number(first(ctx.form.offers_expire)) !== f.expire)
           return refused('factory_expired', 'Точки уже сменились');
         if (f.done === 0) return refused('reset_unavailable', 'Сброс недоступен');
+        if (!pay(player, RESET_PRICE)) return refused('not_enough', 'Не хватает ресурсов');
         Object.assign(f, { done: 0, set: f.set + 1, expire: now() + OFFERS_LIFE });
         return reply(ctx, player);
       }

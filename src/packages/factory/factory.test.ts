@@ -1,9 +1,12 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
+import { HttpTransport } from '@/core/http/HttpTransport';
 import { EventBus } from '@/domain/events/EventBus';
-import { answer, ok, setUpApi } from '@/test/apiHarness';
-import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import type { TransportRequest } from '@/core/http/types';
+import { SweepRunner, useSweepStore } from '@/packages/battle';
+import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
+import { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { EFactoryOfferStatus } from './enums';
 import { FactorySweepMode } from './FactorySweepMode';
 import { useFactoryStore } from './store';
@@ -124,6 +127,54 @@ describe('the factory sweep', () => {
     expect(FactorySweepMode.getTarget()?.id).toBe('1');
     await load(payload([offer(4, 3, 40)], { reset_available: 0 }));
     expect(FactorySweepMode.refresh.available()).toBe(false);
+  });
+
+  // A yard with every point done; the reset answers as the row says, a battle is over at its first poll.
+  it.each([
+    ['no reset offered stops with the empty text', 0, null, 'factory.sweep.empty', ['fetch']],
+    ['a refused reset stops the run', 1, refused(422), 'sweep.notice.failed', ['fetch', 'reset']],
+    [
+      'a reset with nothing OPEN stops with the empty text',
+      1,
+      [offer(1, 0)],
+      'factory.sweep.empty',
+      ['fetch', 'reset'],
+    ],
+    [
+      'a reset with an OPEN point goes on to its battle',
+      1,
+      [offer(1, 2, 40)],
+      '',
+      ['fetch', 'reset', 'battle 1', 'poll', 'fetch'],
+    ],
+  ])('the run at the end of the points: %s', async (_, resetAvailable, reset, reason, sent) => {
+    const sweep = { available: 1, config: { step_delay: 250, delay_spread: 0 } };
+    const done = ok({ payload: payload([offer(4, 3, 40)], { reset_available: resetAvailable, sweep }) });
+    const http = new FakeHttpDriver((request: TransportRequest) => {
+      if (request.url.endsWith('/battle')) return ok({ payload: { battle: { id: '9', status: 2 } } });
+      switch (request.params?.action) {
+        case 'reset':
+          return Array.isArray(reset) ? ok({ payload: payload(reset, { sweep }) }) : (reset ?? done);
+        case 'battle':
+          return ok({ mob: { battle_id: '9' } });
+        default:
+          return done;
+      }
+    });
+    HttpTransport.driver = http;
+    await useFactoryStore().onFetch();
+    http.requests.length = 0;
+    SweepRunner.show(FactorySweepMode);
+    SweepRunner.start(1);
+    await SweepRunner.running;
+    expect(useSweepStore().reason).toBe(reason);
+    expect(
+      http.requests.map(({ request }) => {
+        if (request.url.endsWith('/battle')) return 'poll';
+        const offerId = new URLSearchParams(request.data ?? '').get('offer_id');
+        return [request.params?.action ?? 'fetch', offerId].filter(Boolean).join(' ');
+      }),
+    ).toEqual(sent);
   });
 });
 
