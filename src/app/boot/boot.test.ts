@@ -8,6 +8,8 @@ import { Logger } from '@/core/log/Logger';
 import { NativeServices } from '@/core/native/NativeServices';
 import { RetentionNotifications } from '@/core/notifications/RetentionNotifications';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { BuildTarget } from '@/core/target/BuildTarget';
+import { ETargetId } from '@/core/target/enums';
 import { LocalSettings } from '@/core/target/LocalSettings';
 import { EAppStatus } from '@/core/store/statusEnums';
 import { AppCache } from '@/core/storage/AppCache';
@@ -111,4 +113,20 @@ describe('boot', () => {
     expect(errors).toHaveBeenCalledWith('[Error]: start-up failed', expect.objectContaining({ error: expect.stringContaining('probe broke') }));
     expect(retention).not.toHaveBeenCalled();
   }); // prettier-ignore
+
+  it('on a VK page installs the VK member over the library, with the launch parameters', async () => {
+    const target = BuildTarget.TARGET;
+    BuildTarget.TARGET = ETargetId.VK;
+    window.history.replaceState(null, '', '/?vk_app_id=51&vk_user_id=7&sign=abc');
+    try {
+      serve({ '/app preload': { status: 200, body: { payload: {} } } });
+      await boot();
+      expect(PlatformBridge.vk?.authMethod).toBe('vk');
+      expect(PlatformBridge.vk?.getAuthPayload()).toEqual({ vk_app_id: '51', vk_user_id: '7', sign: 'abc' });
+    } finally {
+      BuildTarget.TARGET = target;
+      delete PlatformBridge.vk;
+      window.history.replaceState(null, '', '/');
+    }
+  });
 });

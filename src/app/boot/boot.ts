@@ -124,6 +124,17 @@ export async function boot(
     await attempt('entry record', () => Analytics.saveEntry());
     installErrorHooks();
     NetworkStatus.driver = Network;
+    // Only VK pages fetch the VK library; before start-up, whose sign-in asks the member.
+    if (BuildTarget.isVk() && !PlatformBridge.vk) {
+      const vk = await attempt('VK bridge', async () =>
+        (await import('@/core/platform/VkPlatform')).loadVkBridge(),
+      );
+      if (!vk) {
+        useAppStore().serverUnavailable(I18n.t('vk.error.init.description'), I18n.t('vk.error.init.caption'));
+        return;
+      }
+      PlatformBridge.vk = vk;
+    }
 
     if (!(await startUp())) return;
     // Laid only after a good start and once the first screen stands, so no first screen waits for them.
