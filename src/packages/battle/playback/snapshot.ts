@@ -167,7 +167,8 @@ export function syncUnits(snapshot: BattleSnapshot, frame: BattleFrame): void {
     unit.move = record.move;
     // A new effects object re-renders every unit's effects; only a changed one is put in.
     const effects = JSON.stringify(record.effects ?? {});
-    if (effects !== JSON.stringify(toRaw(unit.effects))) unit.effects = JSON.parse(effects) as FrameUnit['effects'];
+    if (effects !== JSON.stringify(toRaw(unit.effects)))
+      unit.effects = JSON.parse(effects) as FrameUnit['effects'];
   }
 }
 
