@@ -163,8 +163,36 @@ export interface CanvasLayout {
   no2d?: boolean;
 }
 
+/** Reports a layout change to the observers watching the element, as the page does after a layout. */
+class FakeResizeObserver {
+  static readonly watching = new Set<FakeResizeObserver>();
+  private readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  static resized(target: Element): void {
+    for (const observer of FakeResizeObserver.watching)
+      if (observer.targets.has(target))
+        observer.callback([{ target } as ResizeObserverEntry], observer as unknown as ResizeObserver);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+    FakeResizeObserver.watching.add(this);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+  }
+}
+
 /** A canvas in the document with the given layout; its 2D context records what is drawn. */
 export function layoutCanvas(layout: CanvasLayout = {}) {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   const canvas = document.createElement('canvas');
   document.body.append(canvas);
   const context2d = { clearRect: vi.fn(), drawImage: vi.fn() };
@@ -176,6 +204,7 @@ export function layoutCanvas(layout: CanvasLayout = {}) {
     Object.defineProperty(canvas, 'clientHeight', { configurable: true, value: height });
     canvas.getBoundingClientRect = () =>
       ({ ...r, x: r.left, y: r.top, right: r.left + r.width, bottom: r.top + r.height }) as DOMRect;
+    FakeResizeObserver.resized(canvas);
   };
   place(layout);
   Object.assign(canvas, { getContext: (type: string) => (type === '2d' && !layout.no2d ? context2d : null) });

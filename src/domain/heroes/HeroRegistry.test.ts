@@ -219,6 +219,14 @@ describe('HeroRegistry skeletons', () => {
 
 describe('HeroRegistry voices', () => {
   it.each([
+    [11, 31, 5],
+    [21, 34, 0],
+    [404, 0, 0],
+  ])("the sex of hero %i is the merged descriptor's", (heroId, skinId, outfitId) => {
+    expect(HeroRegistry.sex(heroId)).toBe(HeroRegistry.get(heroId, skinId, outfitId).sex);
+  });
+
+  it.each([
     ['sfxCast', EHeroSex.MALE, ESoundId.MALE_CAST_1, ESoundId.MALE_CAST_12],
     ['sfxCast', EHeroSex.FEMALE, ESoundId.FEMALE_CAST_1, ESoundId.FEMALE_CAST_4],
     ['sfxHit', 0, ESoundId.FEMALE_HIT_1, ESoundId.FEMALE_HIT_3],

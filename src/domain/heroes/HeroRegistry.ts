@@ -188,6 +188,12 @@ class HeroRegistryImpl {
     };
   }
 
+  /** The hero's sex alone: skins and outfits never change it, so nothing else is merged. */
+  sex(heroId: number): number {
+    const base = this.bases.get(Number(heroId));
+    return !base || base.id === 0 ? emptyHero().sex : this.getImage(base.imageId).sex;
+  }
+
   /** Skin id → option: the default look first, then the hero's available skins in preload order. */
   getSkins(heroId: number, skins: readonly number[] = []): Map<number, HeroSkinOption> {
     const options = new Map<number, HeroSkinOption>([

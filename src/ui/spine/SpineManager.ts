@@ -77,6 +77,9 @@ export class SpineManager implements SpineHost, SpineLoader {
   private readonly pages = new Map<string, string[]>();
   private readonly idle = new Map<string, { urls: readonly string[]; at: number }>();
   private occluders: Element[] | null = null;
+  // Layout sizes kept by an observer: reading them in the frame would force a layout every frame.
+  private readonly sizes = new WeakMap<HTMLCanvasElement, { w: number; h: number }>();
+  private resizes: ResizeObserver | null = null;
   private readonly time: SpineClock;
   private handle = 0;
   private lastFrame = 0;
@@ -124,6 +127,7 @@ export class SpineManager implements SpineHost, SpineLoader {
     if (index >= 0) {
       this.actors.splice(index, 1);
       this.free(actor);
+      this.forgetSize(actor.canvas);
       this.release(actor.canvas);
     }
     if (!this.actors.length && this.handle) {
@@ -321,8 +325,9 @@ export class SpineManager implements SpineHost, SpineLoader {
     if (this.failed.has(actor) || this.isHidden(actor, now)) return;
     const canvas = actor.canvas;
     const pixelScale = Math.min(dpr * (this.visibility.get(actor)?.scale ?? 1), Math.max(dpr, 2));
-    const w = Math.round(canvas.clientWidth * pixelScale);
-    const h = Math.round(canvas.clientHeight * pixelScale);
+    const size = this.layoutSize(canvas);
+    const w = Math.round(size.w * pixelScale);
+    const h = Math.round(size.h * pixelScale);
     if (!this.initialized.has(actor) && !this.prepare(actor, now, w, h)) return;
 
     actor.update(delta);
@@ -356,6 +361,28 @@ export class SpineManager implements SpineHost, SpineLoader {
       this.shown.add(actor);
       actor.onReady?.();
     }
+  }
+
+  /** The canvas's client size: read once, then refreshed by a resize observer after each layout. */
+  private layoutSize(canvas: HTMLCanvasElement): { w: number; h: number } {
+    const known = this.sizes.get(canvas);
+    if (known) return known;
+    const size = { w: canvas.clientWidth, h: canvas.clientHeight };
+    if (typeof ResizeObserver !== 'function') return size;
+    this.resizes ??= new ResizeObserver((entries) => {
+      for (const { target } of entries)
+        if (this.sizes.has(target as HTMLCanvasElement))
+          this.sizes.set(target as HTMLCanvasElement, { w: target.clientWidth, h: target.clientHeight });
+    });
+    this.sizes.set(canvas, size);
+    this.resizes.observe(canvas);
+    return size;
+  }
+
+  private forgetSize(canvas: HTMLCanvasElement): void {
+    if (this.actors.some((other) => other.canvas === canvas)) return;
+    this.sizes.delete(canvas);
+    this.resizes?.unobserve(canvas);
   }
 
   /** Brings an actor to initialised; false while it waits or once it is given up. */

@@ -3,9 +3,12 @@
 
 type Segment = { segment: string; index: number };
 
+// One segmenter for every bubble: making one costs milliseconds, and a battle field mounts ten bubbles.
+let segmenter: Intl.Segmenter | undefined;
+
 function graphemes(text: string): Segment[] {
   if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     return Array.from(segmenter.segment(text), ({ segment, index }) => ({ segment, index }));
   }
   // Old web views: code points.

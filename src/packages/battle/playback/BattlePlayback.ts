@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -346,7 +346,8 @@ export class BattlePlayback {
   protected onEffectAdded(_effectId: number, _target: Figure): void {}
 
   private report(event: BattleEvent, message = 'Unknown event'): void {
-    Logger.error(`[Battle]: ${message} "${event.eventId}"`, event);
+    // The record is serialised at once: from the plain event, not through the store's proxy.
+    Logger.error(`[Battle]: ${message} "${event.eventId}"`, toRaw(event));
   }
 
   private figure(id: number | undefined, event: BattleEvent): Figure | null {
@@ -367,7 +368,7 @@ export class BattlePlayback {
   }
 
   private heroSex(unit: FrameUnit): number {
-    return HeroRegistry.get(unit.heroId, unit.skinId, unit.outfitId).sex;
+    return HeroRegistry.sex(unit.heroId);
   }
 
   private setSpine(unitId: number, clip: string): void {

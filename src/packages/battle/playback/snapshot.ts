@@ -1,4 +1,5 @@
 // The battle screen's own picture of the field: built from one frame, then changed event by event.
+import { toRaw } from 'vue';
 import type { BattleFrame, FrameBuff, FrameItem, FrameUnit, FrameVehicle } from '../types';
 
 /** The visual state of one unit. */
@@ -153,7 +154,9 @@ export function cinematicReset(snapshot: BattleSnapshot, frame: BattleFrame, pla
 
 /** The numbers a frame's unit records hold after it; events alone may miss a skipped frame or a capped heal. */
 export function syncUnits(snapshot: BattleSnapshot, frame: BattleFrame): void {
-  const records = { ...frame.attackerUnits, ...frame.defenderUnits };
+  // Compared as plain data: reading through the reactive proxies costs far more and tracks nothing here.
+  const raw = toRaw(frame);
+  const records = { ...raw.attackerUnits, ...raw.defenderUnits };
   for (const [id, record] of Object.entries(records)) {
     const unit = snapshot.units[id];
     if (!unit) continue;
@@ -164,7 +167,8 @@ export function syncUnits(snapshot: BattleSnapshot, frame: BattleFrame): void {
     unit.move = record.move;
     // A new effects object re-renders every unit's effects; only a changed one is put in.
     const effects = JSON.stringify(record.effects ?? {});
-    if (effects !== JSON.stringify(unit.effects)) unit.effects = JSON.parse(effects) as FrameUnit['effects'];
+    if (effects !== JSON.stringify(toRaw(unit.effects)))
+      unit.effects = JSON.parse(effects) as FrameUnit['effects'];
   }
 }
 

@@ -33,7 +33,11 @@ function stage(sheets: Record<string, SpriteSheet | Error>) {
   let handles = 0;
   const drawn: { sx: number; dx: number; dy: number }[] = [];
   const context = {
-    clearRect: vi.fn(() => drawn.splice(0)),
+    // forgets what was drawn from inside the cleared place
+    clearRect: vi.fn((x: number, y: number, w: number, h: number) => {
+      const kept = drawn.filter((d) => d.dx < x || d.dx >= x + w || d.dy < y || d.dy >= y + h);
+      drawn.splice(0, drawn.length, ...kept);
+    }),
     drawImage: vi.fn(
       (_i: unknown, sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number) =>
         drawn.push({ sx, dx, dy }),
@@ -110,6 +114,44 @@ describe('LobbyFxPlayer', () => {
     await player.add(actor('door', 89, { pingpong: true }));
     // forward to 89 by ~2967 ms, held to ~4967, back to 0 by ~7933, held to ~9933, then forward again
     expect(play(tick, 10100, [2960, 3000, 4950, 5100, 7950, 9900, 10050])).toEqual([88, 89, 89, 84, 0, 0, 3]);
+  });
+
+  it('draws again only where a frame changed: every sprite over that place, in order, cut to it', async () => {
+    const { env, canvas, context, tick } = stage({
+      a: sheet('a', 0, 89),
+      b: sheet('b', 0, 89),
+      c: sheet('c', 0, 89),
+    });
+    const player = new LobbyFxPlayer(canvas, env);
+    await player.add(actor('a', 89));
+    // b overlaps a's right 3 pixels; b and c hold at their last frame from ~2967 ms
+    await player.add(actor('b', 89, { x: 12, pingpong: true }));
+    await player.add(actor('c', 89, { x: 100, pingpong: true }));
+    let t = 0;
+    for (; t < 3500; t += 1000 / 60) tick(t);
+    const calls = () => [
+      context.clearRect.mock.calls,
+      context.drawImage.mock.calls.map(([, ...rest]) => rest),
+    ];
+    let changed = false;
+    for (let i = 0; i < 2; i += 1, t += 1000 / 60) {
+      vi.clearAllMocks();
+      tick(t);
+      if (context.drawImage.mock.calls.length === 0) {
+        expect(calls()).toEqual([[], []]);
+        continue;
+      }
+      changed = true;
+      const sx = 10 * player.sprites[0].shown;
+      expect(calls()).toEqual([
+        [[5, -25, 10, 8]],
+        [
+          [sx, 0, 10, 8, 5, -25, 10, 8],
+          [890, 0, 3, 8, 12, -25, 3, 8],
+        ],
+      ]);
+    }
+    expect(changed).toBe(true);
   });
 
   it('skips frame numbers the sheet lacks, so the cycle is one frame shorter', async () => {

@@ -2,19 +2,39 @@ import type { InjectionKey } from 'vue';
 import { getSpriteSheetUrl, loadSpriteSheet, type SpriteSheet } from '@/assets';
 import { spriteFrameName } from '@/assets/spriteSheetSet';
 import { Logger } from '@/core/log/Logger';
-import {
-  LOBBY_FX_FRAME_MS,
-  LOBBY_FX_HEIGHT,
-  LOBBY_FX_PINGPONG_PAUSE_MS,
-  LOBBY_FX_WIDTH,
-  type LobbyFxActor,
-} from './lobbyFxActors';
+import { LOBBY_FX_FRAME_MS, LOBBY_FX_PINGPONG_PAUSE_MS, type LobbyFxActor } from './lobbyFxActors';
 
 interface FrameRect {
   x: number;
   y: number;
   w: number;
   h: number;
+}
+
+const intersection = (a: FrameRect, b: FrameRect): FrameRect | null => {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const w = Math.min(a.x + a.w, b.x + b.w) - x;
+  const h = Math.min(a.y + a.h, b.y + b.h) - y;
+  return w > 0 && h > 0 ? { x, y, w, h } : null;
+};
+
+const union = (a: FrameRect, b: FrameRect): FrameRect => {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
+};
+
+/** Adds an area to the list, merged with those it overlaps, so no place is drawn twice. */
+function addArea(areas: FrameRect[], area: FrameRect): void {
+  let merged = area;
+  for (let i = areas.length - 1; i >= 0; i -= 1) {
+    if (!intersection(areas[i], merged)) continue;
+    merged = union(areas[i], merged);
+    areas.splice(i, 1);
+    i = areas.length;
+  }
+  areas.push(merged);
 }
 
 /** A picture as the player needs it: decodable, with its loading state for the fallback check. */
@@ -32,6 +52,8 @@ export interface LobbyFxSprite {
   direction: 1 | -1;
   /** Animation-frame time until which the sprite holds; 0 when it is not holding. */
   waitUntil: number;
+  /** Index into `frames` on the canvas now; -1 before the first draw. */
+  shown: number;
 }
 
 /** Where a view finds the environment its players use; tests provide fakes under it. */
@@ -109,38 +131,51 @@ export class LobbyFxPlayer {
     }
     if (frames.length === 0) return;
 
-    this.sprites.push({ actor, image, frames, position: 0, direction: 1, waitUntil: 0 });
+    this.sprites.push({ actor, image, frames, position: 0, direction: 1, waitUntil: 0, shown: -1 });
     if (this.handle === 0) {
       this.lastTime = this.env.now();
       this.handle = this.env.requestFrame(this.frame);
     }
   }
 
-  /** The animation-frame callback, bound so it can be handed over as it is. */
+  /**
+   * The animation-frame callback, bound so it can be handed over as it is. Only the places whose
+   * sprite changed frame are cleared and drawn again, each sprite's part over the place in order, 1:1
+   * at whole pixels, so the canvas holds exactly what a full redraw would give.
+   */
   readonly frame = (time: number): void => {
     this.handle = this.env.requestFrame(this.frame);
     const dt = Math.max(0, time - this.lastTime);
     this.lastTime = time;
     const context = this.context;
     if (!context) return;
-    context.clearRect(0, 0, LOBBY_FX_WIDTH, LOBBY_FX_HEIGHT);
+    const areas: FrameRect[] = [];
     for (const sprite of this.sprites) {
       this.advance(sprite, time, dt);
       const last = sprite.frames.length - 1;
-      const rect = sprite.frames[Math.min(last, Math.max(0, Math.floor(sprite.position)))];
-      context.drawImage(
-        sprite.image,
-        rect.x,
-        rect.y,
-        rect.w,
-        rect.h,
-        sprite.actor.x,
-        sprite.actor.y,
-        rect.w,
-        rect.h,
-      );
+      const index = Math.min(last, Math.max(0, Math.floor(sprite.position)));
+      if (index === sprite.shown) continue;
+      const area = LobbyFxPlayer.placed(sprite, index);
+      addArea(areas, sprite.shown < 0 ? area : union(area, LobbyFxPlayer.placed(sprite, sprite.shown)));
+      sprite.shown = index;
+    }
+    for (const area of areas) {
+      context.clearRect(area.x, area.y, area.w, area.h);
+      for (const sprite of this.sprites) {
+        const part = sprite.shown < 0 ? null : intersection(area, LobbyFxPlayer.placed(sprite, sprite.shown));
+        if (!part) continue;
+        const rect = sprite.frames[sprite.shown];
+        const [sx, sy] = [rect.x + part.x - sprite.actor.x, rect.y + part.y - sprite.actor.y];
+        context.drawImage(sprite.image, sx, sy, part.w, part.h, part.x, part.y, part.w, part.h);
+      }
     }
   };
+
+  /** Where a frame of the sprite lands on the canvas. */
+  static placed(sprite: LobbyFxSprite, index: number): FrameRect {
+    const { w, h } = sprite.frames[index];
+    return { x: sprite.actor.x, y: sprite.actor.y, w, h };
+  }
 
   advance(sprite: LobbyFxSprite, now: number, dt: number): void {
     if (sprite.waitUntil !== 0) {
