@@ -10,6 +10,8 @@ export default defineConfig({
     // Room for a loaded machine: several tests reload the client two or three times.
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A first screen on a cold, loaded machine can take seconds to answer a click; 1 s flaked.
+    expect: { poll: { timeout: 10000 } },
     fileParallelism: false,
   },
 });
