@@ -24,7 +24,7 @@ interface Client {
 declare const road: {
   ApiClient: new () => Client;
   AppStorage: { set(key: string, value: string): Promise<void> };
-  HttpTransport: { sendBeacon(path: string, payload: object): void; beacon: unknown };
+  HttpTransport: { sendBeacon(path: string, payload: object): void; flushBeacons(): void; beacon: unknown };
   LocalSettings: { isSandbox: boolean };
 };
 
@@ -119,6 +119,8 @@ describe('the road to the server in a browser', () => {
     await page.evaluate(() => {
       road.LocalSettings.isSandbox = true;
       road.HttpTransport.sendBeacon('/jsl', { message: '[Test]: hello', tag: 'e2e', env: 'stale' });
+      // The first by the web view's beacon, the second by a plain POST.
+      road.HttpTransport.flushBeacons();
       road.HttpTransport.beacon = undefined;
       road.HttpTransport.sendBeacon('/client', { event: 'x' });
     });

@@ -1,5 +1,5 @@
-// Shared set-up of the unit tests: every test starts with empty storages, and beacons never
-// leave the test process unless a test installs its own sender.
+// Shared set-up of the unit tests: every test starts with empty storages, and beacons go at once and
+// never leave the test process unless a test installs its own sender.
 import { afterEach, beforeEach } from 'vitest';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import './happyDomNodeName';
@@ -13,6 +13,7 @@ provideAssetLookups();
 
 beforeEach(() => {
   HttpTransport.beacon = () => true;
+  HttpTransport.idle = undefined;
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { LocalSettings } from '@/core/target/LocalSettings';
+import { whenIdle, type IdleRunner } from '@/core/time/idle';
 import { EHttpMethod, EHttpStatus } from './enums';
 import type { DriverResponse, HttpDriver, HttpRequest, TransportRequest } from './types';
 
@@ -10,6 +11,11 @@ function browserBeacon(): BeaconSender | undefined {
   return (url, data) => navigator.sendBeacon(url, data);
 }
 
+/** The idle milliseconds one more queued beacon needs: the web view's send alone takes about one. */
+const BEACON_MS = 2;
+/** A report waits at most this long for an idle moment. */
+const BEACON_WAIT_MS = 2000;
+
 /** The one way out to the game server: normalises a request and hands it to the installed driver. */
 export class HttpTransportService {
   readonly TIMEOUT = 60000;
@@ -17,6 +23,13 @@ export class HttpTransportService {
   driver: HttpDriver | null = null;
   /** The web view's beacon sender; absent where the web view has none. */
   beacon: BeaconSender | undefined = browserBeacon();
+  /**
+   * Beacons go out in idle moments, so a report never lengthens the frame that shows what it reports;
+   * none sends each at once.
+   */
+  idle: IdleRunner | undefined = typeof window === 'undefined' ? undefined : whenIdle;
+  private queued: [url: string, text: string][] = [];
+  private leaveHooked = false;
 
   makeRequest(request: HttpRequest): TransportRequest {
     const method = request.method.toUpperCase();
@@ -71,13 +84,49 @@ export class HttpTransportService {
     record.env = LocalSettings.env;
     const text = JSON.stringify(record);
     const url = AppConfig.api.url + path;
-    let queued = false;
-    try {
-      queued = this.beacon?.(url, text) ?? false;
-    } catch {
-      queued = false;
+    if (!this.idle) {
+      this.deliver(url, text);
+      return;
     }
-    if (!queued) void this.post({ url, data: text }).catch(() => undefined);
+    this.queued.push([url, text]);
+    if (this.queued.length === 1) this.idle((timeLeft) => this.drain(timeLeft), BEACON_WAIT_MS);
+    this.hookLeave();
+  }
+
+  /** Sends every queued beacon now. */
+  flushBeacons(): void {
+    this.drain(() => Infinity);
+  }
+
+  /** At least one, then as many as the idle moment has room for; the rest wait for the next. */
+  private drain(timeLeft: () => number): void {
+    let first = true;
+    while (this.queued.length > 0 && (first || timeLeft() >= BEACON_MS)) {
+      const [url, text] = this.queued.shift()!;
+      this.deliver(url, text);
+      first = false;
+    }
+    if (this.queued.length > 0) this.idle?.((left) => this.drain(left), BEACON_WAIT_MS);
+  }
+
+  // A page that goes away takes no queued report with it.
+  private hookLeave(): void {
+    if (this.leaveHooked || typeof window === 'undefined') return;
+    this.leaveHooked = true;
+    window.addEventListener('pagehide', () => this.flushBeacons());
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') this.flushBeacons();
+    });
+  }
+
+  private deliver(url: string, text: string): void {
+    let taken = false;
+    try {
+      taken = this.beacon?.(url, text) ?? false;
+    } catch {
+      taken = false;
+    }
+    if (!taken) void this.post({ url, data: text }).catch(() => undefined);
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { LocalSettings } from '@/core/target/LocalSettings';
+import type { IdleTask } from '@/core/time/idle';
 import { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HttpTransportService } from './HttpTransport';
@@ -11,6 +12,7 @@ describe('HttpTransport', () => {
   let driver: FakeHttpDriver;
   beforeEach(() => {
     transport = new HttpTransportService();
+    transport.idle = undefined;
     driver = new FakeHttpDriver();
     transport.driver = driver;
   });
@@ -82,6 +84,24 @@ describe('HttpTransport', () => {
         '{"message":"m","tag":"t","env":"sandbox"}',
       );
       expect(driver.requests).toHaveLength(0);
+    });
+
+    it('queues beacons for idle moments, one and then as many as a moment has room for, all when the page goes', () => {
+      const sent: string[] = [];
+      transport.beacon = (_url, data) => sent.push(JSON.parse(data).n) > 0;
+      const moments: IdleTask[] = [];
+      transport.idle = (task) => moments.push(task);
+      const room = (ms: number) => () => ms;
+      for (const n of ['a', 'b', 'c', 'd', 'e']) transport.sendBeacon('/jsl', { n });
+      expect(sent).toEqual([]);
+      expect(moments).toHaveLength(1);
+      moments.shift()!(room(0));
+      expect(sent).toEqual(['a']);
+      let left = 5;
+      moments.shift()!(() => (left -= 2) + 2);
+      expect(sent).toEqual(['a', 'b', 'c', 'd']);
+      window.dispatchEvent(new Event('pagehide'));
+      expect(sent).toEqual(['a', 'b', 'c', 'd', 'e']);
     });
 
     it.each([

@@ -51,6 +51,9 @@ function addBonuses(stats: Stats, bonus: Stats): void {
   for (const skill of SKILLS) if (bonus[skill] > 0) stats[skill] += bonus[skill];
 }
 
+const voicesOf = (lists: VoiceLists, sex: number): readonly ESoundId[] =>
+  sex === EHeroSex.MALE ? lists.male : lists.other;
+
 const SPINE_NAME = /^heroes\/(\d+)\/(\d+)$/;
 
 /**
@@ -293,8 +296,13 @@ class HeroRegistryImpl {
     return this.voice(VOICE_TRAINING, sex);
   }
 
+  /** Every line the battle's four voices may pick for a hero of this sex. */
+  battleVoices(sex: number): ESoundId[] {
+    return [VOICE_PUNCH, VOICE_HIT, VOICE_CAST, VOICE_KNOCKOUT].flatMap((lists) => voicesOf(lists, sex));
+  }
+
   private voice(lists: VoiceLists, sex: number): ESoundId {
-    const list = sex === EHeroSex.MALE ? lists.male : lists.other;
+    const list = voicesOf(lists, sex);
     return pickRandom(list) ?? list[0];
   }
 

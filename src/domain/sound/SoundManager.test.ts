@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMusicUrl, getSoundUrl } from '@/assets';
 import { EMusicId, ESoundId } from './enums';
+import type { IdleTask } from '@/core/time/idle';
 import { SoundManager, type SoundObject, type SoundObjectOptions } from './SoundManager';
 
 let nextHandle = 1;
@@ -41,7 +42,21 @@ class FakeSound implements SoundObject {
 function setUp({ iOS = false, noFirstHandle = false } = {}) {
   const sounds = new Map<string, FakeSound>();
   const page = { hidden: false, muted: false };
+  /** Idle moments asked for: run one with `idle.run(ms)`, the room it has. */
+  const idle = {
+    tasks: [] as IdleTask[],
+    run(room: number) {
+      let left = room;
+      // Each sound object made takes 1.5 ms of the moment.
+      this.tasks.shift()?.(() => {
+        const now = left;
+        left -= 1.5;
+        return now;
+      });
+    },
+  };
   const manager = new SoundManager({
+    idle: (task) => idle.tasks.push(task),
     create: (options) => {
       const sound = new FakeSound(options);
       if (noFirstHandle) sound.answers = [null];
@@ -56,7 +71,7 @@ function setUp({ iOS = false, noFirstHandle = false } = {}) {
   });
   const track = (id: EMusicId) => sounds.get(getMusicUrl(`${id}.mp3`));
   const effect = (id: ESoundId) => sounds.get(getSoundUrl(`${id}.mp3`));
-  return { manager, sounds, page, track, effect };
+  return { manager, sounds, page, track, effect, idle };
 }
 
 beforeEach(() => {
@@ -114,6 +129,43 @@ describe('SoundManager effects', () => {
     expect(() => manager.play('ui/none' as ESoundId)).toThrow(
       'Ассет не найден: ../../../assets/sounds/ui/none.mp3',
     );
+  });
+});
+
+describe('SoundManager effects made ahead', () => {
+  const list = [ESoundId.UI_CLICK, ESoundId.UI_BUY, ESoundId.UI_ERROR];
+
+  it('makes them in idle moments, as many as each has room for, and a first play only plays', async () => {
+    const { manager, sounds, effect, idle } = setUp();
+    manager.preload([...list, ESoundId.UI_SELL]);
+    await Promise.resolve();
+    expect(sounds.size).toBe(0);
+    idle.run(5);
+    expect(sounds.size).toBe(2);
+    idle.run(3);
+    expect(sounds.size).toBe(3);
+    expect(idle.tasks).toHaveLength(0);
+    expect([...sounds.values()].every((sound) => sound.started === 0)).toBe(true);
+
+    expect(manager.play(ESoundId.UI_ERROR)).toBe(true);
+    expect(sounds.size).toBe(3);
+    expect(effect(ESoundId.UI_ERROR)?.started).toBe(1);
+  });
+
+  it('drops the rest when the next list comes, and makes nothing while effects are off', async () => {
+    const { manager, sounds, idle } = setUp();
+    manager.preload(list);
+    await Promise.resolve();
+    idle.run(3);
+    manager.preload([]);
+    idle.run(50);
+    expect(sounds.size).toBe(1);
+
+    manager.toggle(false);
+    manager.preload(list);
+    await Promise.resolve();
+    idle.run(50);
+    expect(sounds.size).toBe(1);
   });
 });
 

@@ -2,6 +2,7 @@ import type * as HowlerModule from 'howler';
 import { DeviceInfo } from '@/core/config/DeviceInfo';
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { AssetLookup } from '@/core/assets/AssetLookup';
+import { whenIdle, type IdleRunner } from '@/core/time/idle';
 import type { EMusicId, ESoundId } from './enums';
 
 /** What the manager needs of one sound object of the audio library (a `Howl` fits). */
@@ -30,6 +31,8 @@ export interface SoundManagerDeps {
   isIOS(): boolean;
   /** Resolves once sound objects can be created. */
   ready?: Promise<unknown>;
+  /** Runs the task when the page has nothing else to do; absent, nothing is made ahead. */
+  idle?: IdleRunner;
 }
 
 interface Entry {
@@ -47,6 +50,9 @@ function soundUrl(lookup: (path: string) => string, path: string): string {
     throw error;
   }
 }
+
+/** Idle milliseconds one more sound object needs (its fetch starts and its nodes are made). */
+const IDLE_NEED_MS = 3;
 
 const handleOf = (value: number | null | undefined): number =>
   typeof value === 'number' && value > 0 ? value : 0;
@@ -78,6 +84,7 @@ const browserDeps: SoundManagerDeps = {
   isPageHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   isIOS: () => DeviceInfo.os.iOS,
   ready: audioReady,
+  idle: whenIdle,
 };
 
 /** Plays effects by `ESoundId` and one looping music track by `EMusicId`. */
@@ -92,6 +99,9 @@ export class SoundManager {
   soundList = new Map<string, Entry>();
   /** Effects asked for before the audio library arrived, with their volume: played once it has. */
   private waiting = new Map<ESoundId, number>();
+  /** Effects to make ahead of their first play. */
+  private ahead = new Set<ESoundId>();
+  private aheadQueued = false;
 
   constructor(private readonly deps: SoundManagerDeps = browserDeps) {
     // Effects and the track asked for while the library was loading start once it is there.
@@ -112,18 +122,51 @@ export class SoundManager {
     return this.enabled;
   }
 
+  /**
+   * Makes these effects' sound objects ahead, in the page's idle moments, so that a first play neither
+   * fetches nor decodes in the frame that shows its moment, nor sounds late. Replaces the last list.
+   */
+  preload(ids: Iterable<ESoundId>): void {
+    this.ahead.clear();
+    if (!this.enabled) return;
+    for (const id of ids) if (id !== '' && !this.soundList.has(id)) this.ahead.add(id);
+    if (this.ahead.size === 0) return;
+    void (this.deps.ready ?? Promise.resolve()).then(() => this.queueAhead());
+  }
+
+  private queueAhead(): void {
+    if (this.aheadQueued || this.ahead.size === 0 || !this.deps.idle) return;
+    this.aheadQueued = true;
+    this.deps.idle((timeLeft) => {
+      this.aheadQueued = false;
+      for (const id of this.ahead) {
+        if (timeLeft() < IDLE_NEED_MS) break;
+        this.ahead.delete(id);
+        const src = this.effectUrl(id);
+        if (!this.enabled || this.soundList.has(id) || src === '') continue;
+        const sound = this.createEffect(src, 1);
+        if (sound) this.soundList.set(id, { id: 0, sound });
+      }
+      this.queueAhead();
+    });
+  }
+
+  private effectUrl(id: ESoundId): string {
+    return soundUrl(AssetLookup.getSoundUrl, `${id}.${this.audioFormat}`);
+  }
+
+  /** A new sound object of the effect; none while the audio library is on its way. */
+  private createEffect(src: string, volume: number): SoundObject | null {
+    return this.deps.create({ src, volume, html5: this.deps.isIOS(), loop: false });
+  }
+
   play(id: ESoundId, volume = 1): boolean {
     if (!this.enabled || id === '') return false;
     const entry = this.soundList.get(id);
     if (!entry) {
-      const src = soundUrl(AssetLookup.getSoundUrl, `${id}.${this.audioFormat}`);
+      const src = this.effectUrl(id);
       if (src === '') return false;
-      const sound = this.deps.create({
-        src,
-        volume,
-        html5: this.deps.isIOS(),
-        loop: false,
-      });
+      const sound = this.createEffect(src, volume);
       if (!sound) {
         // The library is still on its way: the first taps are not lost, they sound once it is here.
         if (!this.deps.ready) return false;

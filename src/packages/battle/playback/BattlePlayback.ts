@@ -78,6 +78,20 @@ const EFFECT_SOUNDS: Record<number, ESoundId> = {
   [EBattleEffectId.HEALTH]: ESoundId.EFFECT_HEALTH,
 };
 
+/** Every effect the playback may sound on this field: the voices of its heroes' sexes, its items', heal, effects. */
+export function fieldSounds(snapshot: BattleSnapshot): ESoundId[] {
+  const sexes = new Set(Object.values(snapshot.units).map((unit) => HeroRegistry.sex(unit.heroId)));
+  const items = Object.values(snapshot.items).map(
+    (item) => ITEM_SOUNDS[ItemRegistry.get(item.stuffId).thingId],
+  );
+  return [
+    ...[...sexes].flatMap((sex) => HeroRegistry.battleVoices(sex)),
+    ...items.filter((sound) => sound !== undefined),
+    ESoundId.EVENT_HEAL,
+    ...Object.values(EFFECT_SOUNDS),
+  ];
+}
+
 /** Events the client knows and does not play: they are reported. */
 const REPORTED = new Set<number>([
   EBattleEventId.NONE,
@@ -177,6 +191,7 @@ export class BattlePlayback {
   /** Stops everything: the screen went, or the player surrendered. */
   destroy(): void {
     this.state.bDestroyed = true;
+    soundManager.preload([]);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -292,6 +307,7 @@ export class BattlePlayback {
     const battle = this.store.battle;
     if (!frame || !battle) return;
     cinematicReset(this.snapshot, frame, battle.attackerId === battle.playerMob.id);
+    soundManager.preload(fieldSounds(toRaw(this.snapshot)));
   }
 
   /** Plays frames from..to, then whatever arrived meanwhile. */
