@@ -11,8 +11,6 @@ function browserBeacon(): BeaconSender | undefined {
   return (url, data) => navigator.sendBeacon(url, data);
 }
 
-/** The idle milliseconds one more queued beacon needs: the web view's send alone takes about one. */
-const BEACON_MS = 2;
 /** A report waits at most this long for an idle moment. */
 const BEACON_WAIT_MS = 2000;
 
@@ -89,24 +87,26 @@ export class HttpTransportService {
       return;
     }
     this.queued.push([url, text]);
-    if (this.queued.length === 1) this.idle((timeLeft) => this.drain(timeLeft), BEACON_WAIT_MS);
+    if (this.queued.length === 1) this.idle(() => this.drainOne(), BEACON_WAIT_MS);
     this.hookLeave();
   }
 
   /** Sends every queued beacon now. */
   flushBeacons(): void {
-    this.drain(() => Infinity);
+    while (this.queued.length > 0) this.deliverNext();
   }
 
-  /** At least one, then as many as the idle moment has room for; the rest wait for the next. */
-  private drain(timeLeft: () => number): void {
-    let first = true;
-    while (this.queued.length > 0 && (first || timeLeft() >= BEACON_MS)) {
-      const [url, text] = this.queued.shift()!;
-      this.deliver(url, text);
-      first = false;
-    }
-    if (this.queued.length > 0) this.idle?.((left) => this.drain(left), BEACON_WAIT_MS);
+  // One beacon an idle moment: the web view's send takes about a millisecond of the page's thread.
+  private drainOne(): void {
+    // The page may have gone meanwhile and sent them all.
+    if (this.queued.length === 0) return;
+    this.deliverNext();
+    if (this.queued.length > 0) this.idle?.(() => this.drainOne(), BEACON_WAIT_MS);
+  }
+
+  private deliverNext(): void {
+    const [url, text] = this.queued.shift()!;
+    this.deliver(url, text);
   }
 
   // A page that goes away takes no queued report with it.

@@ -86,22 +86,23 @@ describe('HttpTransport', () => {
       expect(driver.requests).toHaveLength(0);
     });
 
-    it('queues beacons for idle moments, one and then as many as a moment has room for, all when the page goes', () => {
+    it('queues beacons for idle moments, one a moment, and sends the rest when the page goes', () => {
       const sent: string[] = [];
       transport.beacon = (_url, data) => sent.push(JSON.parse(data).n) > 0;
       const moments: IdleTask[] = [];
       transport.idle = (task) => moments.push(task);
       const room = (ms: number) => () => ms;
-      for (const n of ['a', 'b', 'c', 'd', 'e']) transport.sendBeacon('/jsl', { n });
+      for (const n of ['a', 'b', 'c']) transport.sendBeacon('/jsl', { n });
       expect(sent).toEqual([]);
       expect(moments).toHaveLength(1);
-      moments.shift()!(room(0));
+      moments.shift()!(room(50));
       expect(sent).toEqual(['a']);
-      let left = 5;
-      moments.shift()!(() => (left -= 2) + 2);
-      expect(sent).toEqual(['a', 'b', 'c', 'd']);
+      moments.shift()!(room(50));
+      expect(sent).toEqual(['a', 'b']);
       window.dispatchEvent(new Event('pagehide'));
-      expect(sent).toEqual(['a', 'b', 'c', 'd', 'e']);
+      expect(sent).toEqual(['a', 'b', 'c']);
+      moments.shift()!(room(50));
+      expect(sent).toEqual(['a', 'b', 'c']);
     });
 
     it.each([

@@ -4,6 +4,7 @@ import { Logger } from '@/core/log/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
 import { sleep } from '@/core/time/delay';
+import { whenIdle } from '@/core/time/idle';
 import { EBattleEffectId, EBattleEventId, EBattleStatus } from '@/domain/battle/enums';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { ESpineAnimation } from '@/domain/heroes/enums';
@@ -91,6 +92,9 @@ export function fieldSounds(snapshot: BattleSnapshot): ESoundId[] {
     ...Object.values(EFFECT_SOUNDS),
   ];
 }
+
+/** A report waits at most this long for an idle moment. */
+const REPORT_WAIT_MS = 1000;
 
 /** Events the client knows and does not play: they are reported. */
 const REPORTED = new Set<number>([
@@ -362,8 +366,10 @@ export class BattlePlayback {
   protected onEffectAdded(_effectId: number, _target: Figure): void {}
 
   private report(event: BattleEvent, message = 'Unknown event'): void {
-    // The record is serialised at once: from the plain event, not through the store's proxy.
-    Logger.error(`[Battle]: ${message} "${event.eventId}"`, toRaw(event));
+    // Built in an idle moment, not in the frame that shows the move: from the plain event, which no
+    // one changes, not through the store's proxy.
+    const raw = toRaw(event);
+    whenIdle(() => Logger.error(`[Battle]: ${message} "${raw.eventId}"`, raw), REPORT_WAIT_MS);
   }
 
   private figure(id: number | undefined, event: BattleEvent): Figure | null {
