@@ -195,7 +195,7 @@ export function layoutCanvas(layout: CanvasLayout = {}) {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   const canvas = document.createElement('canvas');
   document.body.append(canvas);
-  const context2d = { clearRect: vi.fn(), drawImage: vi.fn() };
+  const context2d = { clearRect: vi.fn(), drawImage: vi.fn(), globalCompositeOperation: 'source-over' };
   const place = (next: CanvasLayout) => {
     const width = next.width ?? 100;
     const height = next.height ?? 200;

@@ -74,6 +74,9 @@ describe('SpineManager frames', () => {
     // WebGL draws at the bottom left, so the copy starts at shared height − h.
     expect(small.context2d.drawImage).toHaveBeenLastCalledWith(spine.shared, 0, 220, 50, 80, 0, 0, 50, 80);
     expect(big.context2d.drawImage).toHaveBeenLastCalledWith(spine.shared, 0, 0, 120, 300, 0, 0, 120, 300);
+    // The copy replaces the canvas's pixels: no clearing pass.
+    expect(small.context2d.globalCompositeOperation).toBe('copy');
+    expect(small.context2d.clearRect).not.toHaveBeenCalled();
     expect(spine.gl.scissor).toHaveBeenCalledWith(0, 0, 50, 80);
     expect(spine.renderer.camera.setViewport).toHaveBeenCalledWith(50, 80);
     expect(first.render).toHaveBeenCalledWith(spine.renderer);
@@ -301,6 +304,19 @@ describe('SpineManager visibility', () => {
     spine.frames.run(2);
     expect(shown.update).toHaveBeenCalledTimes(2);
     expect(covered.update).not.toHaveBeenCalled();
+  });
+
+  it('spreads the answers due in one frame over the next frames, two a frame', () => {
+    const layouts = Array.from({ length: 5 }, () => layoutCanvas());
+    const reads = layouts.map(({ canvas }) => vi.spyOn(canvas, 'getBoundingClientRect'));
+    for (const [i, { canvas }] of layouts.entries()) ready(`a${i}`, canvas);
+    spine.frames.step(1000);
+    const readsAt = (now: number) => {
+      for (const read of reads) read.mockClear();
+      spine.frames.step(now);
+      return reads.filter((read) => read.mock.calls.length > 0).length;
+    };
+    expect([1250, 1266, 1283, 1300].map(readsAt)).toEqual([2, 2, 1, 0]);
   });
 
   it('reuses a visibility answer for 250 ms', () => {

@@ -1,3 +1,4 @@
+import { frameTicker } from '@/core/time/frameTicker';
 import type { TextureAtlas } from '@esotericsoftware/spine-webgl';
 import { Logger } from '@/core/log/Logger';
 import {
@@ -11,6 +12,7 @@ import {
   SPINE_OCCLUDERS,
   SPINE_RETRY_LIMIT,
   SPINE_RETRY_STEP_MS,
+  SPINE_PLACE_READS_PER_FRAME,
   SPINE_VISIBILITY_MS,
 } from './constants';
 import type {
@@ -38,8 +40,8 @@ interface Visibility {
 }
 
 const browserFrames: SpineFrames = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
+  request: (callback) => frameTicker.request(callback),
+  cancel: (handle) => frameTicker.cancel(handle),
   now: () => performance.now(),
 };
 
@@ -77,6 +79,8 @@ export class SpineManager implements SpineHost, SpineLoader {
   private readonly pages = new Map<string, string[]>();
   private readonly idle = new Map<string, { urls: readonly string[]; at: number }>();
   private occluders: Element[] | null = null;
+  /** Place reads this frame still has. */
+  private placeReads = SPINE_PLACE_READS_PER_FRAME;
   // Layout sizes kept by an observer: reading them in the frame would force a layout every frame.
   private readonly sizes = new WeakMap<HTMLCanvasElement, { w: number; h: number }>();
   private resizes: ResizeObserver | null = null;
@@ -316,6 +320,7 @@ export class SpineManager implements SpineHost, SpineLoader {
     const delta = this.time.delta;
     const dpr = window.devicePixelRatio || 1;
     this.occluders = null;
+    this.placeReads = SPINE_PLACE_READS_PER_FRAME;
     for (const actor of [...this.actors]) {
       if (this.actors.includes(actor)) this.draw(actor, now, delta, dpr);
     }
@@ -355,7 +360,9 @@ export class SpineManager implements SpineHost, SpineLoader {
     renderer.end();
     gl.disable(gl.SCISSOR_TEST);
 
-    context.clearRect(0, 0, w, h);
+    // The copy replaces the canvas's pixels outright: no clearing pass first. Set on every draw, since
+    // a change of the canvas's size resets it.
+    context.globalCompositeOperation = 'copy';
     context.drawImage(shared, 0, shared.height - h, w, h, 0, 0, w, h);
     if (!this.shown.has(actor)) {
       this.shown.add(actor);
@@ -428,7 +435,9 @@ export class SpineManager implements SpineHost, SpineLoader {
 
   private isHidden(actor: SpineActor, now: number): boolean {
     const known = this.visibility.get(actor);
-    if (known && now - known.at < SPINE_VISIBILITY_MS) return known.hidden;
+    // Answers due in one frame (actors added together stay in step) are spread over the next frames.
+    if (known && (now - known.at < SPINE_VISIBILITY_MS || this.placeReads <= 0)) return known.hidden;
+    this.placeReads -= 1;
     const canvas = actor.canvas;
     const rect = canvas.getBoundingClientRect();
     const area = canvas.clientWidth * canvas.clientHeight;

@@ -8,6 +8,8 @@ export const SPINE_RETRY_STEP_MS = 1000;
 export const SPINE_IDLE_SETS_MAX = 8;
 /** How long a visibility answer is reused. */
 export const SPINE_VISIBILITY_MS = 250;
+/** How many actors may read their place on the page in one frame; the others keep their answer. */
+export const SPINE_PLACE_READS_PER_FRAME = 2;
 /** The frame slot. */
 export const SPINE_FRAME_MS = 1000 / 60;
 /** The slot less 2 ms: a faster display draws every second frame, a 60 Hz one every frame. */

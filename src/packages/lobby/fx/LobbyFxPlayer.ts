@@ -2,6 +2,7 @@ import type { InjectionKey } from 'vue';
 import { getSpriteSheetUrl, loadSpriteSheet, type SpriteSheet } from '@/assets';
 import { spriteFrameName } from '@/assets/spriteSheetSet';
 import { Logger } from '@/core/log/Logger';
+import { frameTicker } from '@/core/time/frameTicker';
 import { LOBBY_FX_FRAME_MS, LOBBY_FX_PINGPONG_PAUSE_MS, type LobbyFxActor } from './lobbyFxActors';
 
 interface FrameRect {
@@ -78,8 +79,8 @@ export const pageEnvironment = (): LobbyFxEnvironment => ({
     image.src = src;
     return image;
   },
-  requestFrame: (callback) => requestAnimationFrame(callback),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
+  requestFrame: (callback) => frameTicker.request(callback),
+  cancelFrame: (handle) => frameTicker.cancel(handle),
   now: () => performance.now(),
 });
 
