@@ -61,19 +61,20 @@ describe('SpineManager frames', () => {
     expect([1000, 1000.5, 1014.6, 1014.7].map(drawnAt)).toEqual([1, 2, 2, 3]);
   });
 
-  it('renders each actor into the shared corner and copies it to its canvas, calling onReady once', () => {
+  it('renders the actors side by side into the shared canvas, then copies each to its own, calling onReady once', () => {
     const small = layoutCanvas({ width: 50, height: 80 });
     const big = layoutCanvas({ width: 120, height: 300 });
     const first = ready('a', small.canvas);
     const second = ready('b', big.canvas);
     spine.frames.run(2);
 
-    expect(spine.shared.width).toBe(120);
+    expect(spine.shared.width).toBe(170);
     expect(spine.shared.height).toBe(300);
     expect([small.canvas.width, small.canvas.height]).toEqual([50, 80]);
-    // WebGL draws at the bottom left, so the copy starts at shared height − h.
+    // WebGL counts rows from the bottom, so a copy starts at shared height − y − h.
     expect(small.context2d.drawImage).toHaveBeenLastCalledWith(spine.shared, 0, 220, 50, 80, 0, 0, 50, 80);
-    expect(big.context2d.drawImage).toHaveBeenLastCalledWith(spine.shared, 0, 0, 120, 300, 0, 0, 120, 300);
+    expect(big.context2d.drawImage).toHaveBeenLastCalledWith(spine.shared, 50, 0, 120, 300, 0, 0, 120, 300);
+    expect(spine.gl.scissor).toHaveBeenCalledWith(50, 0, 120, 300);
     // The copy replaces the canvas's pixels: no clearing pass.
     expect(small.context2d.globalCompositeOperation).toBe('copy');
     expect(small.context2d.clearRect).not.toHaveBeenCalled();
@@ -83,6 +84,36 @@ describe('SpineManager frames', () => {
     expect(first.initialize).toHaveBeenCalledTimes(1);
     expect(first.onReady).toHaveBeenCalledTimes(1);
     expect(second.onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a new row of the shared canvas once a row is full, and renders them all before the first copy', () => {
+    const order: string[] = [];
+    const layouts = [1200, 1000, 300].map((width) => layoutCanvas({ width, height: 100 + width / 10 }));
+    for (const [i, { canvas, context2d }] of layouts.entries()) {
+      const actor = ready(`a${i}`, canvas);
+      actor.render.mockImplementation(() => void order.push(`render ${i}`));
+      context2d.drawImage.mockImplementation(() => void order.push(`copy ${i}`));
+    }
+    spine.frames.run(1);
+    expect(order).toEqual(['render 0', 'render 1', 'render 2', 'copy 0', 'copy 1', 'copy 2']);
+    // 1200 + 1000 is wider than a row: the second starts the next one, and the third fits beside it.
+    expect(spine.gl.scissor.mock.calls).toEqual([
+      [0, 0, 1200, 220],
+      [0, 220, 1000, 200],
+      [1000, 220, 300, 130],
+    ]);
+    expect([spine.shared.width, spine.shared.height]).toEqual([1300, 420]);
+    expect(layouts[2].context2d.drawImage).toHaveBeenCalledWith(
+      spine.shared,
+      1000,
+      70,
+      300,
+      130,
+      0,
+      0,
+      300,
+      130,
+    );
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   SPINE_RETRY_LIMIT,
   SPINE_RETRY_STEP_MS,
   SPINE_PLACE_READS_PER_FRAME,
+  SPINE_SHELF_WIDTH,
   SPINE_VISIBILITY_MS,
 } from './constants';
 import type {
@@ -45,14 +46,49 @@ const browserFrames: SpineFrames = {
   now: () => performance.now(),
 };
 
+/** An actor to draw this frame, at its place of the shared canvas. */
+interface Placed {
+  actor: SpineActor;
+  context: CanvasRenderingContext2D;
+  scale: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Rows of places on the shared canvas, filled left to right from the bottom. */
+interface Shelf {
+  x: number;
+  y: number;
+  /** The height of the row being filled. */
+  row: number;
+  width: number;
+  height: number;
+}
+
+function place(shelf: Shelf, item: Omit<Placed, 'x' | 'y'>): Placed {
+  if (shelf.x > 0 && shelf.x + item.w > SPINE_SHELF_WIDTH) {
+    shelf.y += shelf.row;
+    shelf.x = 0;
+    shelf.row = 0;
+  }
+  const placed = { ...item, x: shelf.x, y: shelf.y };
+  shelf.x += item.w;
+  shelf.row = Math.max(shelf.row, item.h);
+  shelf.width = Math.max(shelf.width, shelf.x);
+  shelf.height = Math.max(shelf.height, shelf.y + shelf.row);
+  return placed;
+}
+
 const setKey = (actor: SpineActor): string => actor.assetUrls.join('\n');
 
 const own = (table: Readonly<Record<string, string>>, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(table, key);
 
 /**
- * Draws every actor through one offscreen WebGL canvas: each frame renders one actor after another into
- * its bottom-left corner and copies that into the actor's own canvas. Runs the one frame loop of all
+ * Draws every actor through one offscreen WebGL canvas: each frame renders the actors side by side into
+ * it, then copies each one's place into the actor's own canvas. Runs the one frame loop of all
  * actors, skips the hidden ones, shares the skeleton assets with reference counts, retries failed
  * downloads and rides out (or gives up on) losses of the WebGL context.
  */
@@ -321,49 +357,63 @@ export class SpineManager implements SpineHost, SpineLoader {
     const dpr = window.devicePixelRatio || 1;
     this.occluders = null;
     this.placeReads = SPINE_PLACE_READS_PER_FRAME;
+    const shelf: Shelf = { x: 0, y: 0, row: 0, width: 0, height: 0 };
+    const placed: Placed[] = [];
     for (const actor of [...this.actors]) {
-      if (this.actors.includes(actor)) this.draw(actor, now, delta, dpr);
+      if (!this.actors.includes(actor)) continue;
+      const item = this.ready(actor, now, delta, dpr);
+      if (item) placed.push(place(shelf, item));
     }
+    if (placed.length === 0) return;
+    // Every actor is rendered first and copied after: the shared canvas is then read once a frame,
+    // not once an actor, which would make the browser take its picture again for each copy.
+    const shared = this.canvas as HTMLCanvasElement;
+    if (shared.width < shelf.width) shared.width = shelf.width;
+    if (shared.height < shelf.height) shared.height = shelf.height;
+    for (const item of placed) this.render(item);
+    for (const item of placed) if (this.actors.includes(item.actor)) this.copy(item, shared);
   };
 
-  private draw(actor: SpineActor, now: number, delta: number, dpr: number): void {
-    if (this.failed.has(actor) || this.isHidden(actor, now)) return;
+  /** An actor brought up to this frame, with its pixel size; none when it is not drawn this frame. */
+  private ready(actor: SpineActor, now: number, delta: number, dpr: number): Omit<Placed, 'x' | 'y'> | null {
+    if (this.failed.has(actor) || this.isHidden(actor, now)) return null;
     const canvas = actor.canvas;
-    const pixelScale = Math.min(dpr * (this.visibility.get(actor)?.scale ?? 1), Math.max(dpr, 2));
+    const scale = Math.min(dpr * (this.visibility.get(actor)?.scale ?? 1), Math.max(dpr, 2));
     const size = this.layoutSize(canvas);
-    const w = Math.round(size.w * pixelScale);
-    const h = Math.round(size.h * pixelScale);
-    if (!this.initialized.has(actor) && !this.prepare(actor, now, w, h)) return;
+    const w = Math.round(size.w * scale);
+    const h = Math.round(size.h * scale);
+    if (!this.initialized.has(actor) && !this.prepare(actor, now, w, h)) return null;
 
     actor.update(delta);
-    if (!w || !h) return;
+    if (!w || !h) return null;
     if (canvas.width !== w) canvas.width = w;
     if (canvas.height !== h) canvas.height = h;
-
     const context = this.context2d(actor);
-    if (!context) return;
-    const shared = this.canvas as HTMLCanvasElement;
-    if (shared.width < w) shared.width = w;
-    if (shared.height < h) shared.height = h;
+    return context ? { actor, context, scale, w, h } : null;
+  }
 
+  /** Renders the actor into its place of the shared canvas (WebGL counts rows from the bottom). */
+  private render({ actor, scale, x, y, w, h }: Placed): void {
     const { gl, renderer } = this.scene as SpineScene;
-    gl.viewport(0, 0, w, h);
+    gl.viewport(x, y, w, h);
     gl.enable(gl.SCISSOR_TEST);
-    gl.scissor(0, 0, w, h);
+    gl.scissor(x, y, w, h);
     gl.clearColor(0, 0, 0, 0);
     gl.clear(gl.COLOR_BUFFER_BIT);
     renderer.camera.setViewport(w, h);
-    actor.applyCamera(renderer.camera, pixelScale);
+    actor.applyCamera(renderer.camera, scale);
     renderer.camera.update();
     renderer.begin();
     actor.render(renderer);
     renderer.end();
     gl.disable(gl.SCISSOR_TEST);
+  }
 
+  private copy({ actor, context, x, y, w, h }: Placed, shared: HTMLCanvasElement): void {
     // The copy replaces the canvas's pixels outright: no clearing pass first. Set on every draw, since
     // a change of the canvas's size resets it.
     context.globalCompositeOperation = 'copy';
-    context.drawImage(shared, 0, shared.height - h, w, h, 0, 0, w, h);
+    context.drawImage(shared, x, shared.height - y - h, w, h, 0, 0, w, h);
     if (!this.shown.has(actor)) {
       this.shown.add(actor);
       actor.onReady?.();

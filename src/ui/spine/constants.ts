@@ -8,6 +8,8 @@ export const SPINE_RETRY_STEP_MS = 1000;
 export const SPINE_IDLE_SETS_MAX = 8;
 /** How long a visibility answer is reused. */
 export const SPINE_VISIBILITY_MS = 250;
+/** The widest row of actors on the shared canvas, in pixels; a wider actor has a row of its own. */
+export const SPINE_SHELF_WIDTH = 2048;
 /** How many actors may read their place on the page in one frame; the others keep their answer. */
 export const SPINE_PLACE_READS_PER_FRAME = 2;
 /** The frame slot. */
