@@ -14,6 +14,7 @@ provideAssetLookups();
 beforeEach(() => {
   HttpTransport.beacon = () => true;
   HttpTransport.idle = undefined;
+  HttpTransport.offload = undefined;
 });
 
 afterEach(() => {

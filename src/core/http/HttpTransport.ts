@@ -1,10 +1,9 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { LocalSettings } from '@/core/target/LocalSettings';
 import { whenIdle, type IdleRunner } from '@/core/time/idle';
+import { browserWorkerBeacon, type BeaconSender } from './workerBeacon';
 import { EHttpMethod, EHttpStatus } from './enums';
 import type { DriverResponse, HttpDriver, HttpRequest, TransportRequest } from './types';
-
-type BeaconSender = (url: string, data: string) => boolean;
 
 function browserBeacon(): BeaconSender | undefined {
   if (typeof navigator === 'undefined' || typeof navigator.sendBeacon !== 'function') return undefined;
@@ -26,6 +25,8 @@ export class HttpTransportService {
    * none sends each at once.
    */
   idle: IdleRunner | undefined = typeof window === 'undefined' ? undefined : whenIdle;
+  /** Sends queued beacons off the page's thread once it can; what it does not take, `beacon` sends. */
+  offload: BeaconSender | undefined = browserWorkerBeacon();
   private queued: [url: string, text: string][] = [];
   private leaveHooked = false;
 
@@ -91,22 +92,22 @@ export class HttpTransportService {
     this.hookLeave();
   }
 
-  /** Sends every queued beacon now. */
+  /** Sends every queued beacon now, by the web view's own send: a page going away may take a worker with it. */
   flushBeacons(): void {
-    while (this.queued.length > 0) this.deliverNext();
+    while (this.queued.length > 0) this.deliverNext(false);
   }
 
   // One beacon an idle moment: the web view's send takes about a millisecond of the page's thread.
   private drainOne(): void {
     // The page may have gone meanwhile and sent them all.
     if (this.queued.length === 0) return;
-    this.deliverNext();
+    this.deliverNext(true);
     if (this.queued.length > 0) this.idle?.(() => this.drainOne(), BEACON_WAIT_MS);
   }
 
-  private deliverNext(): void {
+  private deliverNext(offload: boolean): void {
     const [url, text] = this.queued.shift()!;
-    this.deliver(url, text);
+    this.deliver(url, text, offload);
   }
 
   // A page that goes away takes no queued report with it.
@@ -119,10 +120,10 @@ export class HttpTransportService {
     });
   }
 
-  private deliver(url: string, text: string): void {
+  private deliver(url: string, text: string, offload = true): void {
     let taken = false;
     try {
-      taken = this.beacon?.(url, text) ?? false;
+      taken = (offload && this.offload?.(url, text)) || (this.beacon?.(url, text) ?? false);
     } catch {
       taken = false;
     }

@@ -13,6 +13,7 @@ describe('HttpTransport', () => {
   beforeEach(() => {
     transport = new HttpTransportService();
     transport.idle = undefined;
+    transport.offload = undefined;
     driver = new FakeHttpDriver();
     transport.driver = driver;
   });
@@ -86,23 +87,28 @@ describe('HttpTransport', () => {
       expect(driver.requests).toHaveLength(0);
     });
 
-    it('queues beacons for idle moments, one a moment, and sends the rest when the page goes', () => {
+    it('queues beacons for idle moments, one a moment off the page, and sends the rest itself when the page goes', () => {
       const sent: string[] = [];
+      const byWorker: string[] = [];
       transport.beacon = (_url, data) => sent.push(JSON.parse(data).n) > 0;
+      transport.offload = (_url, data) => byWorker.push(JSON.parse(data).n) > 0;
       const moments: IdleTask[] = [];
       transport.idle = (task) => moments.push(task);
-      const room = (ms: number) => () => ms;
+      const room = () => 50;
       for (const n of ['a', 'b', 'c']) transport.sendBeacon('/jsl', { n });
-      expect(sent).toEqual([]);
+      expect([sent, byWorker]).toEqual([[], []]);
       expect(moments).toHaveLength(1);
-      moments.shift()!(room(50));
-      expect(sent).toEqual(['a']);
-      moments.shift()!(room(50));
-      expect(sent).toEqual(['a', 'b']);
+      moments.shift()!(room);
+      expect(byWorker).toEqual(['a']);
+      // A worker not yet running takes none: the web view sends it.
+      transport.offload = () => false;
+      moments.shift()!(room);
+      expect(sent).toEqual(['b']);
+      transport.offload = (_url, data) => byWorker.push(JSON.parse(data).n) > 0;
       window.dispatchEvent(new Event('pagehide'));
-      expect(sent).toEqual(['a', 'b', 'c']);
-      moments.shift()!(room(50));
-      expect(sent).toEqual(['a', 'b', 'c']);
+      expect(sent).toEqual(['b', 'c']);
+      moments.shift()!(room);
+      expect(byWorker).toEqual(['a']);
     });
 
     it.each([
