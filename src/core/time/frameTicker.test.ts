@@ -47,6 +47,18 @@ describe('FrameTicker', () => {
     expect(ran).toEqual([]);
   });
 
+  it('skips a callback of this frame that an earlier one of it cancelled', () => {
+    const { ticker, frame } = setUp();
+    const ran: number[] = [];
+    ticker.request(() => {
+      ran.push(1);
+      ticker.cancel(second);
+    });
+    const second = ticker.request(() => ran.push(2));
+    frame(16);
+    expect(ran).toEqual([1]);
+  });
+
   it('runs the other callbacks when one throws, and hands its error on', () => {
     const { ticker, browser, frame } = setUp();
     const ran: number[] = [];

@@ -19,6 +19,8 @@ const browserFrames: BrowserFrames = {
  */
 export class FrameTicker {
   private due = new Map<number, FrameCallback>();
+  /** This frame's callbacks while they run: one may still cancel another. */
+  private running = new Map<number, FrameCallback>();
   private lastId = 0;
   private handle = 0;
 
@@ -41,6 +43,7 @@ export class FrameTicker {
 
   /** Like `cancelAnimationFrame`; the browser's frame goes too once nothing waits for it. */
   cancel(id: number): void {
+    this.running.delete(id);
     this.due.delete(id);
     if (this.due.size > 0 || this.handle === 0) return;
     this.frames.cancel(this.handle);
@@ -49,9 +52,10 @@ export class FrameTicker {
 
   private readonly run = (time: number): void => {
     this.handle = 0;
-    const due = this.due;
+    this.running = this.due;
     this.due = new Map();
-    for (const callback of due.values()) {
+    for (const [id, callback] of this.running) {
+      this.running.delete(id);
       try {
         callback(time);
       } catch (error) {

@@ -370,7 +370,7 @@ export class SpineManager implements SpineHost, SpineLoader {
     const shared = this.canvas as HTMLCanvasElement;
     if (shared.width < shelf.width) shared.width = shelf.width;
     if (shared.height < shelf.height) shared.height = shelf.height;
-    for (const item of placed) this.render(item);
+    for (const item of placed) if (this.actors.includes(item.actor)) this.render(item);
     for (const item of placed) if (this.actors.includes(item.actor)) this.copy(item, shared);
   };
 
