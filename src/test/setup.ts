@@ -2,6 +2,7 @@
 // never leave the test process unless a test installs its own sender.
 import { afterEach, beforeEach } from 'vitest';
 import { HttpTransport } from '@/core/http/HttpTransport';
+import { frameTimers } from '@/core/time/frameTimers';
 import './happyDomNodeName';
 import { loadLaterAssets } from '@/assets';
 import { provideAssetLookups } from '@/app/boot/assetLookups';
@@ -15,6 +16,7 @@ beforeEach(() => {
   HttpTransport.beacon = () => true;
   HttpTransport.idle = undefined;
   HttpTransport.offload = undefined;
+  frameTimers.ticker = null;
 });
 
 afterEach(() => {

@@ -59,6 +59,19 @@ describe('FrameTicker', () => {
     expect(ran).toEqual([1]);
   });
 
+  it('runs the first lane before the loops, and a first callback may still cancel a loop', () => {
+    const { ticker, frame } = setUp();
+    const ran: string[] = [];
+    ticker.request(() => ran.push('loop'));
+    const dropped = ticker.request(() => ran.push('dropped'));
+    ticker.requestFirst(() => {
+      ran.push('first');
+      ticker.cancel(dropped);
+    });
+    frame(16);
+    expect(ran).toEqual(['first', 'loop']);
+  });
+
   it('runs the other callbacks when one throws, and hands its error on', () => {
     const { ticker, browser, frame } = setUp();
     const ran: number[] = [];

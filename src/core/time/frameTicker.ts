@@ -18,9 +18,11 @@ const browserFrames: BrowserFrames = {
  * callback machinery once instead of once a loop.
  */
 export class FrameTicker {
+  /** Run before the loops that draw: work whose result they draw in the same frame. */
+  private early = new Map<number, FrameCallback>();
   private due = new Map<number, FrameCallback>();
   /** This frame's callbacks while they run: one may still cancel another. */
-  private running = new Map<number, FrameCallback>();
+  private running: Map<number, FrameCallback>[] = [];
   private lastId = 0;
   private handle = 0;
 
@@ -35,27 +37,46 @@ export class FrameTicker {
 
   /** Like `requestAnimationFrame`: the callback runs once, in the next frame. */
   request(callback: FrameCallback): number {
+    return this.add(this.due, callback);
+  }
+
+  /** As `request`, but the callback runs before every one asked for with `request`. */
+  requestFirst(callback: FrameCallback): number {
+    return this.add(this.early, callback);
+  }
+
+  private add(lane: Map<number, FrameCallback>, callback: FrameCallback): number {
     this.lastId += 1;
-    this.due.set(this.lastId, callback);
+    lane.set(this.lastId, callback);
     if (this.handle === 0) this.handle = this.frames.request(this.run);
     return this.lastId;
   }
 
   /** Like `cancelAnimationFrame`; the browser's frame goes too once nothing waits for it. */
   cancel(id: number): void {
-    this.running.delete(id);
+    for (const lane of this.running) lane.delete(id);
+    this.early.delete(id);
     this.due.delete(id);
-    if (this.due.size > 0 || this.handle === 0) return;
+    if (this.early.size > 0 || this.due.size > 0 || this.handle === 0) return;
     this.frames.cancel(this.handle);
     this.handle = 0;
   }
 
   private readonly run = (time: number): void => {
     this.handle = 0;
-    this.running = this.due;
+    const early = this.early;
+    const due = this.due;
+    this.early = new Map();
     this.due = new Map();
-    for (const [id, callback] of this.running) {
-      this.running.delete(id);
+    this.running = [early, due];
+    this.runLane(early, time);
+    this.runLane(due, time);
+    this.running = [];
+  };
+
+  private runLane(lane: Map<number, FrameCallback>, time: number): void {
+    for (const [id, callback] of lane) {
+      lane.delete(id);
       try {
         callback(time);
       } catch (error) {
@@ -63,7 +84,7 @@ export class FrameTicker {
         this.onError(error);
       }
     }
-  };
+  }
 }
 
 /** The page's one ticker. */

@@ -3,6 +3,3 @@
 
 /** "fx-skill": a number that has just gone up. */
 export const FX_SKILL_MS = 250;
-
-/** "fx-battle-stuff": an item over a unit pops in and leaves at once. */
-export const FX_BATTLE_STUFF_MS = Object.freeze({ enter: 250, leave: 0 });

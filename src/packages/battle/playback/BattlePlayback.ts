@@ -4,6 +4,7 @@ import { Logger } from '@/core/log/Logger';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
 import { sleep } from '@/core/time/delay';
+import { frameTimers } from '@/core/time/frameTimers';
 import { whenIdle } from '@/core/time/idle';
 import { EBattleEffectId, EBattleEventId, EBattleStatus } from '@/domain/battle/enums';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
@@ -135,7 +136,7 @@ export class BattlePlayback {
   readonly state: PlaybackState;
   /** The figures' skeletal states, read by them every frame. */
   readonly spine: SpineStates = {};
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<number>();
   private readonly store: BattleStore = useBattleStore();
   /** Stopped by a surrender, not by the screen going: the result still follows. */
   private surrendered = false;
@@ -196,7 +197,7 @@ export class BattlePlayback {
   destroy(): void {
     this.state.bDestroyed = true;
     soundManager.preload([]);
-    for (const timer of this.timers) clearTimeout(timer);
+    for (const timer of this.timers) frameTimers.clear(timer);
     this.timers.clear();
   }
 
@@ -208,13 +209,14 @@ export class BattlePlayback {
     if (this.isOver()) this.showResults();
   }
 
+  // The playback's timers change only what the screen shows: they run at the start of a frame.
   private wait(ms: number): Promise<void> {
-    return sleep(ms * this.speed);
+    return frameTimers.sleep(ms * this.speed);
   }
 
   /** A timer of t × speed that is not waited for. */
   protected after(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
+    const timer = frameTimers.set(() => {
       this.timers.delete(timer);
       fn();
     }, ms * this.speed);
