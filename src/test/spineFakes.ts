@@ -83,6 +83,7 @@ export function fakeRenderer() {
 export class FakeFrames implements SpineFrames {
   time = 0;
   private pending = new Map<number, (now: number) => void>();
+  private after: (() => void)[] = [];
   private last = 0;
 
   request(callback: (now: number) => void): number {
@@ -96,15 +97,19 @@ export class FakeFrames implements SpineFrames {
   now(): number {
     return this.time;
   }
+  afterFrame(task: () => void): void {
+    this.after.push(task);
+  }
   get running(): boolean {
     return this.pending.size > 0;
   }
-  /** Runs the frames requested so far at the time stamp. */
+  /** Runs the frames requested so far at the time stamp, then what waits for the frame to be drawn. */
   step(now: number): void {
     this.time = now;
     const due = [...this.pending.values()];
     this.pending.clear();
     for (const callback of due) callback(now);
+    for (const task of this.after.splice(0)) task();
   }
   /** Frames every `interval` ms from the current time on, `count` of them. */
   run(count: number, interval = 1000 / 60): void {

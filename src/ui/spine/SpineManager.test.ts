@@ -350,15 +350,19 @@ describe('SpineManager visibility', () => {
     expect([1250, 1266, 1283, 1300].map(readsAt)).toEqual([2, 2, 1, 0]);
   });
 
-  it('reuses a visibility answer for 250 ms', () => {
+  it('reuses a visibility answer for 250 ms, then reads it again once that frame is drawn', () => {
     const layout = layoutCanvas();
     const actor = ready('a', layout.canvas);
     spine.frames.step(1000);
     layout.place({ rect: { left: -500, top: 0, width: 100, height: 200 } });
+    const read = vi.spyOn(layout.canvas, 'getBoundingClientRect');
     spine.frames.step(1249);
-    expect(actor.update).toHaveBeenCalledTimes(2);
+    expect(read).not.toHaveBeenCalled();
     spine.frames.step(1250);
-    expect(actor.update).toHaveBeenCalledTimes(2);
+    expect(actor.update).toHaveBeenCalledTimes(3);
+    expect(read).toHaveBeenCalledTimes(1);
+    spine.frames.step(1266);
+    expect(actor.update).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -44,6 +44,8 @@ const browserFrames: SpineFrames = {
   request: (callback) => frameTicker.request(callback),
   cancel: (handle) => frameTicker.cancel(handle),
   now: () => performance.now(),
+  // A task queued from the frame's callbacks runs after the frame's drawing.
+  afterFrame: (task) => void setTimeout(task, 0),
 };
 
 /** An actor to draw this frame, at its place of the shared canvas. */
@@ -117,6 +119,8 @@ export class SpineManager implements SpineHost, SpineLoader {
   private occluders: Element[] | null = null;
   /** Place reads this frame still has. */
   private placeReads = SPINE_PLACE_READS_PER_FRAME;
+  /** Actors whose place is read again once this frame is drawn, with the frame's time. */
+  private rereads: { actor: SpineActor; at: number }[] = [];
   // Layout sizes kept by an observer: reading them in the frame would force a layout every frame.
   private readonly sizes = new WeakMap<HTMLCanvasElement, { w: number; h: number }>();
   private resizes: ResizeObserver | null = null;
@@ -485,9 +489,27 @@ export class SpineManager implements SpineHost, SpineLoader {
 
   private isHidden(actor: SpineActor, now: number): boolean {
     const known = this.visibility.get(actor);
+    if (!known) return this.measure(actor, now);
     // Answers due in one frame (actors added together stay in step) are spread over the next frames.
-    if (known && (now - known.at < SPINE_VISIBILITY_MS || this.placeReads <= 0)) return known.hidden;
+    if (now - known.at < SPINE_VISIBILITY_MS || this.placeReads <= 0) return known.hidden;
     this.placeReads -= 1;
+    // Read once the frame is drawn: read in the frame, the page's styles would be worked out anew
+    // first, in the frame's script. The next frame takes the answer.
+    known.at = now;
+    if (this.rereads.length === 0) this.frames.afterFrame(this.reread);
+    this.rereads.push({ actor, at: now });
+    return known.hidden;
+  }
+
+  private readonly reread = (): void => {
+    const due = this.rereads;
+    this.rereads = [];
+    this.occluders = null;
+    for (const { actor, at } of due) if (this.actors.includes(actor)) this.measure(actor, at);
+  };
+
+  /** Reads where the actor's canvas stands on the page and keeps the answer. */
+  private measure(actor: SpineActor, now: number): boolean {
     const canvas = actor.canvas;
     const rect = canvas.getBoundingClientRect();
     const area = canvas.clientWidth * canvas.clientHeight;

@@ -64,6 +64,8 @@ export interface SpineFrames {
   request(callback: (now: number) => void): number;
   cancel(handle: number): void;
   now(): number;
+  /** Runs the task once the frame being drawn is on the screen, when its layout is still fresh. */
+  afterFrame(task: () => void): void;
 }
 
 /** What an actor may call of the manager while it loads and initialises. */

@@ -103,7 +103,8 @@ describe('LobbyFxPlayer', () => {
     const { env, canvas, tick, drawn } = stage({ smoke: sheet('smoke', 0, 89) });
     const player = new LobbyFxPlayer(canvas, env);
     await player.add(actor('smoke', 89));
-    expect(play(tick, 3100, [0, 40, 1500, 2990, 3010, 3040])).toEqual([0, 1, 45, 89, 0, 1]);
+    // the first sprite starts a quarter of a frame in
+    expect(play(tick, 3100, [0, 40, 1500, 2975, 3010, 3040])).toEqual([0, 1, 45, 89, 0, 1]);
     // drawn 1:1 at the actor's place, partly above the canvas
     expect(drawn[0]).toMatchObject({ dx: 5, dy: -25 });
   });
@@ -113,7 +114,7 @@ describe('LobbyFxPlayer', () => {
     const player = new LobbyFxPlayer(canvas, env);
     await player.add(actor('door', 89, { pingpong: true }));
     // forward to 89 by ~2967 ms, held to ~4967, back to 0 by ~7933, held to ~9933, then forward again
-    expect(play(tick, 10100, [2960, 3000, 4950, 5100, 7950, 9900, 10050])).toEqual([88, 89, 89, 84, 0, 0, 3]);
+    expect(play(tick, 10100, [2940, 3000, 4950, 5100, 7950, 9900, 10050])).toEqual([88, 89, 89, 84, 0, 0, 3]);
   });
 
   it('draws again only where a frame changed: every sprite over that place, in order, cut to it', async () => {
@@ -152,6 +153,21 @@ describe('LobbyFxPlayer', () => {
       ]);
     }
     expect(changed).toBe(true);
+  });
+
+  it('lets half the sprites by area change frame on alternate display frames', async () => {
+    const { env, canvas, context, tick } = stage({ a: sheet('a', 0, 89), b: sheet('b', 0, 89) });
+    const player = new LobbyFxPlayer(canvas, env);
+    await player.add(actor('a', 89));
+    await player.add(actor('b', 89, { x: 100 }));
+    const drawnAt: number[] = [];
+    for (let frame = 0; frame < 12; frame += 1) {
+      vi.clearAllMocks();
+      tick((frame * 1000) / 60);
+      drawnAt.push(context.drawImage.mock.calls.length);
+    }
+    // both start together, then one sprite a display frame
+    expect(drawnAt).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
   });
 
   it('skips frame numbers the sheet lacks, so the cycle is one frame shorter', async () => {

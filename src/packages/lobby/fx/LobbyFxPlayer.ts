@@ -91,6 +91,8 @@ export const pageEnvironment = (): LobbyFxEnvironment => ({
 export class LobbyFxPlayer {
   context: CanvasRenderingContext2D | null = null;
   readonly sprites: LobbyFxSprite[] = [];
+  /** The sprites' areas that change frame on even and on odd display frames. */
+  private readonly phaseArea = [0, 0];
   handle = 0;
   lastTime = 0;
   destroyed = false;
@@ -132,7 +134,14 @@ export class LobbyFxPlayer {
     }
     if (frames.length === 0) return;
 
-    this.sprites.push({ actor, image, frames, position: 0, direction: 1, waitUntil: 0, shown: -1 });
+    // At 30 frames a second on a 60 Hz display every sprite would change frame on the same display
+    // frames, drawing all of them in one and none in the next. Half of them by area start a quarter
+    // of a frame in, the others three quarters: as all advance by the same frame times, the halves
+    // change on alternate display frames, and never on a frame's edge where rounding would decide.
+    const phase = this.phaseArea[0] <= this.phaseArea[1] ? 0 : 1;
+    this.phaseArea[phase] += frames[0].w * frames[0].h;
+    const position = phase === 0 ? 0.25 : 0.75;
+    this.sprites.push({ actor, image, frames, position, direction: 1, waitUntil: 0, shown: -1 });
     if (this.handle === 0) {
       this.lastTime = this.env.now();
       this.handle = this.env.requestFrame(this.frame);
