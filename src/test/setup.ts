@@ -1,5 +1,6 @@
-// Shared set-up of the unit tests: every test starts with empty storages, and beacons go at once and
-// never leave the test process unless a test installs its own sender.
+// Shared set-up of the unit tests: every test starts with empty storages, beacons go at once and
+// never leave the test process unless a test installs its own sender, and on-screen timers run as
+// they fall due, by the test's clock, without waiting for a frame.
 import { afterEach, beforeEach } from 'vitest';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import { frameTimers } from '@/core/time/frameTimers';
