@@ -12,6 +12,8 @@ function browserBeacon(): BeaconSender | undefined {
 
 /** A report waits at most this long for an idle moment. */
 const BEACON_WAIT_MS = 2000;
+/** An idle moment with less left than this hands the worker no further beacon. */
+const BEACON_ROOM_MS = 1;
 
 /** The one way out to the game server: normalises a request and hands it to the installed driver. */
 export class HttpTransportService {
@@ -88,7 +90,7 @@ export class HttpTransportService {
       return;
     }
     this.queued.push([url, text]);
-    if (this.queued.length === 1) this.idle(() => this.drainOne(), BEACON_WAIT_MS);
+    if (this.queued.length === 1) this.idle(this.drain, BEACON_WAIT_MS);
     this.hookLeave();
   }
 
@@ -97,17 +99,17 @@ export class HttpTransportService {
     while (this.queued.length > 0) this.deliverNext(false);
   }
 
-  // One beacon an idle moment: the web view's send takes about a millisecond of the page's thread.
-  private drainOne(): void {
-    // The page may have gone meanwhile and sent them all.
-    if (this.queued.length === 0) return;
-    this.deliverNext(true);
-    if (this.queued.length > 0) this.idle?.(() => this.drainOne(), BEACON_WAIT_MS);
-  }
+  // The worker takes what the idle moment has room for; the web view's own send, about a millisecond
+  // of the page's thread, one a moment. The page may have gone meanwhile and sent them all.
+  private readonly drain = (timeLeft: () => number): void => {
+    while (this.queued.length > 0) if (!this.deliverNext(true) || timeLeft() < BEACON_ROOM_MS) break;
+    if (this.queued.length > 0) this.idle?.(this.drain, BEACON_WAIT_MS);
+  };
 
-  private deliverNext(offload: boolean): void {
+  /** True when the worker took it. */
+  private deliverNext(offload: boolean): boolean {
     const [url, text] = this.queued.shift()!;
-    this.deliver(url, text, offload);
+    return this.deliver(url, text, offload);
   }
 
   // A page that goes away takes no queued report with it.
@@ -120,14 +122,18 @@ export class HttpTransportService {
     });
   }
 
-  private deliver(url: string, text: string, offload = true): void {
+  /** True when the worker took it. */
+  private deliver(url: string, text: string, offload = true): boolean {
+    let byWorker = false;
     let taken = false;
     try {
-      taken = (offload && this.offload?.(url, text)) || (this.beacon?.(url, text) ?? false);
+      byWorker = offload && (this.offload?.(url, text) ?? false);
+      taken = byWorker || (this.beacon?.(url, text) ?? false);
     } catch {
       taken = false;
     }
     if (!taken) void this.post({ url, data: text }).catch(() => undefined);
+    return byWorker;
   }
 }
 

@@ -87,28 +87,32 @@ describe('HttpTransport', () => {
       expect(driver.requests).toHaveLength(0);
     });
 
-    it('queues beacons for idle moments, one a moment off the page, and sends the rest itself when the page goes', () => {
+    it('queues beacons for idle moments: the worker takes what a moment has room for, the web view one a moment, the rest when the page goes', () => {
       const sent: string[] = [];
       const byWorker: string[] = [];
+      const worker = (_url: string, data: string) => byWorker.push(JSON.parse(data).n) > 0;
       transport.beacon = (_url, data) => sent.push(JSON.parse(data).n) > 0;
-      transport.offload = (_url, data) => byWorker.push(JSON.parse(data).n) > 0;
+      transport.offload = worker;
       const moments: IdleTask[] = [];
       transport.idle = (task) => moments.push(task);
-      const room = () => 50;
-      for (const n of ['a', 'b', 'c']) transport.sendBeacon('/jsl', { n });
-      expect([sent, byWorker]).toEqual([[], []]);
-      expect(moments).toHaveLength(1);
-      moments.shift()!(room);
-      expect(byWorker).toEqual(['a']);
+      const send = (...names: string[]) => names.forEach((n) => transport.sendBeacon('/jsl', { n }));
+      send('a', 'b', 'c');
+      expect([sent, byWorker, moments.length]).toEqual([[], [], 1]);
+      moments.shift()!(() => 50);
+      expect([byWorker, moments.length]).toEqual([['a', 'b', 'c'], 0]);
+      send('d', 'e');
+      moments.shift()!(() => 0);
+      expect(byWorker).toEqual(['a', 'b', 'c', 'd']);
       // A worker not yet running takes none: the web view sends it.
       transport.offload = () => false;
-      moments.shift()!(room);
-      expect(sent).toEqual(['b']);
-      transport.offload = (_url, data) => byWorker.push(JSON.parse(data).n) > 0;
+      send('f');
+      moments.shift()!(() => 50);
+      expect(sent).toEqual(['e']);
+      transport.offload = worker;
       window.dispatchEvent(new Event('pagehide'));
-      expect(sent).toEqual(['b', 'c']);
-      moments.shift()!(room);
-      expect(byWorker).toEqual(['a']);
+      expect(sent).toEqual(['e', 'f']);
+      moments.shift()!(() => 50);
+      expect(byWorker).toEqual(['a', 'b', 'c', 'd']);
     });
 
     it.each([

@@ -73,6 +73,23 @@ describe('FrameTimers', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it('keeps one browser timer, for the earliest, however many wait', () => {
+    const { timers, frame } = setUp();
+    const ran: number[] = [];
+    const first = timers.set(() => ran.push(10), 10);
+    timers.set(() => ran.push(30), 30);
+    timers.set(() => ran.push(20), 20);
+    expect(vi.getTimerCount()).toBe(1);
+    timers.clear(first);
+    vi.advanceTimersByTime(20);
+    frame();
+    expect(ran).toEqual([20]);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(10);
+    frame();
+    expect([ran, vi.getTimerCount()]).toEqual([[20, 30], 0]);
+  });
+
   it('runs each timer as it falls due without a ticker', () => {
     const timers = new FrameTimers(null);
     const ran: number[] = [];

@@ -140,6 +140,8 @@ export class BattlePlayback {
   private readonly store: BattleStore = useBattleStore();
   /** Stopped by a surrender, not by the screen going: the result still follows. */
   private surrendered = false;
+  /** Reports waiting for their idle moment: message, event. */
+  private reports: [string, BattleEvent][] = [];
 
   constructor(private readonly options: PlaybackOptions) {
     this.state = reactive({
@@ -368,10 +370,15 @@ export class BattlePlayback {
   protected onEffectAdded(_effectId: number, _target: Figure): void {}
 
   private report(event: BattleEvent, message = 'Unknown event'): void {
-    // Built in an idle moment, not in the frame that shows the move: from the plain event, which no
-    // one changes, not through the store's proxy.
-    const raw = toRaw(event);
-    whenIdle(() => Logger.error(`[Battle]: ${message} "${raw.eventId}"`, raw), REPORT_WAIT_MS);
+    // Built in an idle moment, not in the frame that shows the move, all of a move's in one: from the
+    // plain event, which no one changes, not through the store's proxy.
+    this.reports.push([message, toRaw(event)]);
+    if (this.reports.length > 1) return;
+    whenIdle(() => {
+      const reports = this.reports;
+      this.reports = [];
+      for (const [text, raw] of reports) Logger.error(`[Battle]: ${text} "${raw.eventId}"`, raw);
+    }, REPORT_WAIT_MS);
   }
 
   private figure(id: number | undefined, event: BattleEvent): Figure | null {

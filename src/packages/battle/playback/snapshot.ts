@@ -1,5 +1,6 @@
 // The battle screen's own picture of the field: built from one frame, then changed event by event.
 import { toRaw } from 'vue';
+import { deepEqual } from '../merge';
 import type { BattleFrame, FrameBuff, FrameItem, FrameUnit, FrameVehicle } from '../types';
 
 /** The visual state of one unit. */
@@ -153,6 +154,13 @@ export function cinematicReset(snapshot: BattleSnapshot, frame: BattleFrame, pla
 }
 
 /** The numbers a frame's unit records hold after it; events alone may miss a skipped frame or a capped heal. */
+/** The numbers of a unit that every frame brings anew. */
+const SYNCED = ['health', 'healthMax', 'attack', 'knockout', 'move'] as const satisfies (keyof FrameUnit)[];
+
+const put = <K extends keyof FrameUnit>(unit: FrameUnit, key: K, value: FrameUnit[K]) => {
+  unit[key] = value;
+};
+
 export function syncUnits(snapshot: BattleSnapshot, frame: BattleFrame): void {
   // Compared as plain data: reading through the reactive proxies costs far more and tracks nothing here.
   const raw = toRaw(frame);
@@ -160,15 +168,12 @@ export function syncUnits(snapshot: BattleSnapshot, frame: BattleFrame): void {
   for (const [id, record] of Object.entries(records)) {
     const unit = snapshot.units[id];
     if (!unit) continue;
-    unit.health = record.health;
-    unit.healthMax = record.healthMax;
-    unit.attack = record.attack;
-    unit.knockout = record.knockout;
-    unit.move = record.move;
+    // Only what changed is written: a write through the proxy costs even when it changes nothing.
+    const held = toRaw(unit);
+    for (const key of SYNCED) if (held[key] !== record[key]) put(unit, key, record[key]);
     // A new effects object re-renders every unit's effects; only a changed one is put in.
-    const effects = JSON.stringify(record.effects ?? {});
-    if (effects !== JSON.stringify(toRaw(unit.effects)))
-      unit.effects = JSON.parse(effects) as FrameUnit['effects'];
+    const effects = record.effects ?? {};
+    if (!deepEqual(effects, held.effects)) unit.effects = deepClone(effects);
   }
 }
 
