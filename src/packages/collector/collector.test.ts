@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { ERewardStatus } from '@/domain/rating/enums';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
@@ -28,6 +28,9 @@ const track = (progress = 35) => ({
   2: stage(2, 30, AVAILABLE, progress),
   3: stage(3, 60, UNREACHED, progress),
 });
+
+// The intro's bubble types its text out on timers, which must not outlive the test.
+enableAutoUnmount(afterEach);
 
 let driver: FakeHttpDriver;
 beforeEach(() => {
