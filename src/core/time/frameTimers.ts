@@ -35,7 +35,6 @@ export class FrameTimers {
       queueMicrotask(() => {
         throw error;
       }),
-    private readonly now: () => number = () => performance.now(),
   ) {}
 
   /** Like `setTimeout`; `clear` cancels it also once it waits for its frame. */
@@ -52,7 +51,7 @@ export class FrameTimers {
       );
       return id;
     }
-    const due = this.now() + Math.max(0, ms);
+    const due = performance.now() + Math.max(0, ms);
     let at = this.waiting.length;
     while (at > 0 && this.waiting[at - 1].due > due) at -= 1;
     this.waiting.splice(at, 0, { id, due, callback });
@@ -82,7 +81,7 @@ export class FrameTimers {
     if (at === this.alarmAt || (at > this.alarmAt && !exact)) return;
     clearTimeout(this.alarm);
     this.alarmAt = at;
-    this.alarm = at === Infinity ? undefined : setTimeout(this.wake, Math.max(0, at - this.now()));
+    this.alarm = at === Infinity ? undefined : setTimeout(this.wake, Math.max(0, at - performance.now()));
   }
 
   private readonly wake = (): void => {
@@ -103,7 +102,7 @@ export class FrameTimers {
 
   /** Takes the timers due by now off the waiting list, in their order. */
   private takeDue(): Map<number, () => void> {
-    const by = this.now() + DUE_SLACK_MS;
+    const by = performance.now() + DUE_SLACK_MS;
     let count = 0;
     while (count < this.waiting.length && this.waiting[count].due <= by) count += 1;
     return new Map(this.waiting.splice(0, count).map((timer) => [timer.id, timer.callback]));

@@ -153,7 +153,6 @@ export function cinematicReset(snapshot: BattleSnapshot, frame: BattleFrame, pla
   snapshot.built = true;
 }
 
-/** The numbers a frame's unit records hold after it; events alone may miss a skipped frame or a capped heal. */
 /** The numbers of a unit that every frame brings anew. */
 const SYNCED = ['health', 'healthMax', 'attack', 'knockout', 'move'] as const satisfies (keyof FrameUnit)[];
 
@@ -161,6 +160,7 @@ const put = <K extends keyof FrameUnit>(unit: FrameUnit, key: K, value: FrameUni
   unit[key] = value;
 };
 
+/** The numbers a frame's unit records hold after it; events alone may miss a skipped frame or a capped heal. */
 export function syncUnits(snapshot: BattleSnapshot, frame: BattleFrame): void {
   // Compared as plain data: reading through the reactive proxies costs far more and tracks nothing here.
   const raw = toRaw(frame);
