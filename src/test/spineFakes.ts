@@ -129,8 +129,11 @@ export interface FakeSpine {
   createCanvas: () => HTMLCanvasElement;
 }
 
-/** A runtime over fakes; `webgl: false` gives a canvas that offers no WebGL. */
-export function fakeSpine(options: { webgl?: boolean } = {}): FakeSpine {
+/**
+ * A runtime over fakes; `webgl: false` gives a canvas that offers no WebGL, `offscreen` one that can
+ * hand its picture over as a bitmap.
+ */
+export function fakeSpine(options: { webgl?: boolean; offscreen?: boolean } = {}): FakeSpine {
   const assets = new FakeAssetStore();
   const gl = fakeGl();
   const renderer = fakeRenderer();
@@ -141,6 +144,10 @@ export function fakeSpine(options: { webgl?: boolean } = {}): FakeSpine {
   const getContext = (type: string) =>
     options.webgl === false || (type !== 'webgl2' && type !== 'webgl') ? null : gl;
   Object.assign(shared, { getContext });
+  if (options.offscreen) {
+    let pictures = 0;
+    Object.assign(shared, { transferToImageBitmap: vi.fn(() => ({ picture: ++pictures })) });
+  }
   const skeletons = (text: string): SkeletonAssets =>
     ({ skeletonData: { text }, animationStateData: { text } }) as unknown as SkeletonAssets;
   return {
@@ -201,6 +208,7 @@ export function layoutCanvas(layout: CanvasLayout = {}) {
   const canvas = document.createElement('canvas');
   document.body.append(canvas);
   const context2d = { clearRect: vi.fn(), drawImage: vi.fn(), globalCompositeOperation: 'source-over' };
+  const bitmapContext = { transferFromImageBitmap: vi.fn() };
   const place = (next: CanvasLayout) => {
     const width = next.width ?? 100;
     const height = next.height ?? 200;
@@ -212,8 +220,17 @@ export function layoutCanvas(layout: CanvasLayout = {}) {
     FakeResizeObserver.resized(canvas);
   };
   place(layout);
-  Object.assign(canvas, { getContext: (type: string) => (type === '2d' && !layout.no2d ? context2d : null) });
-  return { canvas, context2d, place };
+  // A canvas keeps the kind of context it was first asked for.
+  let kind = '';
+  const getContext = (type: string) => {
+    if (type === '2d' && layout.no2d) return null;
+    if (type !== '2d' && type !== 'bitmaprenderer') return null;
+    kind ||= type;
+    if (kind !== type) return null;
+    return type === '2d' ? context2d : bitmapContext;
+  };
+  Object.assign(canvas, { getContext });
+  return { canvas, context2d, bitmapContext, place };
 }
 
 export interface FakeActor extends SpineActor {

@@ -15,14 +15,19 @@ provideAssetLookups();
 // The harness page is its own first screen: what waits for one (the Spine runtime) may start.
 markFirstScreen();
 
-// Every WebGL context the page makes, to count them and to lose them on purpose.
+// Every WebGL context the page makes, on page or offscreen canvases, to count them and to lose them on
+// purpose.
 const contexts = new Set<WebGLRenderingContext>();
-const getContext = HTMLCanvasElement.prototype.getContext;
-HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-  const context = (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
-  if (context && String(args[0]).startsWith('webgl')) contexts.add(context as WebGLRenderingContext);
-  return context;
-} as typeof getContext;
+for (const canvas of [HTMLCanvasElement, globalThis.OffscreenCanvas]) {
+  if (!canvas) continue;
+  const proto = canvas.prototype as { getContext: (...args: unknown[]) => unknown };
+  const getContext = proto.getContext;
+  proto.getContext = function (this: unknown, ...args: unknown[]) {
+    const context = getContext.apply(this, args);
+    if (context && String(args[0]).startsWith('webgl')) contexts.add(context as WebGLRenderingContext);
+    return context;
+  };
+}
 
 // Script time of every animation frame (the Spine manager runs the page's only frame loop).
 const frameTimes: number[] = [];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi, type MockInstance } from 'vitest';
 import { Logger } from '@/core/log/Logger';
 import { fakeActor, fakeSpine, layoutCanvas, type FakeActor, type FakeSpine } from '@/test/spineFakes';
 import { SPINE_LOG } from './constants';
@@ -8,7 +8,7 @@ let spine: FakeSpine;
 let manager: SpineManager;
 let logged: MockInstance<typeof Logger.error>;
 
-function make(options: { webgl?: boolean } = {}): void {
+function make(options: { webgl?: boolean; offscreen?: boolean } = {}): void {
   spine = fakeSpine(options);
   manager = new SpineManager({
     runtime: spine.runtime,
@@ -84,6 +84,27 @@ describe('SpineManager frames', () => {
     expect(first.initialize).toHaveBeenCalledTimes(1);
     expect(first.onReady).toHaveBeenCalledTimes(1);
     expect(second.onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a lone actor the whole picture at its size where the shared canvas is offscreen; one that joins copies', () => {
+    make({ offscreen: true });
+    const lone = layoutCanvas({ width: 50, height: 80 });
+    const first = ready('a', lone.canvas);
+    spine.frames.run(2);
+    expect([spine.shared.width, spine.shared.height]).toEqual([50, 80]);
+    expect(spine.gl.viewport).toHaveBeenLastCalledWith(0, 0, 50, 80);
+    expect(lone.bitmapContext.transferFromImageBitmap.mock.calls).toEqual([
+      [{ picture: 1 }],
+      [{ picture: 2 }],
+    ]);
+    expect(lone.context2d.drawImage).not.toHaveBeenCalled();
+    expect(first.onReady).toHaveBeenCalledTimes(1);
+
+    const other = layoutCanvas({ width: 120, height: 300 });
+    ready('b', other.canvas);
+    spine.frames.run(1);
+    expect(other.context2d.drawImage).toHaveBeenCalledWith(spine.shared, 0, 0, 120, 300, 0, 0, 120, 300);
+    expect(lone.bitmapContext.transferFromImageBitmap).toHaveBeenCalledTimes(3);
   });
 
   it('starts a new row of the shared canvas once a row is full, and renders them all before the first copy', () => {
@@ -248,6 +269,27 @@ describe('SpineManager failures', () => {
     expect(actor.onFail).toHaveBeenCalledTimes(1);
     expect(actor.update).toHaveBeenCalledTimes(5);
     expect(actor.onReady).not.toHaveBeenCalled();
+  });
+
+  it('renders through a page canvas where an offscreen one offers no WebGL', () => {
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext = () => null;
+      },
+    );
+    const fake = fakeSpine();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(((type: string) =>
+      type === 'webgl2' ? fake.gl : null) as unknown as HTMLCanvasElement['getContext']);
+    const createScene = vi.spyOn(fake.runtime, 'createScene');
+    manager = new SpineManager({ runtime: fake.runtime, frames: fake.frames });
+    manager.add(fakeActor('a'));
+    expect(createScene.mock.calls[0][0]).toBeInstanceOf(HTMLCanvasElement);
+    expect(messages()).toEqual([]);
   });
 
   it('without WebGL logs once and fails every actor at once', () => {

@@ -30,9 +30,24 @@ import type {
 export interface SpineManagerOptions {
   runtime: SpineRuntime;
   /** Makes the shared offscreen canvas. */
-  createCanvas?: () => HTMLCanvasElement;
+  createCanvas?: () => SharedCanvas;
   frames?: SpineFrames;
 }
+
+/** The canvas all actors are rendered into; an offscreen one can hand a picture over without a copy. */
+export type SharedCanvas = HTMLCanvasElement | OffscreenCanvas;
+
+/** How an actor's own canvas gets its picture: a copy of its place, or the shared picture handed over. */
+type OwnContext = CanvasRenderingContext2D | ImageBitmapRenderingContext;
+
+const handsOver = (context: OwnContext): context is ImageBitmapRenderingContext =>
+  'transferFromImageBitmap' in context;
+
+/** An offscreen canvas where the web view has one, else (or where it offers no WebGL) a page's canvas. */
+const browserCanvases = (): (() => SharedCanvas)[] => [
+  ...(typeof OffscreenCanvas === 'function' ? [() => new OffscreenCanvas(1, 1)] : []),
+  () => document.createElement('canvas'),
+];
 
 interface Visibility {
   hidden: boolean;
@@ -51,7 +66,7 @@ const browserFrames: SpineFrames = {
 /** An actor to draw this frame, at its place of the shared canvas. */
 interface Placed {
   actor: SpineActor;
-  context: CanvasRenderingContext2D;
+  context: OwnContext;
   scale: number;
   x: number;
   y: number;
@@ -69,7 +84,10 @@ interface Shelf {
   height: number;
 }
 
-function place(shelf: Shelf, item: Omit<Placed, 'x' | 'y'>): Placed {
+/** A placed actor whose own canvas gets its picture by the given kind of context. */
+type PlacedBy<C extends OwnContext> = Placed & { context: C };
+
+function place<T extends Omit<Placed, 'x' | 'y'>>(shelf: Shelf, item: T): T & { x: number; y: number } {
   if (shelf.x > 0 && shelf.x + item.w > SPINE_SHELF_WIDTH) {
     shelf.y += shelf.row;
     shelf.x = 0;
@@ -90,13 +108,14 @@ const own = (table: Readonly<Record<string, string>>, key: string): boolean =>
 
 /**
  * Draws every actor through one offscreen WebGL canvas: each frame renders the actors side by side into
- * it, then copies each one's place into the actor's own canvas. Runs the one frame loop of all
+ * it, then copies each one's place into the actor's own canvas; an actor alone on the page gets the
+ * whole picture handed over instead, without a copy of its pixels. Runs the one frame loop of all
  * actors, skips the hidden ones, shares the skeleton assets with reference counts, retries failed
  * downloads and rides out (or gives up on) losses of the WebGL context.
  */
 export class SpineManager implements SpineHost, SpineLoader {
   private readonly runtime: SpineRuntime;
-  private readonly createCanvas: () => HTMLCanvasElement;
+  private readonly canvasMakers: (() => SharedCanvas)[];
   private readonly frames: SpineFrames;
 
   private readonly actors: SpineActor[] = [];
@@ -105,10 +124,10 @@ export class SpineManager implements SpineHost, SpineLoader {
   private readonly failed = new WeakSet<SpineActor>();
   private readonly shown = new WeakSet<SpineActor>();
   private readonly contextDenied = new WeakSet<SpineActor>();
-  private readonly contexts2d = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
+  private readonly contexts = new WeakMap<HTMLCanvasElement, OwnContext>();
   private readonly visibility = new WeakMap<SpineActor, Visibility>();
 
-  private canvas: HTMLCanvasElement | null = null;
+  private canvas: SharedCanvas | null = null;
   private scene: SpineScene | null = null;
   private readonly requested = new Set<string>();
   private readonly retries = new Map<string, { attempts: number; retryAt: number }>();
@@ -135,7 +154,7 @@ export class SpineManager implements SpineHost, SpineLoader {
 
   constructor(options: SpineManagerOptions) {
     this.runtime = options.runtime;
-    this.createCanvas = options.createCanvas ?? (() => document.createElement('canvas'));
+    this.canvasMakers = options.createCanvas ? [options.createCanvas] : browserCanvases();
     this.frames = options.frames ?? browserFrames;
     this.time = this.runtime.createClock();
   }
@@ -217,20 +236,21 @@ export class SpineManager implements SpineHost, SpineLoader {
   private createContext(): boolean {
     if (this.scene) return true;
     if (this.bContextFailed) return false;
-    try {
-      const canvas = this.createCanvas();
-      const options = { alpha: true };
-      const gl = canvas.getContext('webgl2', options) ?? canvas.getContext('webgl', options);
-      if (gl) {
+    for (const make of this.canvasMakers) {
+      try {
+        const canvas = make();
+        const options = { alpha: true };
+        const gl = canvas.getContext('webgl2', options) ?? canvas.getContext('webgl', options);
+        if (!gl) continue;
         // Ahead of the runtime's own listeners, which the scene adds.
         canvas.addEventListener('webglcontextlost', this.onContextLost);
         canvas.addEventListener('webglcontextrestored', this.onContextRestored);
         this.scene = this.runtime.createScene(canvas);
         this.canvas = canvas;
         return true;
+      } catch {
+        // a runtime that cannot build its renderer is as good as no WebGL
       }
-    } catch {
-      // a runtime that cannot build its renderer is as good as no WebGL
     }
     this.bContextFailed = true;
     Logger.error(SPINE_LOG.NO_CONTEXT);
@@ -362,20 +382,27 @@ export class SpineManager implements SpineHost, SpineLoader {
     this.occluders = null;
     this.placeReads = SPINE_PLACE_READS_PER_FRAME;
     const shelf: Shelf = { x: 0, y: 0, row: 0, width: 0, height: 0 };
-    const placed: Placed[] = [];
+    const placed: PlacedBy<CanvasRenderingContext2D>[] = [];
+    const handed: PlacedBy<ImageBitmapRenderingContext>[] = [];
     for (const actor of [...this.actors]) {
       if (!this.actors.includes(actor)) continue;
       const item = this.ready(actor, now, delta, dpr);
-      if (item) placed.push(place(shelf, item));
+      if (!item) continue;
+      const { context } = item;
+      if (handsOver(context)) handed.push({ ...item, context, x: 0, y: 0 });
+      else placed.push(place(shelf, { ...item, context }));
     }
-    if (placed.length === 0) return;
-    // Every actor is rendered first and copied after: the shared canvas is then read once a frame,
-    // not once an actor, which would make the browser take its picture again for each copy.
-    const shared = this.canvas as HTMLCanvasElement;
-    if (shared.width < shelf.width) shared.width = shelf.width;
-    if (shared.height < shelf.height) shared.height = shelf.height;
-    for (const item of placed) if (this.actors.includes(item.actor)) this.render(item);
-    for (const item of placed) if (this.actors.includes(item.actor)) this.copy(item, shared);
+    const shared = this.canvas as SharedCanvas;
+    if (placed.length > 0) {
+      // Every actor is rendered first and copied after: the shared canvas is then read once a frame,
+      // not once an actor, which would make the browser take its picture again for each copy.
+      if (shared.width < shelf.width) shared.width = shelf.width;
+      if (shared.height < shelf.height) shared.height = shelf.height;
+      for (const item of placed) if (this.actors.includes(item.actor)) this.render(item);
+      for (const item of placed) if (this.actors.includes(item.actor)) this.copy(item, shared);
+    }
+    for (const item of handed)
+      if (this.actors.includes(item.actor)) this.handOver(item, shared as OffscreenCanvas);
   };
 
   /** An actor brought up to this frame, with its pixel size; none when it is not drawn this frame. */
@@ -392,7 +419,7 @@ export class SpineManager implements SpineHost, SpineLoader {
     if (!w || !h) return null;
     if (canvas.width !== w) canvas.width = w;
     if (canvas.height !== h) canvas.height = h;
-    const context = this.context2d(actor);
+    const context = this.ownContext(actor);
     return context ? { actor, context, scale, w, h } : null;
   }
 
@@ -413,15 +440,37 @@ export class SpineManager implements SpineHost, SpineLoader {
     gl.disable(gl.SCISSOR_TEST);
   }
 
-  private copy({ actor, context, x, y, w, h }: Placed, shared: HTMLCanvasElement): void {
+  private copy(
+    { actor, context, x, y, w, h }: PlacedBy<CanvasRenderingContext2D>,
+    shared: SharedCanvas,
+  ): void {
     // The copy replaces the canvas's pixels outright: no clearing pass first. Set on every draw, since
     // a change of the canvas's size resets it.
     context.globalCompositeOperation = 'copy';
     context.drawImage(shared, x, shared.height - y - h, w, h, 0, 0, w, h);
-    if (!this.shown.has(actor)) {
-      this.shown.add(actor);
-      actor.onReady?.();
+    this.markShown(actor);
+  }
+
+  /** Renders a lone actor over the whole shared canvas, sized as its own, and hands the picture over. */
+  private handOver(item: PlacedBy<ImageBitmapRenderingContext>, shared: OffscreenCanvas): void {
+    if (shared.width !== item.w) shared.width = item.w;
+    if (shared.height !== item.h) shared.height = item.h;
+    this.render(item);
+    let picture: ImageBitmap;
+    try {
+      picture = shared.transferToImageBitmap();
+    } catch {
+      // A context lost in this frame has none to give (its loss event comes after): the last one stays.
+      return;
     }
+    item.context.transferFromImageBitmap(picture);
+    this.markShown(item.actor);
+  }
+
+  private markShown(actor: SpineActor): void {
+    if (this.shown.has(actor)) return;
+    this.shown.add(actor);
+    actor.onReady?.();
   }
 
   /** The canvas's client size: read once, then refreshed by a resize observer after each layout. */
@@ -471,11 +520,17 @@ export class SpineManager implements SpineHost, SpineLoader {
     actor.onFail?.();
   }
 
-  private context2d(actor: SpineActor): CanvasRenderingContext2D | null {
-    let context = this.contexts2d.get(actor.canvas) ?? null;
+  /**
+   * A canvas keeps the kind of context it first got. An actor alone on the page takes the shared
+   * picture whole, with no copy of its pixels, where the shared canvas can hand it over; others copy.
+   */
+  private ownContext(actor: SpineActor): OwnContext | null {
+    let context = this.contexts.get(actor.canvas) ?? null;
     if (!context) {
-      context = actor.canvas.getContext('2d');
-      if (context) this.contexts2d.set(actor.canvas, context);
+      const alone =
+        this.actors.length === 1 && this.canvas !== null && 'transferToImageBitmap' in this.canvas;
+      context = (alone ? actor.canvas.getContext('bitmaprenderer') : null) ?? actor.canvas.getContext('2d');
+      if (context) this.contexts.set(actor.canvas, context);
       else if (!this.contextDenied.has(actor)) {
         this.contextDenied.add(actor);
         Logger.error(SPINE_LOG.NO_2D_CONTEXT, { urls: actor.assetUrls });

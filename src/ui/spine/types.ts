@@ -54,7 +54,7 @@ export interface SkeletonAssets {
 export interface SpineRuntime {
   createClock(): SpineClock;
   /** The context wrapper, scene renderer and asset manager over the shared canvas. */
-  createScene(canvas: HTMLCanvasElement): SpineScene;
+  createScene(canvas: HTMLCanvasElement | OffscreenCanvas): SpineScene;
   /** A JSON skeleton at scale 1 over the atlas, with fresh animation-state data. */
   readSkeleton(text: string, atlas: TextureAtlas): SkeletonAssets;
 }

@@ -49,7 +49,10 @@ export function spineAssetStore(context: ManagedWebGLRenderingContext): SpineAss
 export const webglRuntime: SpineRuntime = {
   createClock: () => new TimeKeeper(),
 
-  createScene(canvas): SpineScene {
+  createScene(shared): SpineScene {
+    // The runtime asks of its canvas only a context, its size and the context's events, which an
+    // offscreen canvas has as well.
+    const canvas = shared as HTMLCanvasElement;
     const context = new ManagedWebGLRenderingContext(canvas, { alpha: true });
     return { gl: context.gl, renderer: new SceneRenderer(canvas, context), assets: spineAssetStore(context) };
   },
