@@ -1,9 +1,11 @@
 // The start-up road's times (navigation to the sign-in buttons, the sign-in to the interactive main
 // screen), then the script time per frame of the lobby's animated scenery and of a recorded battle
 // playing at speed 2, beside an empty page that runs one animation-frame loop, measured in one chromium
-// run from the browser's own trace.
+// run from the browser's own trace. The three pages are measured in turns, round after round, and each
+// one's frames are pooled: a moment of load on a shared machine falls on all three alike, and the p95
+// of a few hundred battle frames does not hang on one move.
 //   npm run bench            (builds the client first when dist/ has none)
-//   BENCH_SECONDS=5 npm run bench
+//   BENCH_SECONDS=5 BENCH_ROUNDS=1 npm run bench
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +21,9 @@ import {
 } from './startupRoad.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
+/** A frame's script on the main screen and in a battle: at most this many times the empty page's. */
+const RATIO_LIMIT = 8;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = `${ROOT}dist`;
 /** Every sheet of the scenery's 25 actors has been fetched once all of them play. */
@@ -127,12 +132,12 @@ function figures(perFrame: number[]): Figures {
   return { frames: sorted.length, median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), mean };
 }
 
-async function measure(page: Page, seconds: number): Promise<Figures> {
+async function measure(page: Page, seconds: number): Promise<number[]> {
   const session = await page.context().newCDPSession(page);
-  return figures(scriptPerFrame(await trace(session, seconds)));
+  return scriptPerFrame(await trace(session, seconds));
 }
 
-async function emptyPage(browser: Browser): Promise<Figures> {
+async function emptyPage(browser: Browser): Promise<number[]> {
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
   // A page with nothing but one animation-frame loop.
   await page.setContent(
@@ -143,7 +148,7 @@ async function emptyPage(browser: Browser): Promise<Figures> {
   return result;
 }
 
-async function lobbyPage(browser: Browser, base: string): Promise<Figures> {
+async function lobbyPage(browser: Browser, base: string): Promise<number[]> {
   const player = (await (
     await fetch(`${base}/__standin/player`, {
       method: 'POST',
@@ -178,7 +183,7 @@ async function lobbyPage(browser: Browser, base: string): Promise<Figures> {
 }
 
 /** The recorded battle replayed from its start at speed 2; the stand-in answers every /battle with it. */
-async function battlePage(browser: Browser, base: string): Promise<Figures> {
+async function battlePage(browser: Browser, base: string): Promise<number[]> {
   const post = (path: string, body: unknown) =>
     fetch(`${base}/__standin${path}`, {
       method: 'POST',
@@ -233,14 +238,28 @@ async function main(): Promise<void> {
     );
     console.log(`returning player, navigation to the interactive main screen: ${returning.toFixed(0)} ms`);
 
-    const empty = await emptyPage(browser);
-    const lobby = await lobbyPage(browser, standIn.url);
-    const battle = await battlePage(browser, standIn.url);
+    const pooled = { empty: [] as number[], lobby: [] as number[], battle: [] as number[] };
+    const p95 = (frames: number[]) => figures(frames).p95;
+    console.log(`script time per frame, ${ROUNDS} round(s) of ${SECONDS} s a page (ms)`);
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const empty = await emptyPage(browser);
+      const lobby = await lobbyPage(browser, standIn.url);
+      const battle = await battlePage(browser, standIn.url);
+      pooled.empty.push(...empty);
+      pooled.lobby.push(...lobby);
+      pooled.battle.push(...battle);
+      console.log(
+        `round ${round}: p95 empty ${p95(empty).toFixed(3)}, lobby ${p95(lobby).toFixed(3)} (${(p95(lobby) / p95(empty)).toFixed(2)}x), battle ${p95(battle).toFixed(3)} (${(p95(battle) / p95(empty)).toFixed(2)}x)`,
+      );
+    }
+    const empty = figures(pooled.empty);
+    const lobby = figures(pooled.lobby);
+    const battle = figures(pooled.battle);
     const row = (name: string, f: Figures) =>
       `${name.padEnd(34)} ${String(f.frames).padStart(6)} ${f.median.toFixed(3).padStart(8)} ${f.p95
         .toFixed(3)
         .padStart(8)} ${f.mean.toFixed(3).padStart(8)}`;
-    console.log(`script time per frame over ${SECONDS} s (ms)`);
+    console.log('all rounds pooled');
     console.log(
       `${''.padEnd(34)} ${'frames'.padStart(6)} ${'median'.padStart(8)} ${'p95'.padStart(8)} ${'mean'.padStart(8)}`,
     );
@@ -258,7 +277,8 @@ async function main(): Promise<void> {
       ['battle', battle],
     ] as const)
       console.log(
-        `budget 4 ms a frame, ${name}: ${f.p95 < 4 ? 'met' : 'NOT met'} (p95 ${f.p95.toFixed(3)} ms)`,
+        `budget 4 ms a frame, ${name}: ${f.p95 < 4 ? 'met' : 'NOT met'} (p95 ${f.p95.toFixed(3)} ms); ` +
+          `${RATIO_LIMIT}x the empty page's p95: ${f.p95 <= RATIO_LIMIT * empty.p95 ? 'met' : 'NOT met'}`,
       );
   } finally {
     await browser.close();
