@@ -206,6 +206,33 @@ describe('LobbyFxPlayer', () => {
     expect(other.sprites).toEqual([]);
   });
 
+  it('with a scene off the page hands it each loaded actor and draws nothing itself', async () => {
+    const error = vi.spyOn(Logger, 'error');
+    const { env, context } = stage({ cat: sheet('cat', 0, 2), dog: sheet('dog', 0, 2) });
+    const link = {
+      add: vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('gone')),
+      destroy: vi.fn(),
+    };
+    env.offload = () => link;
+    const canvas = { getContext: vi.fn() } as unknown as HTMLCanvasElement;
+    const player = new LobbyFxPlayer(canvas, env);
+    await player.add(actor('cat', 2));
+    await player.add(actor('dog', 2));
+    expect(link.add.mock.calls[0][0]).toMatchObject({
+      actor: { url: 'cat' },
+      frames: [{ x: 0 }, { x: 10 }, { x: 20 }],
+    });
+    expect(error).toHaveBeenCalledExactlyOnceWith('[LobbyFx]: не удалось загрузить спрайтшит', {
+      url: 'dog',
+      error: 'Error: gone',
+    });
+    player.destroy();
+    expect(link.destroy).toHaveBeenCalled();
+    expect(canvas.getContext).not.toHaveBeenCalled();
+    expect(context.drawImage).not.toHaveBeenCalled();
+    expect(env.requestFrame).not.toHaveBeenCalled();
+  });
+
   it('without a 2D context logs once and loads nothing', async () => {
     const error = vi.spyOn(Logger, 'error');
     const { env } = stage({});
