@@ -182,6 +182,77 @@ async function lobbyPage(browser: Browser, base: string): Promise<number[]> {
   return result;
 }
 
+/** Sections the heap walk opens in turn, each by the router as a press would, ending on the main screen. */
+const WALK = [
+  '/base',
+  '/roster',
+  '/inventory',
+  '/achievement',
+  '/rating',
+  '/market',
+  '/friend',
+  '/mission',
+  '/garage',
+  '/campaign',
+  '/chat',
+  '/labyrinth',
+  '/social',
+  '/',
+];
+const WALK_ROUNDS = 10;
+/** Heap left after collection that a walk of every section may add without counting as growth. */
+const HEAP_SLACK_MB = 1;
+
+/**
+ * The JS heap after a full collection, once the walk has been taken twice (what stays for good, like
+ * the loaded sections' code, is in place by then) and again after many more walks.
+ */
+async function heapOverRouteChanges(
+  browser: Browser,
+  base: string,
+): Promise<{ warm: number; after: number }> {
+  const player = (await (
+    await fetch(`${base}/__standin/player`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json()) as { token: string };
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
+  const page = await context.newPage();
+  await page.addInitScript(([tokenKey, token]) => localStorage.setItem(tokenKey, token), [
+    TOKEN_KEY,
+    player.token,
+  ] as const);
+  await page.goto(`${base}/`);
+  await page.waitForSelector('[data-testid="lobby-view"]', { timeout: 30000 });
+  const session = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await session.send('HeapProfiler.collectGarbage');
+    return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 2 ** 20;
+  };
+  const walk = async () => {
+    for (const path of WALK) {
+      await page.evaluate((to) => {
+        history.pushState(history.state, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      }, path);
+      // some sections land on their first tab ("/rating" on "/rating/1")
+      await page.waitForFunction(
+        (to) => (to === '/' ? location.pathname === '/' : location.pathname.startsWith(to)),
+        path,
+      );
+      await page.waitForTimeout(400);
+    }
+  };
+  for (let i = 0; i < 2; i += 1) await walk();
+  const warm = await heap();
+  for (let i = 0; i < WALK_ROUNDS; i += 1) await walk();
+  const after = await heap();
+  await context.close();
+  return { warm, after };
+}
+
 /** The recorded battle replayed from its start at speed 2; the stand-in answers every /battle with it. */
 async function battlePage(browser: Browser, base: string): Promise<number[]> {
   const post = (path: string, body: unknown) =>
@@ -280,6 +351,11 @@ async function main(): Promise<void> {
         `budget 4 ms a frame, ${name}: ${f.p95 < 4 ? 'met' : 'NOT met'} (p95 ${f.p95.toFixed(3)} ms); ` +
           `${RATIO_LIMIT}x the empty page's p95: ${f.p95 <= RATIO_LIMIT * empty.p95 ? 'met' : 'NOT met'}`,
       );
+    const { warm, after } = await heapOverRouteChanges(browser, standIn.url);
+    console.log(
+      `JS heap after collection, over ${WALK_ROUNDS} walks of ${WALK.length} sections: ${warm.toFixed(1)} → ${after.toFixed(1)} MB ` +
+        `(growth at most ${HEAP_SLACK_MB} MB: ${after - warm <= HEAP_SLACK_MB ? 'met' : 'NOT met'})`,
+    );
   } finally {
     await browser.close();
     await standIn.close();
