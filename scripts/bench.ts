@@ -137,6 +137,18 @@ async function measure(page: Page, seconds: number): Promise<number[]> {
   return scriptPerFrame(await trace(session, seconds));
 }
 
+/** A POST to one of the stand-in's control paths. */
+const control = (base: string, path: string, body: unknown) =>
+  fetch(`${base}/__standin${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** A new player of the stand-in, with the token that signs it in. */
+const newPlayer = async (base: string) =>
+  (await (await control(base, '/player', {})).json()) as { token: string };
+
 async function emptyPage(browser: Browser): Promise<number[]> {
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 720 } })).newPage();
   // A page with nothing but one animation-frame loop.
@@ -149,13 +161,7 @@ async function emptyPage(browser: Browser): Promise<number[]> {
 }
 
 async function lobbyPage(browser: Browser, base: string): Promise<number[]> {
-  const player = (await (
-    await fetch(`${base}/__standin/player`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    })
-  ).json()) as { token: string };
+  const player = await newPlayer(base);
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.addInitScript(
@@ -211,13 +217,7 @@ async function heapOverRouteChanges(
   browser: Browser,
   base: string,
 ): Promise<{ warm: number; after: number }> {
-  const player = (await (
-    await fetch(`${base}/__standin/player`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    })
-  ).json()) as { token: string };
+  const player = await newPlayer(base);
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.addInitScript(([tokenKey, token]) => localStorage.setItem(tokenKey, token), [
@@ -255,13 +255,8 @@ async function heapOverRouteChanges(
 
 /** The recorded battle replayed from its start at speed 2; the stand-in answers every /battle with it. */
 async function battlePage(browser: Browser, base: string): Promise<number[]> {
-  const post = (path: string, body: unknown) =>
-    fetch(`${base}/__standin${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const player = (await (await post('/player', {})).json()) as { token: string };
+  const post = (path: string, body: unknown) => control(base, path, body);
+  const player = await newPlayer(base);
   await post('/script', { path: '/battle', body: { payload: recordedBattle }, times: 0 });
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
   const page = await context.newPage();
