@@ -2,6 +2,6 @@
 import { fileURLToPath } from 'node:url';
 import { prepareAssets } from './assets/generate.mjs';
 
-export function setup() {
-  prepareAssets(fileURLToPath(new URL('../src/assets', import.meta.url)));
+export async function setup() {
+  await prepareAssets(fileURLToPath(new URL('../src/assets', import.meta.url)));
 }

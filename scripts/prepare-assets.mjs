@@ -8,7 +8,7 @@ const root = process.argv[2]
   ? resolve(process.argv[2])
   : fileURLToPath(new URL('../src/assets', import.meta.url));
 const started = Date.now();
-const stats = prepareAssets(root);
+const stats = await prepareAssets(root);
 console.log(
   `assets: ${stats.written} placeholders written, ${stats.kept} up to date, ${stats.removed} removed, ` +
     `${stats.real} real files (${Date.now() - started} ms)`,

@@ -1,7 +1,11 @@
-// Tiny encoders for placeholder assets: PNG (with a pixel-font label), solid-colour WebP (VP8L) and
-// JPEG (baseline), labelled SVG and icon sprites, and silent MP3. Plain Node, no packages; every output
-// depends only on its arguments, and each carries its key in metadata so no two keys share bytes.
-import { deflateSync } from 'node:zlib';
+// Placeholder assets: pictures drawn as pixels (a canvas with a 5×7 pixel font) or as SVG, with icons from
+// the open game-icons set (CC BY 3.0, credited in the README and in public/NOTICE-icons.txt), encoded
+// to PNG, WebP and JPEG by sharp; labelled SVG and icon sprites; silent MP3. Every output depends only on
+// its arguments, and each carries its key in metadata so no two keys share bytes.
+import { createRequire } from 'node:module';
+import sharp from 'sharp';
+
+const gameIcons = createRequire(import.meta.url)('@iconify-json/game-icons/icons.json');
 
 // ── colour ──────────────────────────────────────────────────────────────────────────────────────
 
@@ -80,28 +84,7 @@ const GLYPHS = {
 };
 const BLANK = ['#####', '#...#', '#...#', '#...#', '#...#', '#...#', '#####'];
 
-// ── PNG ─────────────────────────────────────────────────────────────────────────────────────────
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffers) {
-  let c = 0xffffffff;
-  for (const buf of buffers) for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32([head.subarray(4), data]), 0);
-  return Buffer.concat([head, data, crc]);
-}
+// ── pixels ──────────────────────────────────────────────────────────────────────────────────────
 
 /** An RGB canvas with rectangle and pixel-font drawing. */
 export class Canvas {
@@ -180,26 +163,33 @@ export class Canvas {
     });
   }
 
-  png(text) {
-    const row = this.width * this.channels;
-    const raw = Buffer.alloc((row + 1) * this.height);
-    for (let y = 0; y < this.height; y += 1) {
-      raw[y * (row + 1)] = 0;
-      this.data.copy(raw, y * (row + 1) + 1, y * row, (y + 1) * row);
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.width, 0);
-    ihdr.writeUInt32BE(this.height, 4);
-    ihdr.set([8, this.channels === 4 ? 6 : 2, 0, 0, 0], 8); // 8-bit RGB or RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      pngChunk('IHDR', ihdr),
-      pngChunk('tEXt', Buffer.from(`Title\0${text}`, 'latin1')),
-      pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-      pngChunk('IEND', Buffer.alloc(0)),
-    ]);
+  png(key) {
+    return encode(this.raw(), 'png', key);
+  }
+
+  raw() {
+    return sharp(this.data, { raw: { width: this.width, height: this.height, channels: this.channels } });
   }
 }
+
+// ── encoding ────────────────────────────────────────────────────────────────────────────────────
+
+const esc = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** A sharp picture as PNG, lossless WebP or JPEG, its key in the file's XMP packet. */
+function encode(picture, format, key, { lossy = false } = {}) {
+  const tagged = picture.withXmp(`<x:xmpmeta xmlns:x="adobe:ns:meta/"><!-- ${esc(key)} --></x:xmpmeta>`);
+  const coded =
+    format === 'png'
+      ? tagged.png({ compressionLevel: 9 })
+      : format === 'webp'
+        ? tagged.webp(lossy ? { quality: 80 } : { lossless: true, effort: 4 })
+        : tagged.jpeg({ quality: 85 });
+  return coded.toBuffer();
+}
+
+const formatOf = (path) => (path.endsWith('.png') ? 'png' : path.endsWith('.jpg') ? 'jpeg' : 'webp');
 
 /** A labelled placeholder picture: the key's colour, a darker frame and the label lines. */
 export function labelledPng(key, width, height, lines) {
@@ -211,245 +201,190 @@ export function labelledPng(key, width, height, lines) {
   return canvas.png(key);
 }
 
-/**
- * A small icon's placeholder: a disc in the key's colour with a neutral mark, no letters (a path does not
- * fit an icon's few pixels); the key stays in the file's title.
- */
-export function glyphPng(key, width, height) {
-  const rgb = keyColour(key);
-  const canvas = new Canvas(width, height, [0, 0, 0, 0]);
-  const d = Math.min(width, height);
-  const [x, y] = [(width - d) / 2, (height - d) / 2];
-  canvas.ellipse(x, y, d, d, [...shade(rgb, 0.6), 255]);
-  canvas.ellipse(x + d * 0.06, y + d * 0.06, d * 0.88, d * 0.88, [...rgb, 255]);
-  canvas.ellipse(x + d * 0.3, y + d * 0.3, d * 0.4, d * 0.4, [...inkFor(rgb), 230]);
-  canvas.ellipse(x + d * 0.4, y + d * 0.4, d * 0.2, d * 0.2, [...rgb, 255]);
-  return canvas.png(key);
+/** One colour, the key's own unless one is given, as WebP or JPEG. */
+export function solidPicture(key, width, height, format, rgb = keyColour(key)) {
+  const [r, g, b] = rgb;
+  return encode(sharp({ create: { width, height, channels: 3, background: { r, g, b } } }), format, key);
 }
 
-export function glyphSvg(key, width, height) {
+/** An RGBA canvas as a lossless WebP. */
+export const canvasWebp = (key, canvas) => encode(canvas.raw(), 'webp', key);
+
+// ── icons of the game-icons set ─────────────────────────────────────────────────────────────────
+
+/** The set's name for each symbol the client's sprites carry; the rest take one of GENERIC by their name. */
+const SYMBOL_ICONS = {
+  accept: 'check-mark',
+  ag: 'gamepad',
+  award: 'medal',
+  back: 'return-arrow',
+  battle: 'crossed-swords',
+  cap: 'graduate-cap',
+  chart: 'histogram',
+  chat: 'chat-bubble',
+  clear: 'trash-can',
+  clock: 'stopwatch',
+  cup: 'trophy-cup',
+  double: 'two-coins',
+  edit: 'pencil',
+  filter: 'funnel',
+  fist: 'fist',
+  friend: 'shaking-hands',
+  gift: 'present',
+  guest: 'person',
+  home: 'house',
+  info: 'info',
+  items: 'backpack',
+  leave: 'exit-door',
+  logout: 'exit-door',
+  magnifier: 'magnifying-glass',
+  max: 'laurel-crown',
+  mute: 'speaker-off',
+  off: 'speaker-off',
+  on: 'speaker',
+  open: 'open-treasure-chest',
+  other: 'globe',
+  overview: 'eyeball',
+  points: 'round-star',
+  punch: 'punch',
+  report: 'hazard-sign',
+  result: 'podium',
+  run: 'run',
+  save: 'save',
+  sell: 'cash',
+  send: 'paper-plane',
+  shield: 'shield',
+  slot: 'wooden-crate',
+  smile: 'sun',
+  squad: 'team-idea',
+  steps: 'stairs',
+  suspended: 'hourglass',
+  tactic: 'chess-knight',
+  unavailable: 'padlock',
+  trash: 'trash-can',
+  unfriend: 'broken-heart',
+  units: 'visored-helm',
+  users: 'backup',
+  vehicles: 'race-car',
+  video: 'video-camera',
+  views: 'eyeball',
+  vk_play: 'play-button',
+  muscle: 'muscle-up',
+  fire: 'fire',
+  wow: 'surprised',
+  smirk: 'imp-laugh',
+  dice: 'dice-six-faces-five',
+  sleep: 'sleepy',
+  skull: 'skull-crossed-bones',
+  facepalm: 'hand',
+  beer: 'beer-stein',
+  laugh: 'happy-skull',
+  'smile-off': 'sad-crab',
+  frequently: 'hourglass',
+  peoples: 'backup',
+  nature: 'oak',
+  foods: 'hamburger',
+  activity: 'soccer-ball',
+  objects: 'light-bulb',
+  places: 'village',
+  symbols: 'heart-plus',
+  flags: 'checkered-flag',
+};
+const GENERIC = [
+  'round-star',
+  'cog',
+  'lightning-trio',
+  'crown',
+  'key',
+  'ticket',
+  'globe',
+  'sun',
+  'gems',
+  'castle',
+];
+const RESOURCES = [
+  'two-coins',
+  'cut-diamond',
+  'fuel-tank',
+  'gold-bar',
+  'battery-pack',
+  'gems',
+  'coins',
+  'oil-drum',
+];
+const FACES = [
+  'cowled',
+  'hood',
+  'ninja-head',
+  'bandit',
+  'visored-helm',
+  'dwarf-face',
+  'monk-face',
+  'caveman',
+];
+
+const pick = (pool, key) => pool[hash32(key) % pool.length];
+
+/** The set's icon for a symbol name or a picture key. */
+function iconName(key) {
+  if (SYMBOL_ICONS[key]) return SYMBOL_ICONS[key];
+  if (key.includes('resources/')) return pick(RESOURCES, key);
+  if (key.includes('heroes/') || key.startsWith('avatar-')) return pick(FACES, key);
+  return pick(GENERIC, key);
+}
+
+/**
+ * A path's decimals cut to a tenth of a unit of the 512 box, finer than any size an icon is drawn at;
+ * only the digits after a point go, so numbers run together as the path writes them keep their bounds.
+ */
+const tenths = (d) => d.replace(/(\.\d)\d+/g, '$1');
+
+/** The icon's drawing, in a 512 × 512 box. */
+function iconBody(name) {
+  const icon = gameIcons.icons[name];
+  if (!icon) throw new Error(`no icon "${name}" in the game-icons set`);
+  return icon.body.replace(/ d="([^"]*)"/g, (_, d) => ` d="${tenths(d)}"`);
+}
+
+/** A disc in the key's colour with a darker rim, the icon over it in the ink that reads there. */
+function iconSvg(key, width, height, name = iconName(key)) {
   const rgb = keyColour(key);
-  const r = Math.min(width, height) / 2;
-  const [cx, cy] = [width / 2, height / 2];
+  const d = Math.min(width, height);
+  const inner = d * 0.62;
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
       `<title>${esc(key)}</title>` +
-      `<circle cx="${cx}" cy="${cy}" r="${r * 0.94}" fill="${hex(rgb)}" stroke="${hex(shade(rgb, 0.6))}" stroke-width="${r * 0.12}"/>` +
-      `<circle cx="${cx}" cy="${cy}" r="${r * 0.3}" fill="none" stroke="${hex(inkFor(rgb))}" stroke-opacity="0.9" stroke-width="${r * 0.2}"/>` +
+      `<circle cx="${width / 2}" cy="${height / 2}" r="${d * 0.47}" fill="${hex(rgb)}" stroke="${hex(shade(rgb, 0.6))}" stroke-width="${d * 0.06}"/>` +
+      `<svg x="${(width - inner) / 2}" y="${(height - inner) / 2}" width="${inner}" height="${inner}" viewBox="0 0 512 512" color="${hex(inkFor(rgb))}">${iconBody(name)}</svg>` +
       `</svg>\n`,
     'utf8',
   );
 }
 
-// ── WebP (lossless, one colour: every prefix code has a single symbol, so pixels cost no bits) ────
+/** A small icon's placeholder: the set's icon on a disc, the key in the title. */
+export const glyphSvg = (key, width, height) => iconSvg(key, width, height);
 
-class BitWriter {
-  bytes = [];
-  acc = 0;
-  n = 0;
+export const glyphPng = (key, width, height) => glyphPicture(key, width, height, 'png');
 
-  put(value, bits) {
-    for (let i = 0; i < bits; i += 1) {
-      this.acc |= ((value >>> i) & 1) << this.n;
-      this.n += 1;
-      if (this.n === 8) {
-        this.bytes.push(this.acc);
-        this.acc = 0;
-        this.n = 0;
-      }
-    }
-  }
+/** The same icon on its disc, encoded in a raster format ("png" or "webp"). */
+export const glyphPicture = (key, width, height, format) =>
+  encode(sharp(iconSvg(key, width, height)), format, key);
 
-  done() {
-    if (this.n > 0) this.bytes.push(this.acc);
-    return Buffer.from(this.bytes);
-  }
-}
-
-function riffChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.write(type, 0, 'latin1');
-  head.writeUInt32LE(data.length, 4);
-  return Buffer.concat([head, data, data.length % 2 ? Buffer.alloc(1) : Buffer.alloc(0)]);
-}
-
-/** A lossless bitstream in its file, the key in the file's metadata. */
-function webpFile(key, width, height, vp8l, hasAlpha) {
-  const vp8x = Buffer.alloc(10);
-  vp8x[0] = hasAlpha ? 0x14 : 0x04; // XMP present, and alpha
-  vp8x.writeUIntLE(width - 1, 4, 3);
-  vp8x.writeUIntLE(height - 1, 7, 3);
-  const xmp = Buffer.from(`<x:xmpmeta xmlns:x="adobe:ns:meta/"><!-- ${key} --></x:xmpmeta>`, 'utf8');
-  const body = Buffer.concat([riffChunk('VP8X', vp8x), riffChunk('VP8L', vp8l), riffChunk('XMP ', xmp)]);
-  const head = Buffer.alloc(12);
-  head.write('RIFF', 0, 'latin1');
-  head.writeUInt32LE(body.length + 4, 4);
-  head.write('WEBP', 8, 'latin1');
-  return Buffer.concat([head, body]);
-}
-
-/** One colour: the key's own, unless a colour is given. */
-export function solidWebp(key, width, height, rgb = keyColour(key)) {
-  const [r, g, b] = rgb;
-  const bits = new BitWriter();
-  bits.put(0x2f, 8);
-  bits.put(width - 1, 14);
-  bits.put(height - 1, 14);
-  bits.put(0, 1); // no alpha
-  bits.put(0, 3); // version
-  bits.put(0, 1); // no transform
-  bits.put(0, 1); // no colour cache
-  bits.put(0, 1); // no meta prefix codes
-  for (const symbol of [g, r, b, 255, 0]) {
-    bits.put(1, 1); // simple code
-    bits.put(0, 1); // one symbol
-    bits.put(1, 1); // eight-bit symbol
-    bits.put(symbol, 8);
-  }
-  return webpFile(key, width, height, bits.done(), false);
-}
-
-/** A prefix code of `size` symbols where the first 256 take 8 bits each and the rest none. */
-function putByteCode(bits, size) {
-  // The code-length code: lengths 0 and 8 only, one bit each; 8 is the 12th in the stored order.
-  bits.put(0, 1); // a normal code
-  bits.put(12 - 4, 4);
-  for (const length of [0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 1]) bits.put(length, 3);
-  bits.put(0, 1); // every symbol has its length
-  for (let s = 0; s < size; s += 1) bits.put(s < 256 ? 1 : 0, 1);
-}
-
-/** Eight bits of a code, most significant first, as the reader takes them. */
-const putSymbol = (bits, value) => {
-  for (let i = 7; i >= 0; i -= 1) bits.put((value >>> i) & 1, 1);
-};
-
-/** An RGBA canvas as a lossless picture, every channel stored as plain bytes. */
-export function canvasWebp(key, canvas) {
-  const { width, height, data, channels } = canvas;
-  const bits = new BitWriter();
-  bits.put(0x2f, 8);
-  bits.put(width - 1, 14);
-  bits.put(height - 1, 14);
-  bits.put(1, 1); // alpha used
-  bits.put(0, 3);
-  bits.put(0, 1); // no transform
-  bits.put(0, 1); // no colour cache
-  bits.put(0, 1); // no meta prefix codes
-  putByteCode(bits, 256 + 24); // green and lengths
-  putByteCode(bits, 256); // red
-  putByteCode(bits, 256); // blue
-  putByteCode(bits, 256); // alpha
-  bits.put(1, 1); // distances: a simple code of one symbol
-  bits.put(0, 1);
-  bits.put(0, 1);
-  bits.put(0, 1);
-  for (let i = 0; i < width * height; i += 1) {
-    const at = i * channels;
-    putSymbol(bits, data[at + 1]);
-    putSymbol(bits, data[at]);
-    putSymbol(bits, data[at + 2]);
-    putSymbol(bits, channels === 4 ? data[at + 3] : 255);
-  }
-  return webpFile(key, width, height, bits.done(), true);
-}
-
-// ── JPEG (baseline, one colour: DC-only 8×8 blocks, 4:4:4, unit quantisation) ─────────────────────
-
-const DC_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
-const DC_VALUES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
-
-function huffmanCodes(bitsPerLength, values) {
-  const codes = new Map();
-  let code = 0;
-  let k = 0;
-  bitsPerLength.forEach((count, i) => {
-    for (let j = 0; j < count; j += 1) codes.set(values[k++], { code, length: i + 1 });
-    code = (code + count) << 1;
-  });
-  return codes;
-}
-const DC_CODES = huffmanCodes(DC_BITS, DC_VALUES);
-
-function segment(marker, data) {
-  const head = Buffer.from([0xff, marker, (data.length + 2) >> 8, (data.length + 2) & 0xff]);
-  return Buffer.concat([head, data]);
-}
-
-export function solidJpeg(key, width, height) {
-  const [r, g, b] = keyColour(key);
-  const ycc = [
-    0.299 * r + 0.587 * g + 0.114 * b,
-    128 - 0.168736 * r - 0.331264 * g + 0.5 * b,
-    128 + 0.5 * r - 0.418688 * g - 0.081312 * b,
-  ].map((v) => Math.max(0, Math.min(255, Math.round(v))));
-
-  const out = [];
-  let acc = 0;
-  let n = 0;
-  const put = (value, length) => {
-    for (let i = length - 1; i >= 0; i -= 1) {
-      acc = (acc << 1) | ((value >>> i) & 1);
-      n += 1;
-      if (n === 8) {
-        out.push(acc);
-        if (acc === 0xff) out.push(0);
-        acc = 0;
-        n = 0;
-      }
-    }
-  };
-  const prev = [0, 0, 0];
-  const blocks = Math.ceil(width / 8) * Math.ceil(height / 8);
-  for (let m = 0; m < blocks; m += 1) {
-    for (let c = 0; c < 3; c += 1) {
-      const dc = 8 * (ycc[c] - 128);
-      const diff = dc - prev[c];
-      prev[c] = dc;
-      const category = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
-      const { code, length } = DC_CODES.get(category);
-      put(code, length);
-      if (category > 0) put(diff > 0 ? diff : diff + (1 << category) - 1, category);
-      put(0, 1); // end of block: the one AC code
-    }
-  }
-  if (n > 0) put(0xff, 8 - n);
-
-  const sof = Buffer.from([
-    8,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    3,
-    1,
-    0x11,
-    0,
-    2,
-    0x11,
-    0,
-    3,
-    0x11,
-    0,
-  ]);
-  const dht = Buffer.from([0x00, ...DC_BITS, ...DC_VALUES, 0x10, 1, ...new Array(15).fill(0), 0x00]);
-  const sos = Buffer.from([3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]);
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xfe, Buffer.from(key, 'utf8')),
-    segment(0xdb, Buffer.from([0, ...new Array(64).fill(1)])),
-    segment(0xc0, sof),
-    segment(0xc4, dht),
-    segment(0xda, sos),
-    Buffer.from(out),
-    Buffer.from([0xff, 0xd9]),
-  ]);
+/** A hero's picture: a figure of the set over a lit backdrop in the key's colour. */
+export function portrait(key, width, height, path) {
+  const rgb = keyColour(key);
+  const d = Math.min(width, height) * 0.8;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<defs><radialGradient id="g" cx="50%" cy="40%" r="70%"><stop offset="0" stop-color="${hex(shade(rgb, 1.35))}"/>` +
+    `<stop offset="1" stop-color="${hex(shade(rgb, 0.45))}"/></radialGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<svg x="${(width - d) / 2}" y="${height - d}" width="${d}" height="${d}" viewBox="0 0 512 512" color="${hex(shade(rgb, 0.25))}">${iconBody(iconName(key))}</svg>` +
+    `</svg>`;
+  return encode(sharp(Buffer.from(svg)), formatOf(path), key, { lossy: true });
 }
 
 // ── SVG ─────────────────────────────────────────────────────────────────────────────────────────
-
-const esc = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 export function labelledSvg(key, width, height, lines) {
   const rgb = keyColour(key);
@@ -473,7 +408,7 @@ export function labelledSvg(key, width, height, lines) {
   );
 }
 
-// A few symbols get a drawn shape so the screens read; the rest show their initials.
+// A few symbols keep a simple drawn shape, crisper than a detailed icon at a button's size.
 const SHAPES = {
   'arrow-left':
     '<path d="M15 5 8 12l7 7" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>',
@@ -504,16 +439,9 @@ export function spriteSvg(key, names) {
   const plate = hex(keyColour(key));
   const symbols = names
     .map((name) => {
-      const body =
-        SHAPES[name] ??
-        `<text x="12" y="12.5" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${
-          name.length > 1 ? 9 : 12
-        }" font-weight="700" fill="currentColor">${esc(
-          name
-            .replace(/[^a-z0-9]/gi, '')
-            .slice(0, 2)
-            .toUpperCase() || '?',
-        )}</text>`;
+      const body = SHAPES[name]
+        ? `<svg viewBox="0 0 24 24">${SHAPES[name]}</svg>`
+        : `<svg x="3" y="3" width="18" height="18" viewBox="0 0 512 512">${iconBody(iconName(name))}</svg>`;
       return (
         `<symbol id="${esc(name)}" viewBox="0 0 24 24">` +
         `<rect x="1" y="1" width="22" height="22" rx="5" fill="${plate}" fill-opacity="0.35"/>${body}</symbol>`

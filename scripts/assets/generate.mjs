@@ -4,15 +4,18 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import {
+  glyphPicture,
   glyphPng,
   glyphSvg,
   labelledPng,
   labelledSvg,
+  portrait,
   silentMp3,
-  solidJpeg,
-  solidWebp,
+  solidPicture,
   spriteSvg,
   keyColour,
 } from './encode.mjs';
@@ -36,6 +39,7 @@ import {
 } from './manifest.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
 const STAMP = '.placeholders.json';
 const LISTING = 'assetUrls.ts';
 /** The rest of the listing, fetched once the first screen stands: what neither first screen draws. */
@@ -63,6 +67,8 @@ const SHIPPED = {
   spine: /\.(atlas|png|spine)$/,
 };
 
+/** Folders of buttons and small item pictures, drawn as an icon of the set like the icons themselves. */
+const ICON_FOLDERS = ['section/links/', 'materials/', 'stuff/', 'equip/', 'buff/', 'boost/'];
 const lines = (path) => path.split('/');
 const isBackground = (path) => /(^|\/)bg(_open)?\.(webp|jpg)$/.test(path);
 /** The lobby map's ground: one asphalt-and-grass green rather than the key's colour. */
@@ -81,6 +87,8 @@ function image(path) {
   const [w, h] =
     IMAGE_SIZES[shown] ?? LABYRINTH_GAME_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
   if (ICON_PICTURES.has(shown)) return path.endsWith('.svg') ? glyphSvg(key, w, h) : glyphPng(key, w, h);
+  if (ICON_FOLDERS.some((folder) => shown.startsWith(folder)) && /\.(png|webp)$/.test(path))
+    return glyphPicture(key, w, h, path.endsWith('.png') ? 'png' : 'webp');
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
@@ -96,9 +104,10 @@ function image(path) {
     const drawn = towerPng(key, w, h);
     if (drawn) return drawn;
   }
+  if (shown.startsWith('heroes/')) return portrait(key, w, h, path);
   if (path.endsWith('.png')) return labelledPng(key, w, h, lines(shown));
-  if (path.endsWith('.webp')) return solidWebp(key, w, h, GROUND[shown]);
-  if (path.endsWith('.jpg')) return solidJpeg(key, w, h);
+  if (path.endsWith('.webp')) return solidPicture(key, w, h, 'webp', GROUND[shown]);
+  if (path.endsWith('.jpg')) return solidPicture(key, w, h, 'jpeg');
   throw new Error(`no placeholder format for ${path}`);
 }
 
@@ -239,7 +248,7 @@ const sheetPng = (name) => sheetPage(name, sheet(name), (n) => cellOf(name, n));
 
 // ── the list and the run ─────────────────────────────────────────────────────────────────────────
 
-/** Every placeholder as "<subtree>/<path>" → a maker of its bytes. */
+/** Every placeholder as "<subtree>/<path>" → a maker of its bytes (or of a promise of them). */
 export function placeholderList() {
   const list = new Map();
   for (const path of IMAGES.flatMap(expand)) list.set(`images/${path}`, () => image(path));
@@ -267,6 +276,9 @@ function generatorVersion() {
     'towerArt.mjs',
   ];
   for (const file of sources) hash.update(readFileSync(join(HERE, file)));
+  // the encoder and the icon set are inputs too
+  hash.update(`sharp@${sharp.versions.sharp} vips@${sharp.versions.vips}`);
+  hash.update(`game-icons@${require('@iconify-json/game-icons/package.json').version}`);
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -333,7 +345,7 @@ function listingModules(root, placeholders) {
  * Brings <root>/generated up to date. Returns how many placeholders were written, removed (stale or
  * shadowed by a real file) and left as they were, and how many keys have a real file.
  */
-export function prepareAssets(root) {
+export async function prepareAssets(root) {
   const out = join(root, 'generated');
   const version = generatorVersion();
   let previous;
@@ -346,6 +358,7 @@ export function prepareAssets(root) {
   const stats = { written: 0, removed: 0, kept: 0, real: 0 };
   const list = placeholderList();
   const placeholders = [];
+  const due = [];
   for (const [rel, make] of list) {
     const target = join(out, rel);
     if (existsSync(join(root, rel))) {
@@ -361,10 +374,19 @@ export function prepareAssets(root) {
       stats.kept += 1;
       continue;
     }
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, make());
-    stats.written += 1;
+    due.push([target, make]);
   }
+  // The encoder works on its own threads: a few pictures at a time keep them busy.
+  const next = due.values();
+  const worker = async () => {
+    for (const [target, make] of next) {
+      const bytes = await make();
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, bytes);
+      stats.written += 1;
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, worker));
   for (const rel of existing) {
     if (!list.has(rel)) {
       rmSync(join(out, rel));

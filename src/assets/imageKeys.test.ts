@@ -1,8 +1,10 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { placeholderList } from '../../scripts/assets/generate.mjs';
 
 const list = placeholderList();
-const text = (rel: string) => new TextDecoder().decode(list.get(rel)!());
+const bytes = async (rel: string) => Buffer.from(await list.get(rel)!());
+const text = async (rel: string) => (await bytes(rel)).toString('utf8');
 const images = [...list.keys()].filter((k) => k.startsWith('images/')).map((k) => k.slice('images/'.length));
 const under = (prefix: string) => images.filter((k) => k.startsWith(prefix)).length;
 
@@ -30,16 +32,37 @@ describe('image keys', () => {
 
   it.each(['notice/2.svg', 'auth/oauth/3.svg', 'icons/info.svg'])(
     'draws the small icon %s as a glyph, with its key only in the title',
-    (path) => {
-      const svg = text(`images/${path}`);
+    async (path) => {
+      const svg = await text(`images/${path}`);
       expect(svg).toContain(`<title>images/${path}</title>`);
       expect(svg).not.toContain('<text');
+      expect(svg).toMatch(/<path [^>]*d="m/i);
     },
   );
 
-  it('keeps the path lettered on larger pictures, and the key in an icon PNG', () => {
-    expect(text('images/tower/threat.svg')).toContain('>threat.svg</text>');
-    const png = text('images/resources/5.png');
-    expect(png).toContain('Title\0images/resources/5.png');
+  it('keeps the path lettered on larger pictures', async () => {
+    expect(await text('images/tower/threat.svg')).toContain('>threat.svg</text>');
+  });
+
+  it.each([
+    ['resources/5.png', 'png', 128, 128],
+    ['heroes/1/portrait.webp', 'webp', 128, 128],
+    ['lobby/bg.webp', 'webp', 2047, 720],
+    ['tower/bg.webp', 'webp', 1280, 720],
+    ['box/3/0.png', 'png', 128, 128],
+  ])(
+    'encodes %s as %s of the size its key asks for, the key in its metadata',
+    async (path, format, width, height) => {
+      const meta = await sharp(await bytes(`images/${path}`)).metadata();
+      expect(meta.format).toBe(format);
+      expect([meta.width, meta.height]).toEqual([width, height]);
+      expect(meta.xmp?.toString('utf8')).toContain(`images/${path}`);
+    },
+  );
+
+  it('draws every symbol of a sprite from the icon set or a drawn shape, with no letters', async () => {
+    const svg = await text('images/icons/buttons.svg');
+    expect(svg).not.toContain('<text');
+    expect(svg.match(/<symbol /g)).toHaveLength(svg.match(/<symbol [^>]*>(<rect [^>]*\/>)<svg /g)!.length);
   });
 });

@@ -69,7 +69,7 @@ describe('asset lookups', () => {
     // The sheet files as the dev server would answer them: the generator's bytes for the path.
     const files = placeholderList();
     const served = vi.fn(async (url: string) => {
-      const bytes = files.get(url.replace(/^.*\/generated\//, ''))!();
+      const bytes = await files.get(url.replace(/^.*\/generated\//, ''))!();
       return new Response(new TextDecoder().decode(bytes), { status: 200 });
     });
     beforeEach(() => {

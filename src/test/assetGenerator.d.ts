@@ -1,5 +1,5 @@
 // Types of the placeholder generator (a plain Node script) for its unit tests.
 declare module '*/scripts/assets/generate.mjs' {
-  /** Every placeholder as "<subtree>/<path>" → a maker of its bytes. */
-  export function placeholderList(): Map<string, () => Uint8Array>;
+  /** Every placeholder as "<subtree>/<path>" → a maker of its bytes (pictures come from the encoder's threads). */
+  export function placeholderList(): Map<string, () => Uint8Array | Promise<Uint8Array>>;
 }
