@@ -289,6 +289,8 @@ const SYMBOL_ICONS = {
   places: 'village',
   symbols: 'heart-plus',
   flags: 'checkered-flag',
+  // the rewarded-video buttons' icon reads as a play mark, not as one more currency's coin
+  'images/icons/promo.svg': 'play-button',
 };
 const GENERIC = [
   'round-star',
