@@ -76,7 +76,7 @@ export abstract class SectionController<
     const visit: SectionVisit = { owner, hook: () => this.onSync(...args), fetched: false };
     this.visits.push(visit);
     ActivityService.updateState({ ...frame, status: EActivityStatus.FETCH }, owner);
-    this.appStore().syncFn = visit.hook;
+    this.hookUp(visit.hook);
 
     const ok = await this.fetch(args);
     if (!this.isOpen(visit)) return false;
@@ -98,7 +98,10 @@ export abstract class SectionController<
     const visit = this.visits.shift();
     if (!visit) return true;
     const appStore = this.appStore();
-    if (appStore.syncFn === visit.hook) appStore.syncFn = null;
+    if (appStore.syncFn === visit.hook) {
+      appStore.syncFn = null;
+      appStore.syncSection = 0;
+    }
     ActivityService.resetState(visit.owner);
     if (this.visits.length === 0) {
       this.store().$reset();
@@ -132,7 +135,13 @@ export abstract class SectionController<
     const visit = this.current;
     if (!visit) return;
     visit.hook = hook;
-    this.appStore().syncFn = hook;
+    this.hookUp(hook);
+  }
+
+  private hookUp(hook: SyncFn): void {
+    const appStore = this.appStore();
+    appStore.syncFn = hook;
+    appStore.syncSection = this.section;
   }
 
   private async fetch(args: A): Promise<boolean> {
