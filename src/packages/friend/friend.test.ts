@@ -212,6 +212,16 @@ describe('the friends tabs', () => {
     ]);
   });
 
+  it('tells the server of the first visit when closed after the section has gone', async () => {
+    given({ common: { welcome: 0 } });
+    const view = mount(FriendWelcomeWnd);
+    useFriendStore().$reset();
+    await view.find('#friend-welcome-ok').trigger('click');
+    await flushPromises();
+    expect(actions()).toEqual(['welcome']);
+    view.unmount();
+  });
+
   it('tells the server of the first visit once, whichever way the window closes', async () => {
     given({ common: { welcome: 0 } });
     driver.reply(ok({ payload: { common: { welcome: 1 } } }));
