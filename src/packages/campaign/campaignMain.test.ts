@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { AppRouter } from '@/core/router/AppRouter';
 import { EventBus } from '@/domain/events/EventBus';
 import { EResourceEvent } from '@/domain/events/enums';
 import { CityRegistry } from '@/domain/objects/CityRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
+import { WindowManager } from '@/ui/windows/WindowManager';
+import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useMemoryRouter } from '@/test/memoryRouter';
@@ -102,6 +105,24 @@ describe('the city screen', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(wrapper.find('.campaign-main__backdrop_backward').exists()).toBe(false);
     wrapper.unmount();
+  });
+
+  it('leaves the keys to an open window, and a refused move still frees the arrows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const windows = mount(WindowsContainer);
+    const wrapper = await mountMain(2, 2);
+    WindowManager.show(defineComponent({ render: () => h('p', 'mission') }));
+    await flushPromises();
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+    await flushPromises();
+    expect(path()).toBe('/campaign');
+    windows.unmount();
+
+    vi.spyOn(AppRouter, 'replace').mockRejectedValueOnce(new Error('refused'));
+    await wrapper.find('#campaign-main-prev').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.campaign-main__mission')).toHaveLength(13);
+    expect(wrapper.find('.campaign-main__backdrop_backward').exists()).toBe(false);
   });
 
   it('refetches the shown city after a purchase, and no more once gone', async () => {
