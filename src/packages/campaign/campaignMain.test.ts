@@ -6,6 +6,7 @@ import { EventBus } from '@/domain/events/EventBus';
 import { EResourceEvent } from '@/domain/events/enums';
 import { CityRegistry } from '@/domain/objects/CityRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
+import { useSquadStore } from '@/packages/squad';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
@@ -14,6 +15,7 @@ import { useMemoryRouter } from '@/test/memoryRouter';
 import { parseCityId } from './cityParam';
 import { bgScale } from './monument';
 import { useCampaignStore } from './store';
+import CampaignIntro from './views/CampaignIntro.vue';
 import CampaignMain from './views/CampaignMain.vue';
 
 const cities = (open: number) =>
@@ -162,5 +164,29 @@ describe('the route city and the backdrop scale', () => {
     [0, 0, 0.5],
   ])('a view of %i × %i scales the background by %f', (width, height, scale) => {
     expect(bgScale(width, height)).toBe(scale);
+  });
+});
+
+describe('the train intro', () => {
+  it('keeps the name, the squad and the next button out of reach until 5 s, then leads to the city', async () => {
+    vi.useFakeTimers();
+    driver = answer(ok(reply(1)));
+    await useCampaignStore().onFetch(1);
+    useSquadStore().squad.id = 5;
+    const intro = mount(CampaignIntro, {
+      props: { cityId: 1 },
+      global: { plugins: [AppRouter.router!] },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const show = () => intro.find('.campaign-intro__show');
+    expect(show().classes()).not.toContain('campaign-intro__show_on');
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(show().classes()).not.toContain('campaign-intro__show_on');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(show().classes()).toContain('campaign-intro__show_on');
+    expect(intro.find('.campaign-intro__tableau').text()).toBe('City 1');
+    await intro.find('#campaign-intro-next').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(path()).toBe('/campaign');
   });
 });
