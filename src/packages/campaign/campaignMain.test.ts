@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { AppRouter } from '@/core/router/AppRouter';
+import { useAppStore } from '@/core/store/appStore';
 import { EventBus } from '@/domain/events/EventBus';
 import { EResourceEvent } from '@/domain/events/enums';
 import { CityRegistry } from '@/domain/objects/CityRegistry';
@@ -12,6 +13,7 @@ import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useMemoryRouter } from '@/test/memoryRouter';
+import { CampaignController } from './CampaignController';
 import { parseCityId } from './cityParam';
 import { bgScale } from './monument';
 import { useCampaignStore } from './store';
@@ -83,6 +85,15 @@ describe('the city screen', () => {
     await mountMain(1, 2, reply(2));
     expect(fetches().map(({ request }) => request.params?.city)).toEqual([2]);
     expect(useCampaignStore().city).toBe(2);
+  });
+
+  it('a resync opened without a city refetches the city on screen', async () => {
+    driver = answer(ok(reply(2)));
+    await CampaignController.onCreate(null);
+    driver = answer(ok(reply(2)));
+    await useAppStore().syncFn?.();
+    expect(fetches().map(({ request }) => request.params?.city)).toEqual([2]);
+    CampaignController.onDestroy();
   });
 
   it('at the last reachable city moves only left, by arrow key, locked for 500 ms', async () => {
