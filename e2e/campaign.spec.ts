@@ -63,10 +63,21 @@ describe('the campaign against the stand-in server', () => {
       await page.screenshot({ path: `${SHOTS}/mission-${size}.png` });
       await page.locator('.campaign-mission .c-buy .c-btn').click();
       await attackFromSquad(page);
+      // The created battle closed the builder and the mission window.
+      await expect.poll(() => windows(page)).toBe(0);
+      await page.screenshot({ path: `${SHOTS}/battle-${size}.png` });
       await page.locator('#battle-main-speed').click();
       await page.locator('#battle-main-auto').click();
+      const before = (await control.requests()).length;
       await leaveResult(page, 240000);
       await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/campaign/1');
+      await settled(page);
+      // Back in the city, every fetch names the city shown.
+      const back = (await control.requests())
+        .slice(before)
+        .filter((r) => r.path === '/campaign' && r.query.action === undefined);
+      expect(back.length).toBeGreaterThan(0);
+      expect(back.map((r) => r.query.city)).toEqual(back.map(() => '1'));
       await page.locator('#campaign-level-1 .campaign-level_status_open').waitFor();
       expect(await page.locator('#campaign-level-0 .campaign-level_status_finish').count()).toBe(1);
 

@@ -30,6 +30,12 @@ export interface ResponseOptions {
   bSilent?: boolean;
   /** The VIP feature whose promo opens on a VIP shortage (EVipFeatureId). Default 0. */
   vipFeature?: number;
+  /**
+   * The section (`ESectionId`) the reply belongs to, for a store that is also called from other
+   * screens: while another section's screen is open, its expiry may bring the resync forward, never
+   * put it back. Default: the open screen's.
+   */
+  section?: number;
 }
 
 export type FormFields = Record<string, unknown>;

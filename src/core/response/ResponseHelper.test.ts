@@ -4,6 +4,7 @@ import { useAppStore } from '@/core/store/appStore';
 import { appApi } from '@/core/store/AppApi';
 import { EVipEvent } from '@/domain/events/enums';
 import { EMobState } from '@/domain/player/enums';
+import { ESectionId } from '@/domain/sections/enums';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import { secondsToDelay } from '@/core/time/delay';
@@ -82,6 +83,19 @@ describe('the resync timer of the open screen', () => {
     useAppStore().syncFn = null;
     await vi.advanceTimersByTimeAsync(5000);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a later expiry leaves the armed timer', { time: 0, expire: 3600 }, 30_000],
+    ['an earlier expiry brings it forward', { time: 0, expire: 10 }, 10_000],
+  ])('a reply of another section than the open one: %s', async (_label, body, firesAt) => {
+    useAppStore().syncSection = ESectionId.ARENA;
+    await fetch({ time: 0, expire: 30 });
+    await ResponseHelper.onFetch(await result(ok(body)), () => undefined, { section: ESectionId.FRIEND });
+    await vi.advanceTimersByTimeAsync(firesAt - 1);
+    expect(sync).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sync).toHaveBeenCalledTimes(1);
   });
 
   it('an action reply arms nothing', async () => {

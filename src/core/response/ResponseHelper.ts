@@ -14,22 +14,31 @@ const isEmpty = (value: unknown): boolean =>
   value === '' ||
   (typeof value === 'object' && Object.keys(value).length === 0);
 
-/** Arms the one resync timer of the app: the open screen refetches when its data goes stale. */
-function armResync(body: ResponseBody): void {
+/**
+ * Arms the one resync timer of the app: the open screen refetches when its data goes stale. A reply
+ * of another section than the open screen's only brings an armed timer forward.
+ */
+function armResync(body: ResponseBody, section: number | undefined): void {
   const appStore = useAppStore();
   if (!appStore.syncFn || body.expire === undefined || body.time === undefined) return;
   const seconds = Number(body.expire) - Number(body.time);
   if (!(seconds > 0)) return;
+  const delay = secondsToDelay(seconds);
+  const due = Date.now() + delay;
+  const foreign = section !== undefined && section !== appStore.syncSection;
+  if (foreign && appStore.timerId > 0 && appStore.timerDue <= due) return;
   if (appStore.timerId > 0) {
     clearTimeout(appStore.timerId);
     appStore.timerId = 0;
   }
+  appStore.timerDue = due;
   appStore.timerId = Number(
     setTimeout(() => {
       appStore.timerId = 0;
+      appStore.timerDue = 0;
       // The hook of whichever screen is open when it fires; none when the screen has gone.
       void appStore.syncFn?.();
-    }, secondsToDelay(seconds)),
+    }, delay),
   );
 }
 
@@ -37,9 +46,10 @@ async function accept(
   body: ResponseBody | undefined,
   apply: PayloadApply,
   resync: boolean,
+  section?: number,
 ): Promise<boolean> {
   if (!body) return false;
-  if (resync) armResync(body);
+  if (resync) armResync(body, section);
   useAppStore().parseFetch(body);
   if (body.payload === undefined || body.payload === null) return false;
   await apply(body.payload as never);
@@ -50,7 +60,7 @@ async function accept(
 export const ResponseHelper = {
   /** A screen's main fetch: also arms the resync timer from the reply's expiry. */
   onFetch(result: ApiResult, apply: PayloadApply, options: ResponseOptions = {}): Promise<boolean> {
-    return accept(handleResponse(result, options), apply, true);
+    return accept(handleResponse(result, options), apply, true, options.section);
   },
 
   /** An action's reply: as `onFetch`, without the resync timer. */

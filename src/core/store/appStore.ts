@@ -48,8 +48,12 @@ export interface AppState {
   server: ServerState;
   upgradeNeed: boolean;
   syncFn: SyncFn | null;
+  /** The section (`ESectionId`) whose screen set `syncFn`; 0 when none or unknown. */
+  syncSection: number;
   /** The pending resync timer, 0 when none. */
   timerId: number;
+  /** When the pending resync timer fires (epoch ms), 0 when none. */
+  timerDue: number;
   entry: EntryInfo;
   /** Device id of the last sign-in grant. */
   device: number;
@@ -101,7 +105,9 @@ export const useAppStore = defineStore('app', {
     server: { error: false, caption: '', description: '' },
     upgradeNeed: false,
     syncFn: null,
+    syncSection: 0,
     timerId: 0,
+    timerDue: 0,
     entry: { entry: '', referrer: '' },
     device: -1,
     console: false,

@@ -29,6 +29,15 @@ class CampaignControllerImpl extends SectionController<[city: number | null]> {
   protected override family() {
     return campaignWindowEvents;
   }
+
+  /**
+   * A resync refetches the city on screen (the one the last reply named), not the one the section
+   * opened with: a visit begun at "/campaign" has no city, and one may have moved on since.
+   */
+  override onSync(city: number | null): Promise<unknown> {
+    const shown = Number(this.store().city) || 0;
+    return super.onSync(shown > 0 ? shown : city);
+  }
 }
 
 export const CampaignController = new CampaignControllerImpl();

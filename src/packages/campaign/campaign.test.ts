@@ -93,6 +93,19 @@ describe('a level point', () => {
     await wrapper.find('.fx-pulse').trigger('click');
     expect(wrapper.emitted('click')).toEqual(clicks ? [[7]] : undefined);
   });
+
+  it.each([
+    [ECampaignStatus.CLOSE, true],
+    [ECampaignStatus.OPEN, false],
+  ])('a boss of status %i draws its face closed: %s', (status, closed) => {
+    useCampaignStore().list = {
+      '7': { ...level(2, status, [0, 3]), rewardsOpen: { heroes: { '0': { heroId: 1 } } } },
+    };
+    const face = mount(CampaignLevel, { props: { campaignId: 7, tutorial } }).findComponent({
+      name: 'HeroImg',
+    });
+    expect(face.props()).toMatchObject({ heroId: 1, variant: 'face', closed });
+  });
 });
 
 describe('the mission window', () => {
@@ -145,9 +158,15 @@ describe('the mission window', () => {
       },
     });
 
-  it('shows the enemy units the store knows, in slot order', () => {
-    const cards = mission().findAllComponents({ name: 'HeroCard' });
+  it.each([
+    ['with the rival named', true],
+    ['without the rival record', false],
+  ])('shows the enemy units the store knows, in slot order, %s', (_label, named) => {
+    if (!named) useCampaignStore().mobs = {};
+    const wrapper = mission();
+    const cards = wrapper.findAllComponents({ name: 'HeroCard' });
     expect(cards.map((card) => card.props('heroId'))).toEqual([1, 2]);
+    expect(wrapper.text().includes('Boss')).toBe(named);
   });
 
   it.each([

@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { AppRouter } from '@/core/router/AppRouter';
+import { useAppStore } from '@/core/store/appStore';
 import { EventBus } from '@/domain/events/EventBus';
 import { EResourceEvent } from '@/domain/events/enums';
 import { CityRegistry } from '@/domain/objects/CityRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
+import { useSquadStore } from '@/packages/squad';
+import { WindowManager } from '@/ui/windows/WindowManager';
+import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useMemoryRouter } from '@/test/memoryRouter';
+import { CampaignController } from './CampaignController';
 import { parseCityId } from './cityParam';
 import { bgScale } from './monument';
 import { useCampaignStore } from './store';
+import CampaignIntro from './views/CampaignIntro.vue';
 import CampaignMain from './views/CampaignMain.vue';
 
 const cities = (open: number) =>
@@ -80,6 +87,15 @@ describe('the city screen', () => {
     expect(useCampaignStore().city).toBe(2);
   });
 
+  it('a resync opened without a city refetches the city on screen', async () => {
+    driver = answer(ok(reply(2)));
+    await CampaignController.onCreate(null);
+    driver = answer(ok(reply(2)));
+    await useAppStore().syncFn?.();
+    expect(fetches().map(({ request }) => request.params?.city)).toEqual([2]);
+    CampaignController.onDestroy();
+  });
+
   it('at the last reachable city moves only left, by arrow key, locked for 500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const wrapper = await mountMain(3, 3);
@@ -102,6 +118,24 @@ describe('the city screen', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(wrapper.find('.campaign-main__backdrop_backward').exists()).toBe(false);
     wrapper.unmount();
+  });
+
+  it('leaves the keys to an open window, and a refused move still frees the arrows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const windows = mount(WindowsContainer);
+    const wrapper = await mountMain(2, 2);
+    WindowManager.show(defineComponent({ render: () => h('p', 'mission') }));
+    await flushPromises();
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft' }));
+    await flushPromises();
+    expect(path()).toBe('/campaign');
+    windows.unmount();
+
+    vi.spyOn(AppRouter, 'replace').mockRejectedValueOnce(new Error('refused'));
+    await wrapper.find('#campaign-main-prev').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.campaign-main__mission')).toHaveLength(13);
+    expect(wrapper.find('.campaign-main__backdrop_backward').exists()).toBe(false);
   });
 
   it('refetches the shown city after a purchase, and no more once gone', async () => {
@@ -141,5 +175,29 @@ describe('the route city and the backdrop scale', () => {
     [0, 0, 0.5],
   ])('a view of %i × %i scales the background by %f', (width, height, scale) => {
     expect(bgScale(width, height)).toBe(scale);
+  });
+});
+
+describe('the train intro', () => {
+  it('keeps the name, the squad and the next button out of reach until 5 s, then leads to the city', async () => {
+    vi.useFakeTimers();
+    driver = answer(ok(reply(1)));
+    await useCampaignStore().onFetch(1);
+    useSquadStore().squad.id = 5;
+    const intro = mount(CampaignIntro, {
+      props: { cityId: 1 },
+      global: { plugins: [AppRouter.router!] },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    const show = () => intro.find('.campaign-intro__show');
+    expect(show().classes()).not.toContain('campaign-intro__show_on');
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(show().classes()).not.toContain('campaign-intro__show_on');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(show().classes()).toContain('campaign-intro__show_on');
+    expect(intro.find('.campaign-intro__tableau').text()).toBe('City 1');
+    await intro.find('#campaign-intro-next').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(path()).toBe('/campaign');
   });
 });

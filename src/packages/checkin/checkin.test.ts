@@ -46,6 +46,17 @@ it('numbers the cells by position and marks each by its status', async () => {
   wrapper.unmount();
 });
 
+it('draws a day sent as null as an empty cell in its place', async () => {
+  driver.reply(reply(1, 0, { '1': day(3), '2': null, '3': day(2) }));
+  const wrapper = await open();
+  expect(wrapper.findAll('.checkin__day').map((c) => c.classes().join(' '))).toEqual([
+    'checkin__day checkin__day_received',
+    'checkin__day checkin__day_none',
+    'checkin__day checkin__day_available',
+  ]);
+  wrapper.unmount();
+});
+
 it('counts down with the button disabled once today is taken', async () => {
   driver.reply(reply(0, 1060));
   const wrapper = await open();

@@ -5,6 +5,10 @@ import { I18n } from '@/core/i18n/I18n';
 import { EFriendGiftStatus } from '@/domain/friend/enums';
 import { EToastType } from '@/domain/toast/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
+import { ApiClient } from '@/core/api/ApiClient';
+import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { useAppStore } from '@/core/store/appStore';
+import { ESectionId } from '@/domain/sections/enums';
 import { ok, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
@@ -81,6 +85,21 @@ describe('the friend store', () => {
       ['mob_id[0]', '12'],
       ['mob_id[1]', '5'],
     ]);
+  });
+
+  it('leaves the open screen of another section its resync when a friend action answers from there', async () => {
+    vi.useFakeTimers();
+    try {
+      setUpApi(ok({ time: 0, expire: 30 }), ok({ time: 0, expire: 3600, payload: {} }));
+      const sync = vi.fn<() => void>();
+      Object.assign(useAppStore(), { syncFn: sync, syncSection: ESectionId.ARENA });
+      await ResponseHelper.onFetch(await new ApiClient().section(), () => undefined);
+      expect(await useFriendStore().onRequestCreate([5])).toBe(true);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(sync).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('answers the won slot of a spin, and null when the spin fails', async () => {
@@ -191,6 +210,16 @@ describe('the friends tabs', () => {
       [1, true],
       [2, false],
     ]);
+  });
+
+  it('tells the server of the first visit when closed after the section has gone', async () => {
+    given({ common: { welcome: 0 } });
+    const view = mount(FriendWelcomeWnd);
+    useFriendStore().$reset();
+    await view.find('#friend-welcome-ok').trigger('click');
+    await flushPromises();
+    expect(actions()).toEqual(['welcome']);
+    view.unmount();
   });
 
   it('tells the server of the first visit once, whichever way the window closes', async () => {

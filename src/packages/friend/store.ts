@@ -3,6 +3,7 @@ import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import type { ResponseBody } from '@/core/response/types';
 import { entriesOf } from '@/domain/objects/records';
+import { ESectionId } from '@/domain/sections/enums';
 import { friendApi } from './FriendApi';
 import {
   FRIEND_QUICK_ACTIONS,
@@ -116,7 +117,10 @@ export const useFriendStore = defineStore('friend', {
     },
 
     take(result: ApiResult): Promise<boolean> {
-      return ResponseHelper.onFetch(result, (payload: FriendPayload) => this.parse(payload));
+      // The profile window calls these from other screens too, whose resync they must not put off.
+      return ResponseHelper.onFetch(result, (payload: FriendPayload) => this.parse(payload), {
+        section: ESectionId.FRIEND,
+      });
     },
   },
 });

@@ -82,7 +82,7 @@ describe('the inventory screen', () => {
     expect(ActivityService.getState().resources).toEqual([EResourceId.TOKEN]);
   });
 
-  it('open-all behind the confirm sends nothing until yes', async () => {
+  it('open-all behind the confirm sends nothing until yes, and one request however often yes comes', async () => {
     const bus = recordBus();
     const { wrapper } = await screen('/inventory/boxes', withBoxes(true));
     mounted = wrapper;
@@ -92,9 +92,24 @@ describe('the inventory screen', () => {
     expect(confirm).toBeDefined();
     expect(driver.requests).toHaveLength(0);
     confirm[2]();
+    await wrapper.find('#inventory-open-boxes').trigger('click');
+    confirm[2]();
     await flushPromises();
-    expect(driver.last?.params).toMatchObject({ action: 'boxes_open' });
+    expect(driver.requests.map((r) => r.request.params?.action)).toEqual(['boxes_open']);
     expect(wrapper.findAll('[id^="inventory-box-"]')).toHaveLength(0);
+  });
+
+  it('a page id of no page draws no cards, only the items page fillers', async () => {
+    const { wrapper, router } = await screen('/inventory/nothing', stock());
+    mounted = wrapper;
+    const cards = () => wrapper.findAll('.inventory-view__list > :not(.inventory-view__filler)');
+    const fillers = () => wrapper.findAll('.inventory-view__filler').length;
+    expect(cards()).toHaveLength(0);
+    const none = fillers();
+    await router.replace('/inventory');
+    await flushPromises();
+    expect(cards()).toHaveLength(1);
+    expect(fillers()).toBe(none);
   });
 
   it('selecting an item then a fabric leaves only the fabric panel; a page change empties it', async () => {

@@ -38,7 +38,7 @@ class WarAttackControllerImpl extends SectionController<[fightId: number, clanId
 
   /** Points the resync at another clan of the fight, without loading now. */
   setSyncFunc(fightId: number, clanId: number): void {
-    this.appStore().syncFn = () => this.onSync(fightId, clanId);
+    this.setSyncHook(() => this.onSync(fightId, clanId));
   }
 }
 

@@ -1,15 +1,25 @@
 import { defineStore } from 'pinia';
+import { markRaw } from 'vue';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { useAppStore } from '@/core/store/appStore';
 import type { ResponseBody } from '@/core/response/types';
 import { parseAttackView } from './attackView';
 import { emptyFight, emptySeason } from './parse';
 import type { WarAttackState, WarPayload } from './types';
 import { warApi } from './WarApi';
 
+/** The attack view and which clan's map it is. */
+export interface WarAttackStoreState extends WarAttackState {
+  /** The clan whose map the store holds; 0 before the first load. */
+  heldClanId: number;
+  /** The newest fetch's own mark: only its reply is taken. */
+  fetchMark: object | null;
+}
+
 /** One fight seen for one of its two clans: attack slots and their health, zone scores, the summary. */
 export const useWarAttackStore = defineStore('warAttack', {
-  state: (): WarAttackState => ({
+  state: (): WarAttackStoreState => ({
     battleLeft: null,
     battlePrice: {},
     battleSquadId: 0,
@@ -29,6 +39,8 @@ export const useWarAttackStore = defineStore('warAttack', {
     warZones: {},
     appeal: {},
     vehicles: {},
+    heldClanId: 0,
+    fetchMark: null,
   }),
 
   actions: {
@@ -57,10 +69,23 @@ export const useWarAttackStore = defineStore('warAttack', {
       );
     },
 
-    /** The named fight's view of one clan; without a fight, the clan's own war state. */
+    /**
+     * The named fight's view of one clan; without a fight, the player's own war state. A reply
+     * overtaken by a later fetch (another clan, or a leave) is not taken and answers false.
+     */
     async onFetch(fightId: number, clanId: number): Promise<boolean> {
+      const mark = markRaw({});
+      this.fetchMark = mark;
       const result: ApiResult = fightId > 0 ? await warApi.attack(fightId, clanId) : await warApi.fetch();
-      return ResponseHelper.onFetch(result, (payload: WarPayload) => this.parse(payload));
+      let taken = false;
+      const ok = await ResponseHelper.onFetch(result, (payload: WarPayload) => {
+        if (this.fetchMark !== mark) return;
+        this.parse(payload);
+        // Without a fight, or without a clan, the reply is the player's own clan's.
+        this.heldClanId = fightId > 0 && clanId > 0 ? clanId : Number(useAppStore().clan.id ?? 0);
+        taken = true;
+      });
+      return ok && taken;
     },
   },
 });

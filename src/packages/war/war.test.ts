@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { RouterView } from 'vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
+import type { DriverResponse } from '@/core/http/types';
 import { I18n } from '@/core/i18n/I18n';
 import { useAppStore } from '@/core/store/appStore';
 import { EWarEvent, EGameWindowEvent } from '@/domain/events/enums';
@@ -25,6 +26,9 @@ import WarMeter from './widgets/WarMeter.vue';
 import WarZone from './widgets/WarZone.vue';
 import { slotCode, zoneClick, zoneState, type WarZoneItem } from './widgets/zoneRules';
 import { WarWindowEvents } from './windows/WarWindowEvents';
+
+/** The router's view, as the shell draws it. */
+const RouterHost = defineComponent({ render: () => h(RouterView) });
 
 let driver: FakeHttpDriver;
 beforeEach(() => {
@@ -337,11 +341,72 @@ describe('the war screens', () => {
     screen.unmount();
   });
 
+  describe('the attack screen keeps the rival map it shows', () => {
+    const fightState = {
+      war_fight: { id: 5, clans_id: [7, 9], ready_clans_id: null, status: 2, status_expire: 100 },
+    };
+    const zones = (health: number) => ({ ...fightState, war_zones: { '11': { squads: 2, health } } });
+    const attacks = () =>
+      driver.requests.map(({ request }) => [request.params?.section ?? '', request.params?.clan_id ?? '']);
+    const open = async (path: string) => {
+      useAppStore().clan.id = 7;
+      const router = await useMemoryRouter('/');
+      for (const route of routes) router.addRoute(route);
+      await router.push(path);
+      const view = mount(RouterHost, { global: { plugins: [router] } });
+      await flushPromises();
+      return { router, view };
+    };
+    const phase = async (view: ReturnType<typeof mount>) => {
+      await view.find('#war-phase .c-btn-group__btn').trigger('click');
+      await flushPromises();
+    };
+
+    it('switches phase without a fight id into the loaded fight, and its resync stays on the rival', async () => {
+      driver.reply(ok({ payload: zones(10) }), ok({ payload: zones(90) }));
+      const { router, view } = await open('/war/attack');
+      await phase(view);
+      expect(router.currentRoute.value.path).toBe('/war/attack/5/9');
+      await useAppStore().syncFn?.();
+      expect(attacks()).toEqual([
+        ['', ''],
+        ['attack', 9],
+        ['attack', 9],
+      ]);
+      expect(useWarAttackStore().warZones['11']).toMatchObject({ health: 90 });
+      expect(view.find('.war-attack__main').attributes('data-clan')).toBe('9');
+      view.unmount();
+      expect(useAppStore().syncFn).toBeNull(); // leaving clears the hook the switch set
+    });
+
+    it('drops a late resync for the previous clan, and goes back to the held clan when a switch fails', async () => {
+      let late: (reply: DriverResponse) => void = () => undefined;
+      driver.reply(
+        ok({ payload: zones(10) }),
+        () => new Promise<DriverResponse>((resolve) => (late = resolve)),
+        ok({ payload: zones(90) }),
+        refused(500),
+      );
+      const { router, view } = await open('/war/attack/5/7');
+      const resync = useAppStore().syncFn?.();
+      await phase(view);
+      late(ok({ payload: zones(20) }));
+      await resync;
+      await flushPromises();
+      expect(useWarAttackStore()).toMatchObject({ heldClanId: 9, warZones: { '11': { health: 90 } } });
+
+      await phase(view); // back to the own clan: refused
+      expect(router.currentRoute.value.path).toBe('/war/attack/5/9');
+      expect(useWarAttackStore().warZones['11']).toMatchObject({ health: 90 });
+      view.unmount();
+    });
+  });
+
   it('play the section sound once across the moves between them', async () => {
     const router = await useMemoryRouter('/');
     for (const route of routes) router.addRoute(route);
     await router.push('/war/defense');
-    const view = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } });
+    const view = mount(RouterHost, { global: { plugins: [router] } });
     await flushPromises();
     await router.push('/war/attack/5/7');
     await flushPromises();

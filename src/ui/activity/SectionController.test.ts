@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
+import { createPinia, defineStore, setActivePinia } from 'pinia';
+import { ApiClient } from '@/core/api/ApiClient';
+import { Logger } from '@/core/log/Logger';
+import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { useAppStore } from '@/core/store/appStore';
+import { ok, setUpApi } from '@/test/apiHarness';
 import { EventBus } from '@/domain/events/EventBus';
 import { ESectionId } from '@/domain/sections/enums';
 import { WindowEventRegistry } from '@/ui/windows/WindowEventRegistry';
@@ -165,5 +169,52 @@ describe('SectionController', () => {
     expect(await created).toBe(false);
     expect(arena.active).toBe(false);
     expect(frame()).toMatchObject({ name: 'Tower', status: 'fetch' });
+  });
+});
+
+describe('SectionController over the transport', () => {
+  /** A store whose parse reads its list without a guard, as a careless parse would. */
+  const useListStore = defineStore('sectionControllerList', {
+    state: () => ({ names: [] as string[] }),
+    actions: {
+      async onFetch(): Promise<boolean> {
+        return ResponseHelper.onFetch(await listApi.section(), (payload: { list: { name: string }[] }) => {
+          this.names = payload.list.map((entry) => entry.name);
+        });
+      },
+    },
+  });
+  const listApi = Object.assign(new ApiClient(), { url: '/list' });
+  class ListController extends SectionController {
+    readonly section = ESectionId.ARENA;
+    activity(): ActivityConfig {
+      return { name: 'List' };
+    }
+    store() {
+      return useListStore();
+    }
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('recovers from a first fetch whose parse threw on the next resync, and logs the throw', async () => {
+    vi.useFakeTimers();
+    const driver = setUpApi(
+      ok({ payload: { list: null }, time: 100, expire: 130 }),
+      ok({ payload: { list: [{ name: 'Stas' }] }, time: 130, expire: 200 }),
+    );
+    const logged = vi.spyOn(Logger, 'error');
+    const controller = new ListController();
+
+    expect(await controller.onCreate()).toBe(true);
+    expect(frame().status).toBe('error');
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('[Section]'), expect.anything());
+
+    expect(driver.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(driver.requests).toHaveLength(2);
+    expect(frame().status).toBe('done');
+    expect(useListStore().names).toEqual(['Stas']);
+    controller.onDestroy();
   });
 });

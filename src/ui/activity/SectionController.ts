@@ -1,3 +1,4 @@
+import { Logger } from '@/core/log/Logger';
 import { useAppStore } from '@/core/store/appStore';
 import type { SyncFn } from '@/core/store/types';
 import type { WindowEventRegistry } from '@/ui/windows/WindowEventRegistry';
@@ -11,10 +12,18 @@ export interface SectionStore<A extends unknown[] = unknown[]> {
   $reset(): void;
 }
 
+/** A fetch that threw is a failed fetch: logged, never left to reject into a view's `void`. */
+function logThrown(section: number, error: unknown): void {
+  Logger.error(`[Section]: loading section ${section} threw`, {
+    error: error instanceof Error ? error.message : String(error),
+  });
+}
+
 /** One stay of the player on a screen, from `onCreate` to `onDestroy`. */
 interface SectionVisit {
   readonly owner: FrameOwner;
-  readonly hook: SyncFn;
+  /** The sync hook the visit set last. */
+  hook: SyncFn;
   /** The first fetch has ended. */
   fetched: boolean;
 }
@@ -57,7 +66,8 @@ export abstract class SectionController<
   /**
    * Opens a visit: the frame with status "fetch", the window family, the sync hook, then the first
    * fetch. Answers true once the fetch has ended, or false when the visit was left before that (its
-   * late result then writes nothing).
+   * late result then writes nothing). A fetch that fails, or throws, leaves the frame in "error"
+   * until a resync succeeds.
    */
   async onCreate(...args: A): Promise<boolean> {
     const frame = ActivityService.get(this.activity(), this.section);
@@ -66,18 +76,12 @@ export abstract class SectionController<
     const visit: SectionVisit = { owner, hook: () => this.onSync(...args), fetched: false };
     this.visits.push(visit);
     ActivityService.updateState({ ...frame, status: EActivityStatus.FETCH }, owner);
-    this.appStore().syncFn = visit.hook;
+    this.hookUp(visit.hook);
 
-    let ok = false;
-    try {
-      ok = Boolean(await this.store().onFetch(...args));
-    } finally {
-      // Even a throwing store must not leave the spinner up; the error itself goes on.
-      if (this.isOpen(visit))
-        ActivityService.updateState({ status: ok ? EActivityStatus.DONE : EActivityStatus.ERROR }, owner);
-    }
+    const ok = await this.fetch(args);
     if (!this.isOpen(visit)) return false;
-    await this.afterFetch(ok, ...args);
+    ActivityService.updateState({ status: ok ? EActivityStatus.DONE : EActivityStatus.ERROR }, owner);
+    await this.runAfterFetch(ok, args);
     if (!this.isOpen(visit)) return false;
     visit.fetched = true;
     return true;
@@ -94,7 +98,10 @@ export abstract class SectionController<
     const visit = this.visits.shift();
     if (!visit) return true;
     const appStore = this.appStore();
-    if (appStore.syncFn === visit.hook) appStore.syncFn = null;
+    if (appStore.syncFn === visit.hook) {
+      appStore.syncFn = null;
+      appStore.syncSection = 0;
+    }
     ActivityService.resetState(visit.owner);
     if (this.visits.length === 0) {
       this.store().$reset();
@@ -110,12 +117,48 @@ export abstract class SectionController<
   async onSync(...args: A): Promise<unknown> {
     const visit = this.current;
     if (!visit?.fetched) return false;
-    const result = await this.store().onFetch(...args);
+    let result: unknown = false;
+    try {
+      result = await this.store().onFetch(...args);
+    } catch (error) {
+      logThrown(this.section, error);
+    }
     if (result && this.isOpen(visit) && ActivityService.getState().status === EActivityStatus.ERROR) {
       ActivityService.updateState({ status: EActivityStatus.DONE }, visit.owner);
-      await this.afterFetch(true, ...args);
+      await this.runAfterFetch(true, args);
     }
     return result;
+  }
+
+  /** Points the newest visit's sync hook elsewhere; leaving the screen clears it as its own. */
+  protected setSyncHook(hook: SyncFn): void {
+    const visit = this.current;
+    if (!visit) return;
+    visit.hook = hook;
+    this.hookUp(hook);
+  }
+
+  private hookUp(hook: SyncFn): void {
+    const appStore = this.appStore();
+    appStore.syncFn = hook;
+    appStore.syncSection = this.section;
+  }
+
+  private async fetch(args: A): Promise<boolean> {
+    try {
+      return Boolean(await this.store().onFetch(...args));
+    } catch (error) {
+      logThrown(this.section, error);
+      return false;
+    }
+  }
+
+  private async runAfterFetch(ok: boolean, args: A): Promise<void> {
+    try {
+      await this.afterFetch(ok, ...args);
+    } catch (error) {
+      logThrown(this.section, error);
+    }
   }
 
   /** Shows another page of the screen; the status stays as it is. */

@@ -202,6 +202,19 @@ describe('the profile window', () => {
     expect(container.findAll('.clan-mob .mob-card').map((c) => c.attributes('aria-label'))).toHaveLength(2);
   });
 
+  it('keeps its clan over a reply without one, and sends the next step to it', async () => {
+    const fields = { requests_available: 1, mobs: { '7': { id: 7, name: 'Stas', clan_id: 0 } } };
+    driver.reply(profile(fields));
+    await open(EClanEvent.CLAN_PROFILE, 31, 2);
+    driver = answer(profile({ ...fields, clan: undefined }));
+    for (let step = 0; step < 2; step++) {
+      await container.find('.clan-request__accept').trigger('click');
+      await settle();
+    }
+    expect(requests('request_accept').map((r) => r.params?.clan_id)).toEqual([31, 31]);
+    expect(container.find('.clan-profile__head').text()).toContain('Wolves');
+  });
+
   it.each([
     ['leave on a clan path', '/clan', 4, 'leave', '/', false],
     ['join over the chat', '/chat', 1, 'join', '/clan', true],

@@ -10,6 +10,7 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { ETowerEvent, ETowerTutorialStep } from '../enums';
 import { useTowerStore } from '../store';
 import TowerBuff from '../widgets/TowerBuff.vue';
+import TowerFinal from './TowerFinal.vue';
 import TowerIntro from './TowerIntro.vue';
 import TowerMain from './TowerMain.vue';
 
@@ -185,5 +186,24 @@ describe('the intro', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(path()).toBe('/tower');
     intro.unmount();
+  });
+});
+
+describe('the exchange', () => {
+  it('trades once: the button stays locked until the page has changed', async () => {
+    let arrive: () => void = () => undefined;
+    vi.spyOn(AppRouter, 'push').mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    driver = answer(ok(state()));
+    const final = mount(TowerFinal, { global: { plugins: [AppRouter.router!] } });
+    const claim = () => final.find('[data-testid="tower-final-claim"]').trigger('click');
+    await claim();
+    await flushPromises();
+    await claim();
+    await flushPromises();
+    expect(actions()).toEqual(['close_rewards']);
+    arrive();
+    await flushPromises();
+    expect(AppRouter.push).toHaveBeenCalledTimes(1);
+    final.unmount();
   });
 });
