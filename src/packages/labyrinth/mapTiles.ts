@@ -1,6 +1,12 @@
 import type { LabyrinthMapBounds } from './fog/fogHoles';
 import { LabyrinthService } from './LabyrinthService';
-import type { LabyrinthCarDirection, LabyrinthMap, LabyrinthOffer, LabyrinthPoint } from './types';
+import type {
+  LabyrinthCarDirection,
+  LabyrinthMap,
+  LabyrinthOffer,
+  LabyrinthOfferExtra,
+  LabyrinthPoint,
+} from './types';
 
 /** One drawn tile: a cell, or a border picture round the board. */
 export interface LabyrinthTile {
@@ -86,4 +92,10 @@ export function carFacing(
   if (!isPlaced(prev) || !isPlaced(current) || prev.id === current.id) return S.MOVE_DIRECTION;
   const path = S.movePath(prev.xy, current.xy);
   return S.moveDirection(path[path.length - 2], path[path.length - 1]);
+}
+
+/** The figures of a cell's occupant; a cell without one reads as none. */
+export function offerExtra(offer: LabyrinthOffer | undefined): LabyrinthOfferExtra {
+  const extra = offer?.extra;
+  return extra && !Array.isArray(extra) ? extra : {};
 }
