@@ -5,7 +5,9 @@ import {
   centredOffsets,
   finderAngle,
   frameBoss,
+  framedTransform,
   panOffsets,
+  sliderFill,
   standPoint,
   viewCentre,
 } from './mapCamera';
@@ -99,5 +101,28 @@ describe('the boss framing', () => {
       scale: Math.max(Math.min(1280 / 3584, 720 / 2072), 0.35),
       target: null,
     });
+  });
+});
+
+describe('the boss intro transform', () => {
+  it('puts the framed centre, scaled, at the centre of the scrolled view whatever the zoom', () => {
+    const framing = { centre: { left: 400, top: 300 }, scale: 0.5, target: null };
+    const scroll = { left: 100, top: 40 };
+    for (const zoom of [0.6, 1, 1.4]) {
+      const t = framedTransform(framing, scroll, view, zoom);
+      // A map point p lands at zoom * (p * t.scale + t) - scroll on screen.
+      const screen = (p: number, shift: number, s: number) => zoom * (p * t.scale + shift) - s;
+      expect(screen(400, t.left, scroll.left)).toBeCloseTo(view.width / 2, 6);
+      expect(screen(300, t.top, scroll.top)).toBeCloseTo(view.height / 2, 6);
+      expect(t.scale * zoom).toBeCloseTo(0.5, 6);
+    }
+  });
+
+  it.each([
+    [0.5, '0%'],
+    [1.25, '50%'],
+    [2, '100%'],
+  ])('a slider at %s is filled %s', (value, fill) => {
+    expect(sliderFill(value, { min: 0.5, max: 2 })).toBe(fill);
   });
 });

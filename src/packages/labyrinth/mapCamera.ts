@@ -153,3 +153,22 @@ export function frameBoss(
     },
   };
 }
+
+/** The map's transform, under the zoom `zoom`, that puts the framing's centre at the view's centre. */
+export function framedTransform(
+  framing: BossFraming,
+  scroll: ScrollOffsets,
+  view: ViewSize,
+  zoom: number,
+): { left: number; top: number; scale: number } {
+  return {
+    left: (scroll.left + view.width / 2 - framing.scale * framing.centre.left) / zoom,
+    top: (scroll.top + view.height / 2 - framing.scale * framing.centre.top) / zoom,
+    scale: framing.scale / zoom,
+  };
+}
+
+/** A range input's filled share as a CSS percentage. */
+export function sliderFill(value: number, range: { min: number; max: number }): string {
+  return `${((value - range.min) / (range.max - range.min)) * 100}%`;
+}

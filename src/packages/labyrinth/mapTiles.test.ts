@@ -50,4 +50,13 @@ describe('the tiles of a level', () => {
       ),
     );
   });
+
+  it('leaves out a cell with no place and faces the car by default beside one', () => {
+    const unplaced = { ...cell(2, 0, 0), xy: undefined } as unknown as LabyrinthOffer;
+    const tiles = mapTiles([], { 1: cell(1, 1, 1), 2: unplaced });
+    expect(tiles.map((tile) => tile.key)).toEqual(['1']);
+    expect(mapTiles([], null as never)).toEqual([]);
+    expect(carFacing(unplaced, cell(1, 1, 1))).toBe(LabyrinthService.MOVE_DIRECTION);
+    expect(carFacing(cell(1, 1, 1), unplaced)).toBe(LabyrinthService.MOVE_DIRECTION);
+  });
 });

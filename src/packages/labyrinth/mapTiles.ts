@@ -1,6 +1,12 @@
 import type { LabyrinthMapBounds } from './fog/fogHoles';
 import { LabyrinthService } from './LabyrinthService';
-import type { LabyrinthCarDirection, LabyrinthMap, LabyrinthOffer, LabyrinthPoint } from './types';
+import type {
+  LabyrinthCarDirection,
+  LabyrinthMap,
+  LabyrinthOffer,
+  LabyrinthOfferExtra,
+  LabyrinthPoint,
+} from './types';
 
 /** One drawn tile: a cell, or a border picture round the board. */
 export interface LabyrinthTile {
@@ -46,15 +52,21 @@ export function borderTiles(level: number, isLastLevel: boolean): LabyrinthTile[
   return out;
 }
 
+/** A cell the map can place: it has both of its coordinates. */
+const isPlaced = (offer: LabyrinthOffer | null | undefined): offer is LabyrinthOffer =>
+  Array.isArray(offer?.xy) && offer.xy.length >= 2;
+
 /** Borders and cells, far tiles first: by top, then by left. */
 export function mapTiles(borders: LabyrinthTile[], offers: LabyrinthMap<LabyrinthOffer>): LabyrinthTile[] {
-  const cells = Object.values(offers).map((offer): LabyrinthTile => ({
-    key: String(offer.id),
-    offer,
-    position: S.tilePosition(offer.xy[0], offer.xy[1]),
-    src: '',
-    style: null,
-  }));
+  const cells = Object.values(offers ?? {})
+    .filter(isPlaced)
+    .map((offer): LabyrinthTile => ({
+      key: String(offer.id),
+      offer,
+      position: S.tilePosition(offer.xy[0], offer.xy[1]),
+      src: '',
+      style: null,
+    }));
   return [...borders, ...cells].sort(
     (a, b) => a.position.top - b.position.top || a.position.left - b.position.left,
   );
@@ -77,7 +89,13 @@ export function carFacing(
   prev: LabyrinthOffer | undefined,
   current: LabyrinthOffer | undefined,
 ): LabyrinthCarDirection {
-  if (!prev || !current || prev.id === current.id) return S.MOVE_DIRECTION;
+  if (!isPlaced(prev) || !isPlaced(current) || prev.id === current.id) return S.MOVE_DIRECTION;
   const path = S.movePath(prev.xy, current.xy);
   return S.moveDirection(path[path.length - 2], path[path.length - 1]);
+}
+
+/** The figures of a cell's occupant; a cell without one reads as none. */
+export function offerExtra(offer: LabyrinthOffer | undefined): LabyrinthOfferExtra {
+  const extra = offer?.extra;
+  return extra && !Array.isArray(extra) ? extra : {};
 }

@@ -202,3 +202,33 @@ describe('parsing the labyrinth', () => {
     expect(store.personalOffers.map((o) => o.id)).toEqual([1, 2]);
   });
 });
+
+describe('parsing an odd board', () => {
+  const cell = { id: 4, type: 4, xy: [2, 3], action: 1, actionData: { price: {} }, extra: [] };
+
+  it.each([
+    ['a null level and offers', { level: null, offers: null }],
+    ['a level that is text and offers that are a list', { level: 'two', offers: [] }],
+    ['no board fields at all', {}],
+  ])('%s read as the defaults', (_, common) => {
+    const store = useLabyrinthStore();
+    store.parse({ common: common as never });
+    expect(store.common).toMatchObject({ level: [0, 0], offers: {}, offerId: 0, levelUp: false });
+  });
+
+  it('keeps the usable cells: one without a place is left out, missing data reads as none', () => {
+    const store = useLabyrinthStore();
+    const offers = {
+      4: cell,
+      5: { ...cell, id: 5, xy: null },
+      6: { ...cell, id: 6, xy: undefined },
+      7: null,
+      8: { ...cell, id: 8, actionData: null, extra: null },
+    };
+    store.parse({ common: { level: [2, 5], offers: offers as never } });
+    expect(Object.keys(store.common.offers)).toEqual(['4', '8']);
+    expect(store.common.offers[4]).toEqual(cell);
+    expect(store.common.offers[8]).toMatchObject({ actionData: [], extra: [], xy: [2, 3] });
+    expect(store.common.level).toEqual([2, 5]);
+  });
+});

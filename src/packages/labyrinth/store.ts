@@ -9,6 +9,8 @@ import { labyrinthApi } from './LabyrinthApi';
 import type {
   LabyrinthBoard,
   LabyrinthExchange,
+  LabyrinthMap,
+  LabyrinthOffer,
   LabyrinthPayload,
   LabyrinthState,
   LabyrinthUnit,
@@ -33,6 +35,43 @@ const emptyBoard = (): LabyrinthBoard => ({
   prevOfferId: 0,
   strength: 0,
 });
+
+const numberPair = (value: unknown): [number, number] | null =>
+  Array.isArray(value) && Number.isFinite(Number(value[0])) && Number.isFinite(Number(value[1]))
+    ? [Number(value[0]), Number(value[1])]
+    : null;
+
+/** The cells that can be drawn: a cell with no place is left out, missing data reads as none. */
+function offersOf(value: unknown): LabyrinthMap<LabyrinthOffer> {
+  const offers: LabyrinthMap<LabyrinthOffer> = {};
+  if (!isRecord(value)) return offers;
+  for (const [id, cell] of Object.entries(value)) {
+    const xy = isRecord(cell) ? numberPair(cell.xy) : null;
+    if (!isRecord(cell) || !xy) continue;
+    offers[id] = {
+      ...cell,
+      xy,
+      actionData: isRecord(cell.actionData) ? cell.actionData : [],
+      extra: isRecord(cell.extra) ? cell.extra : [],
+    } as unknown as LabyrinthOffer;
+  }
+  return offers;
+}
+
+function boardOf(value: unknown): LabyrinthBoard {
+  const board = isRecord(value) ? value : {};
+  return {
+    ...emptyBoard(),
+    ...board,
+    level: numberPair(board.level) ?? emptyBoard().level,
+    levelUp: Boolean(board.levelUp),
+    offerId: Number(board.offerId) || 0,
+    offers: offersOf(board.offers),
+    points: Number(board.points) || 0,
+    prevOfferId: Number(board.prevOfferId) || 0,
+    strength: Number(board.strength) || 0,
+  };
+}
 
 function unitsOf(payload: LabyrinthPayload): Record<string, LabyrinthUnit> {
   const units: Record<string, LabyrinthUnit> = {};
@@ -171,7 +210,7 @@ export const useLabyrinthStore = defineStore('labyrinth', {
       this.battleSquadId = Number(payload.battleSquadId) || 0;
       this.clans = payload.clans ?? {};
       this.closeRewards = { ...emptyExchange(), ...payload.closeRewards };
-      this.common = { ...emptyBoard(), ...payload.common };
+      this.common = boardOf(payload.common);
       this.enterRewards = payload.enterRewards ?? {};
       this.levelRewards = payload.levelRewards ?? {};
       this.mobs = payload.mobs ?? {};

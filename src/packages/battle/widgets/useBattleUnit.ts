@@ -1,5 +1,6 @@
 import { computed } from 'vue';
 import { I18n } from '@/core/i18n/I18n';
+import { LocalSettings } from '@/core/target/LocalSettings';
 import { EBattleEffectId } from '@/domain/battle/enums';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { ItemRegistry } from '@/domain/objects/ItemRegistry';
@@ -10,9 +11,13 @@ import type { UnitFlags } from '../playback/snapshot';
 import type { FrameUnit } from '../types';
 import { mergeEffects } from './battleWidgets';
 
-/** What both unit widgets (the rows screen's and the arena's) are given. */
+/** The unit's two looks: a portrait card on the rows screen, a standing figure in the columns screen's arena. */
+export type BattleUnitLook = 'rows' | 'arena';
+
+/** What the unit widget is given on either screen. */
 export interface BattleUnitProps {
   unit: FrameUnit;
+  look?: BattleUnitLook;
   state: UnitFlags;
   /** A standing full figure. */
   figure?: boolean;
@@ -30,6 +35,7 @@ export interface BattleUnitProps {
 }
 
 export const BATTLE_UNIT_DEFAULTS = {
+  look: 'rows',
   figure: false,
   selected: false,
   speed: 1,
@@ -49,12 +55,15 @@ export interface BattleUnitEmit {
 }
 
 /**
- * A unit's derived values and its clicks, the same on both screens: the hero, the merged
+ * A unit's derived values and its clicks, the same on both screens: its block class, the hero, the merged
  * effects and the marks they give, the tutorial hint, and the profile by long press (or, on a desktop,
  * right click or a click on the numbers, never over a valid target).
  */
 export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnitEmit) {
   const desktop = isDesktop();
+  const block = computed(() => (props.look === 'arena' ? 'battle-arena-unit' : 'battle-unit'));
+  /** An element's class in the look's block. */
+  const el = (name: string) => `${block.value}__${name}`;
   const hero = computed(() => HeroRegistry.get(props.unit.heroId, props.unit.skinId, props.unit.outfitId));
   const effects = computed(() => mergeEffects(props.unit.effects));
   const effectsId = computed(() => Object.keys(effects.value).map(Number));
@@ -69,6 +78,33 @@ export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnit
     if (!props.tutorialDescription) return '';
     if (props.tutorialEnemy && props.state.danger) return I18n.t('tutorial.battle.knockout');
     return props.tutorialText;
+  });
+  /** A skeleton only where the player allows them, the screen asks for one and the look has one. */
+  const spineName = computed(() =>
+    LocalSettings.useSpine && props.useSpine && (props.look === 'arena' || props.welcome)
+      ? HeroRegistry.getSpine(hero.value.imageId, props.unit.skinId)
+      : '',
+  );
+  const classes = computed(() => {
+    const b = block.value;
+    return [
+      b,
+      `${b}_speed_${props.speed}`,
+      {
+        [`${b}_figure`]: props.figure,
+        [`${b}_device_desktop`]: desktop,
+        [`${b}_state_active`]: props.state.active,
+        [`${b}_state_cast`]: props.state.cast,
+        [`${b}_state_danger`]: props.state.danger,
+        [`${b}_state_knockout`]: knockedOut.value,
+        [`${b}_state_move`]: Boolean(props.unit.move),
+        [`${b}_state_select`]: props.state.select,
+        [`${b}_state_target`]: props.state.target,
+        [`${b}_state_target-item`]: props.state.targetItem,
+        [`${b}_knockout`]: props.state.knockout,
+        [`${b}_provocation`]: provocation.value,
+      },
+    ];
   });
   const viewable = computed(
     () => desktop && !props.state.target && !props.state.targetItem && !props.state.cast,
@@ -100,7 +136,9 @@ export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnit
   }
 
   return {
-    desktop,
+    el,
+    classes,
+    spineName,
     hero,
     effects,
     effectsId,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import type { Component } from 'vue';
 import { I18n } from '@/core/i18n/I18n';
 import { I18nPlugin } from '@/core/i18n/I18nPlugin';
 import { LongPressDirective } from '@/core/router/LongPressDirective';
@@ -19,13 +18,13 @@ import { placeholderUnit, sideSlots } from '../views/battleSides';
 import BattleReactionsWnd from '../windows/BattleReactionsWnd.vue';
 import BattleSettingsWnd from '../windows/BattleSettingsWnd.vue';
 import BattleUnitProfileWnd from '../windows/BattleUnitProfileWnd.vue';
-import BattleArenaUnit from './BattleArenaUnit.vue';
 import BattleBadgeRing from './BattleBadgeRing.vue';
 import BattleReaction from './BattleReaction.vue';
 import BattleReactionsShow from './BattleReactionsShow.vue';
 import BattleTimerCount from './BattleTimerCount.vue';
 import BattleTimerRing from './BattleTimerRing.vue';
 import BattleUnit from './BattleUnit.vue';
+import type { BattleUnitLook } from './useBattleUnit';
 import BattleVehicle from './BattleVehicle.vue';
 import { shownOverlays } from './unitOverlays';
 
@@ -73,9 +72,9 @@ afterEach(() => {
 });
 
 /** The unit widget of each look, by its block class. */
-const UNIT_LOOKS: [string, Component, string][] = [
-  ['the rows screen', BattleUnit, 'battle-unit'],
-  ['the columns screen', BattleArenaUnit, 'battle-arena-unit'],
+const UNIT_LOOKS: [string, BattleUnitLook, string][] = [
+  ['the rows screen', 'rows', 'battle-unit'],
+  ['the columns screen', 'arena', 'battle-arena-unit'],
 ];
 
 describe('BattleTimerRing', () => {
@@ -151,7 +150,7 @@ describe('BattleUnit', () => {
   });
 });
 
-describe.each(UNIT_LOOKS)('the unit of %s', (_look, Unit, block) => {
+describe.each(UNIT_LOOKS)('the unit of %s', (_name, look, block) => {
   it('merges its effects into badges and marks the shield and the injury', () => {
     const effects = {
       a: { effectId: EBattleEffectId.ATTACK_INCREASE, power: 10, sourceId: 1, deactivationId: 0, type: 0 },
@@ -160,15 +159,18 @@ describe.each(UNIT_LOOKS)('the unit of %s', (_look, Unit, block) => {
       d: { effectId: EBattleEffectId.SHIELD, power: 1, sourceId: 1, deactivationId: 0, type: 0 },
       e: { effectId: EBattleEffectId.INJURY, power: 1, sourceId: 1, deactivationId: 0, type: 0 },
     };
-    const wrapper = mount(Unit, { props: { unit: arenaUnit({ effects }), state: flags() }, global });
+    const wrapper = mount(BattleUnit, {
+      props: { look, unit: arenaUnit({ effects }), state: flags() },
+      global,
+    });
     expect(wrapper.find('.battle-effects__attack_effect_both').text()).toBe('+12');
     expect(wrapper.find(`.${block}__shield`).exists()).toBe(true);
     expect(wrapper.find('.c-meter_variant_injury').exists()).toBe(true);
   });
 
   it('takes the speed and the selection into its look, and a cancel goes up', async () => {
-    const wrapper = mount(Unit, {
-      props: { unit: arenaUnit(), state: flags({ select: true }), speed: 2, selected: true },
+    const wrapper = mount(BattleUnit, {
+      props: { look, unit: arenaUnit(), state: flags({ select: true }), speed: 2, selected: true },
       global,
     });
     expect(wrapper.classes()).toEqual(expect.arrayContaining([`${block}_speed_2`, `${block}_state_select`]));
@@ -313,8 +315,8 @@ describe('the arena unit overlays', () => {
   });
 
   it('a unit draws its strips over the figure, each over its period times the speed', () => {
-    const wrapper = mount(BattleArenaUnit, {
-      props: { unit: arenaUnit(), state: flags({ petard: true, heal: true }), speed: 2 },
+    const wrapper = mount(BattleUnit, {
+      props: { look: 'arena', unit: arenaUnit(), state: flags({ petard: true, heal: true }), speed: 2 },
       global,
     });
     const strips = wrapper.findAll('[data-testid="battle-arena-unit-fx"]');
@@ -333,8 +335,8 @@ describe('the arena unit overlays', () => {
     [true, false, 'hero-img'],
   ])('skeletal setting %s, asked %s: draws a %s', (setting, asked, drawn) => {
     LocalSettings.useSpine = setting;
-    const wrapper = mount(BattleArenaUnit, {
-      props: { unit: arenaUnit(), state: flags(), useSpine: asked },
+    const wrapper = mount(BattleUnit, {
+      props: { look: 'arena', unit: arenaUnit(), state: flags(), useSpine: asked },
       global,
     });
     expect(wrapper.find('.battle-spine').exists()).toBe(drawn === 'battle-spine');
@@ -342,7 +344,10 @@ describe('the arena unit overlays', () => {
   });
 
   it('a click on the numbers reaches the body; in the app build it opens no profile', async () => {
-    const wrapper = mount(BattleArenaUnit, { props: { unit: arenaUnit(), state: flags() }, global });
+    const wrapper = mount(BattleUnit, {
+      props: { look: 'arena', unit: arenaUnit(), state: flags() },
+      global,
+    });
     await wrapper.find('.battle-arena-unit__stats').trigger('click');
     expect(wrapper.emitted('click')).toEqual([[21]]);
     expect(wrapper.emitted('view')).toBeUndefined();
@@ -350,7 +355,7 @@ describe('the arena unit overlays', () => {
 
   it('marks a cast or item target only while no danger or damage number shows', () => {
     const marks = (state: UnitFlags) =>
-      mount(BattleArenaUnit, { props: { unit: arenaUnit(), state }, global }).findAll(
+      mount(BattleUnit, { props: { look: 'arena', unit: arenaUnit(), state }, global }).findAll(
         '.battle-arena-unit__mark',
       );
     expect(marks(flags({ cast: true }))).toHaveLength(1);

@@ -400,3 +400,47 @@ describe('the promo column', () => {
     expect(names()).toEqual(['Endless']);
   });
 });
+
+describe('an odd board', () => {
+  const odd = (id: number, fields: Record<string, unknown>) => ({
+    id,
+    type: T.EMPTY,
+    action: A.MOVE,
+    actionData: null,
+    extra: null,
+    ...fields,
+  });
+
+  it.each([
+    ['a null level and offers', { level: null, offers: null, offer_id: 1 }, []],
+    [
+      'cells without a place or their data',
+      {
+        level: [1, 3],
+        offer_id: 1,
+        offers: {
+          1: odd(1, { type: T.ENEMY, action: A.BATTLE, xy: [1, 1] }),
+          2: odd(2, { xy: null }),
+          3: odd(3, { xy: [2, 1] }),
+          4: odd(4, {}),
+          5: null,
+        },
+      },
+      ['labyrinth-cell-1', 'labyrinth-cell-3'],
+    ],
+  ])('%s draws the map with no broken text', async (_, common, cells) => {
+    HttpTransport.driver = new FakeHttpDriver(async () =>
+      ok({ payload: { common, season: { id: 1, status: 2 }, welcome: true } }),
+    );
+    await useLabyrinthStore().onFetch();
+    wrapper = mount(LabyrinthMain, {
+      global: { stubs: { LabyrinthFog: true, CImg: true, CCountdown: true, HeroImg: true } },
+    });
+    await flushPromises();
+    expect(wrapper.find('.labyrinth-main__level').exists()).toBe(true);
+    expect(wrapper.text()).not.toMatch(/NaN|undefined|\[object Object\]/);
+    // The stubs print their object props; styles and sources must hold no broken number.
+    expect(wrapper.html()).not.toMatch(/NaN|undefined/);
+    expect(wrapper.findAll('[id^="labyrinth-cell-"]').map((c) => c.attributes('id'))).toEqual(cells);
+  });
+});

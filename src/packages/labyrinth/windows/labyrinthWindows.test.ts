@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
+import { CarRegistry } from '@/domain/objects/CarRegistry';
 import { ERewardStatus } from '@/domain/rewards/enums';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
@@ -12,6 +13,7 @@ import type { LabyrinthOffer, LabyrinthStage } from '../types';
 import LabyrinthClosed from '../views/LabyrinthClosed.vue';
 import LabyrinthOfferWnd from './LabyrinthOfferWnd.vue';
 import LabyrinthRewardGrid from './LabyrinthRewardGrid.vue';
+import LabyrinthSquadWnd from './LabyrinthSquadWnd.vue';
 
 const { UNREACHED, AVAILABLE, RECEIVED } = ERewardStatus;
 const stage = (n: number, target: number, status: number): LabyrinthStage => ({
@@ -158,5 +160,20 @@ describe('the closed season', () => {
     useLabyrinthStore().isExchangeOpen = true;
     await flushPromises();
     expect(closed.find('.labyrinth-closed__caption').exists()).toBe(false);
+  });
+});
+
+describe('the rival squad window', () => {
+  it('opens the car profile from the car card', async () => {
+    const store = useLabyrinthStore();
+    store.parse({ vehicles: { 9: { carId: 31, modelId: 4 } } });
+    const profile = vi.spyOn(CarRegistry, 'showProfile').mockImplementation(() => undefined);
+    const wrapper = mount(LabyrinthSquadWnd, {
+      props: { caption: 'Boss', squad: { vehicle1: 9, strength: 100 } },
+      global: { stubs: { ModalWindow: { template: '<div><slot /></div>' }, CImg: true } },
+    });
+    await wrapper.get('.car-card').trigger('click');
+    expect(profile).toHaveBeenCalledWith(expect.any(Number), 31, 0, undefined);
+    expect(sounds).toContain(ESoundId.UI_CLICK);
   });
 });
