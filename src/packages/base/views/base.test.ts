@@ -126,7 +126,7 @@ describe('the VIP block', () => {
     const lines = mount(BaseVipBlock)
       .findAll('.base-vip__benefits > div')
       .map((line) => line.text());
-    expect(lines).toEqual([expect.stringMatching(/ ×2$/)]);
+    expect(lines).toEqual([expect.stringMatching(/ × 2$/)]);
   });
 });
 
