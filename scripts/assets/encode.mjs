@@ -227,15 +227,21 @@ export function glyphPng(key, width, height) {
   return canvas.png(key);
 }
 
-export function glyphSvg(key, width, height) {
+/** `play` marks a video icon with a triangle, so it does not read as one more currency's coin. */
+export function glyphSvg(key, width, height, mark = 'ring') {
   const rgb = keyColour(key);
   const r = Math.min(width, height) / 2;
   const [cx, cy] = [width / 2, height / 2];
+  const ink = hex(inkFor(rgb));
+  const inner =
+    mark === 'play'
+      ? `<path d="M${Math.round(cx - r * 0.3)} ${Math.round(cy - r * 0.42)}v${Math.round(r * 0.84)}l${Math.round(r * 0.7)} ${-Math.round(r * 0.42)}z" fill="${ink}"/>`
+      : `<circle cx="${cx}" cy="${cy}" r="${r * 0.3}" fill="none" stroke="${ink}" stroke-opacity="0.9" stroke-width="${r * 0.2}"/>`;
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
       `<title>${esc(key)}</title>` +
       `<circle cx="${cx}" cy="${cy}" r="${r * 0.94}" fill="${hex(rgb)}" stroke="${hex(shade(rgb, 0.6))}" stroke-width="${r * 0.12}"/>` +
-      `<circle cx="${cx}" cy="${cy}" r="${r * 0.3}" fill="none" stroke="${hex(inkFor(rgb))}" stroke-opacity="0.9" stroke-width="${r * 0.2}"/>` +
+      inner +
       `</svg>\n`,
     'utf8',
   );
