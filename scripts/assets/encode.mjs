@@ -227,16 +227,20 @@ export function glyphPng(key, width, height) {
   return canvas.png(key);
 }
 
-/** `play` marks a video icon with a triangle, so it does not read as one more currency's coin. */
+/** `play` (a triangle) and `check` (a tick) mark icons that must not read as one more currency's coin. */
 export function glyphSvg(key, width, height, mark = 'ring') {
   const rgb = keyColour(key);
   const r = Math.min(width, height) / 2;
   const [cx, cy] = [width / 2, height / 2];
   const ink = hex(inkFor(rgb));
+  const at = (x, y) => `${Math.round(cx + r * x)} ${Math.round(cy + r * y)}`;
+  const tick = `<path d="M${at(-0.45, 0)}L${at(-0.12, 0.35)}L${at(0.5, -0.35)}" fill="none" stroke="${ink}" stroke-width="${Math.round(r * 0.22)}" stroke-linecap="round" stroke-linejoin="round"/>`;
   const inner =
     mark === 'play'
       ? `<path d="M${Math.round(cx - r * 0.3)} ${Math.round(cy - r * 0.42)}v${Math.round(r * 0.84)}l${Math.round(r * 0.7)} ${-Math.round(r * 0.42)}z" fill="${ink}"/>`
-      : `<circle cx="${cx}" cy="${cy}" r="${r * 0.3}" fill="none" stroke="${ink}" stroke-opacity="0.9" stroke-width="${r * 0.2}"/>`;
+      : mark === 'check'
+        ? tick
+        : `<circle cx="${cx}" cy="${cy}" r="${r * 0.3}" fill="none" stroke="${ink}" stroke-opacity="0.9" stroke-width="${r * 0.2}"/>`;
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
       `<title>${esc(key)}</title>` +

@@ -64,8 +64,8 @@ const SHIPPED = {
 };
 
 const lines = (path) => path.split('/');
-/** The rewarded-video buttons' icon. */
-const VIDEO_ICONS = new Set(['icons/promo.svg']);
+/** Icons that must not read as one more coin: the rewarded-video mark and the done mark. */
+const MARKED_ICONS = { 'icons/promo.svg': 'play', 'icons/check.svg': 'check' };
 const isBackground = (path) => /(^|\/)bg(_open)?\.(webp|jpg)$/.test(path);
 /** The lobby map's ground: one asphalt-and-grass green rather than the key's colour. */
 const GROUND = {
@@ -83,9 +83,7 @@ function image(path) {
   const [w, h] =
     IMAGE_SIZES[shown] ?? LABYRINTH_GAME_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
   if (ICON_PICTURES.has(shown))
-    return path.endsWith('.svg')
-      ? glyphSvg(key, w, h, VIDEO_ICONS.has(shown) ? 'play' : 'ring')
-      : glyphPng(key, w, h);
+    return path.endsWith('.svg') ? glyphSvg(key, w, h, MARKED_ICONS[shown] ?? 'ring') : glyphPng(key, w, h);
   if (path.endsWith('.svg'))
     return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
