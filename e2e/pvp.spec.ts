@@ -67,6 +67,12 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     await page.locator('.tournament__enemy').first().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tournament-1280.png` });
+    // The level's table reads from the first place down.
+    const places = (
+      await page.locator('.rating-standings__list .rating-standings__place').allTextContents()
+    ).map(Number);
+    expect(places.length).toBeGreaterThan(1);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
 
     await page.locator('#tournament-group-2').click();
     await expect.poll(() => pathOf(page)).toBe('/tournament/2');

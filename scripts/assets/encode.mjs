@@ -289,8 +289,9 @@ const SYMBOL_ICONS = {
   places: 'village',
   symbols: 'heart-plus',
   flags: 'checkered-flag',
-  // the rewarded-video buttons' icon reads as a play mark, not as one more currency's coin
+  // the rewarded-video and done marks read as what they are, not as one more currency's coin
   'images/icons/promo.svg': 'play-button',
+  'images/icons/check.svg': 'check-mark',
 };
 const GENERIC = [
   'round-star',

@@ -40,7 +40,8 @@ function building(c, key, w, h, { closed = false, crane = false } = {}) {
     c.fill(left + bw * 0.1, top * 0.5, bw * 0.85, 12, [230, 170, 30]);
     c.fill(left + bw * 0.3, top * 0.5, 4, bh * 0.3, INK);
   }
-  c.label([key.split('/').pop().replace('.png', '')], left, top, bw, roofH, [255, 255, 255]);
+  // A closed site carries no sign: its file name is no word a player should read.
+  if (!closed) c.label([key.split('/').pop().replace('.png', '')], left, top, bw, roofH, [255, 255, 255]);
 }
 
 function shadowShape(c, w, h) {

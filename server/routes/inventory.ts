@@ -47,7 +47,8 @@ const SELL_REWARDS = { resources: { '0': { resource: 2, quantity: -3 } } };
 
 /** More boxes than this ask the player before opening them all. */
 const OPEN_CONFIRM_ABOVE = 3;
-const MARKET_FULL = 3;
+// Opening, breaking and selling are no purchases: the plain list window.
+const REWARD_FULL = 1;
 const now = (): number => Math.floor(Date.now() / 1000);
 
 /**
@@ -168,7 +169,7 @@ function boxOpen(ctx: RouteContext, player: PlayerState): RouteReply {
   grant(player, rewardsOf(box.content), quantity, granted);
   box.quantity -= quantity;
   if (box.quantity === 0) delete inventory.boxes[String(box.id)];
-  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+  return reply(player, { rewards: { type: REWARD_FULL, body: granted } });
 }
 
 function boxesOpen(player: PlayerState): RouteReply {
@@ -178,7 +179,7 @@ function boxesOpen(player: PlayerState): RouteReply {
   for (const box of Object.values(inventory.boxes))
     grant(player, rewardsOf(box.content), box.quantity, granted);
   inventory.boxes = {};
-  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+  return reply(player, { rewards: { type: REWARD_FULL, body: granted } });
 }
 
 function boostActivate(ctx: RouteContext, player: PlayerState): RouteReply {
@@ -202,7 +203,7 @@ function garmentBreak(ctx: RouteContext, player: PlayerState): RouteReply {
   const granted: Rewards = {};
   grant(player, (equip?.break_rewards ?? {}) as Rewards, quantity, granted);
   garment.quantity -= quantity;
-  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+  return reply(player, { rewards: { type: REWARD_FULL, body: granted } });
 }
 
 const refuse = (player: PlayerState, name: string): RouteReply => ({
@@ -250,7 +251,7 @@ function itemSell(ctx: RouteContext, player: PlayerState): RouteReply {
   ]);
   grant(player, { resources: Object.fromEntries(each) }, quantity, granted);
   item.quantity -= quantity;
-  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+  return reply(player, { rewards: { type: REWARD_FULL, body: granted } });
 }
 
 /** Breaks material into its break rewards. */
@@ -262,7 +263,7 @@ function fabricBreak(ctx: RouteContext, player: PlayerState): RouteReply {
   const granted: Rewards = {};
   grant(player, material?.break_rewards ?? {}, quantity, granted);
   fabric.quantity -= quantity;
-  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+  return reply(player, { rewards: { type: REWARD_FULL, body: granted } });
 }
 
 /** Crafts material from junk at the material's price. */
@@ -278,7 +279,7 @@ function fabricCreate(ctx: RouteContext, player: PlayerState): RouteReply {
     };
   const granted: Rewards = {};
   grant(player, { materials: { '0': { material_id: materialId, quantity: 1 } } }, quantity, granted);
-  return reply(player, { rewards: { type: MARKET_FULL, body: granted } });
+  return reply(player, { rewards: { type: REWARD_FULL, body: granted } });
 }
 
 /** `/inventory`: the whole stock; boxes opened, boosts run, equipment assembled and broken. */

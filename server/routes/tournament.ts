@@ -150,13 +150,7 @@ function payload(player: PlayerState): Json {
       vip_level: 0,
       config: { battle_delay: 1000, battle_tries: 120, delay_spread: 0, step_delay: 500 },
     },
-    top_level: {
-      0: { place: 4, points: t.points, mob_id: player.id, order: 4 },
-      // The level's table keeps the server's order, which differs from the places here.
-      ...Object.fromEntries(
-        ladder.slice(0, 8).map((id, n) => [n + 1, { ...row(id, n), order: n % 2 === 0 ? n + 2 : n }]),
-      ),
-    },
+    top_level: levelTable(ladder.slice(0, 7), player.id, t.points),
     top_season: {
       0: { place: 27, points: t.points * 3, mob_id: player.id },
       ...Object.fromEntries(ladder.map((id, n) => [n + 1, row(id, n)])),
@@ -209,3 +203,19 @@ export const tournament: RouteModule = {
     return createBattle(ctx, player, { type: TOURNAMENT_BATTLE, scene: 5, typeId: id });
   }),
 };
+
+/** The level's table: the player ranked among the leaders by points, the server's order following the places. */
+function levelTable(leaders: number[], playerId: number, points: number) {
+  const rows = leaders.map((id, n) => ({ mob_id: id, points: 400 - n * 30 }));
+  const at = rows.findIndex((r) => r.points < points);
+  const own = { mob_id: playerId, points };
+  rows.splice(at < 0 ? rows.length : at, 0, own);
+  const entry = (r: { mob_id: number; points: number }) => {
+    const place = rows.indexOf(r) + 1;
+    return { ...r, place, order: place };
+  };
+  return {
+    0: entry(own),
+    ...Object.fromEntries(rows.filter((r) => r !== own).map((r, n) => [n + 1, entry(r)])),
+  };
+}

@@ -303,6 +303,37 @@ describe('the cut-scenes', () => {
     intro.unmount();
   });
 
+  it('takes a tap on the flight as Skip once Skip shows, and leaves once for two taps', async () => {
+    await fetched({ welcome: { complete: true, rewards: {} } });
+    const push = vi.spyOn(EuroController, 'goToRegion').mockResolvedValue(undefined);
+    const flight = mount(EuroFlight, { props: { regionId: 3 } });
+    await flight.trigger('click');
+    expect(push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    await flight.trigger('click');
+    await flight.find('#flight-skip').trigger('click');
+    expect(push).toHaveBeenCalledTimes(1);
+    flight.unmount();
+  });
+
+  it('takes taps on the intro as Next up to the open crate, which stays until Start or Skip', async () => {
+    await fetched();
+    const finish = vi.spyOn(useEuroStore(), 'onIntroFinish').mockResolvedValue(true);
+    vi.spyOn(EuroController, 'goToMain').mockResolvedValue(undefined);
+    const intro = mount(EuroIntro);
+    const tap = () => intro.trigger('click');
+    await tap();
+    expect(Number(intro.attributes('data-step'))).toBe(EEuroIntroStep.PHRASE_1);
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    for (let n = 0; n < 6; n += 1) await tap();
+    expect(Number(intro.attributes('data-step'))).toBe(EEuroIntroStep.FINISH);
+    expect(intro.find('.euro-intro__rewards').exists()).toBe(true);
+    expect(finish).not.toHaveBeenCalled();
+    intro.unmount();
+  });
+
   it('opens the crate by a click only at BOX', async () => {
     await fetched();
     const intro = mount(EuroIntro);

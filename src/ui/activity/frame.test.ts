@@ -245,5 +245,11 @@ describe('TutorialArrow', () => {
     expect(wrapper.find('.tutorial-arrow__text_hack_none').text()).toContain('Go');
     await wrapper.find('.tutorial-arrow__next').trigger('click');
     expect(wrapper.emitted('next')).toHaveLength(1);
+    // a tap anywhere on the box goes on too; without a next button the box reports nothing
+    await wrapper.find('.tutorial-arrow__text').trigger('click');
+    expect(wrapper.emitted('next')).toHaveLength(2);
+    await wrapper.setProps({ showNext: false });
+    await wrapper.find('.tutorial-arrow__text').trigger('click');
+    expect(wrapper.emitted('next')).toHaveLength(2);
   });
 });

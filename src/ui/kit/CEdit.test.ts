@@ -157,6 +157,26 @@ describe('CEdit on the phone', () => {
     wrapper.unmount();
   });
 
+  it('hands a tap on the blurred layer to the button beneath it, and to nothing else', async () => {
+    const button = document.createElement('button');
+    const pressed = vi.fn();
+    button.addEventListener('click', pressed);
+    button.append(document.createElement('span'));
+    const beneath = vi.spyOn(document, 'elementFromPoint').mockReturnValue(button.firstElementChild);
+    const { wrapper, edit } = await opened();
+    host.querySelector<HTMLElement>('.c-edit__overlay')!.click();
+    await flushPromises();
+    expect([edit(), pressed.mock.calls.length]).toEqual([null, 1]);
+
+    beneath.mockReturnValue(document.body);
+    await wrapper.trigger('click');
+    await flushPromises();
+    host.querySelector<HTMLElement>('.c-edit__overlay')!.click();
+    await flushPromises();
+    expect([edit(), pressed.mock.calls.length]).toEqual([null, 1]);
+    wrapper.unmount();
+  });
+
   it('stays open for a tap on its bar, and closes without a call when the keyboard goes by itself', async () => {
     const { wrapper, keyboard, edit, fireWillHide } = await opened();
     host.querySelector<HTMLElement>('.c-edit__bar')!.click();

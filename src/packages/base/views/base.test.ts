@@ -13,6 +13,8 @@ import { useBaseStore } from '../store';
 import BaseRoomWnd from '../windows/BaseRoomWnd.vue';
 import BaseMain from './BaseMain.vue';
 import BaseRing from './BaseRing.vue';
+import BaseVipBlock from './BaseVipBlock.vue';
+import { VipRegistry } from '@/domain/resources/VipRegistry';
 
 /** A room as the server sends it (snake_case); a producing one when `produced` is given. */
 function room(id: number, produced?: number, fields: Record<string, unknown> = {}) {
@@ -112,6 +114,19 @@ describe('the room grid', () => {
     await wrapper.find('.base-ring').trigger('click');
     await flushPromises();
     expect(driver.requests).toHaveLength(2);
+  });
+});
+
+describe('the VIP block', () => {
+  it("names the top level's factors and leaves out a benefit that has none", () => {
+    VipRegistry.putDescription({
+      1: { name: 'Major', features: { 4: { val: { factor: 1.5 } }, 5: { val: { factor: 1.2 } } } },
+      2: { name: 'Authority', features: { 4: { val: { factor: 2 } }, 5: { val: { available: 1 } } } },
+    } as never);
+    const lines = mount(BaseVipBlock)
+      .findAll('.base-vip__benefits > div')
+      .map((line) => line.text());
+    expect(lines).toEqual([expect.stringMatching(/ × 2$/)]);
   });
 });
 

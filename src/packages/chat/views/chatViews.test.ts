@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { LongPressDirective } from '@/core/router/LongPressDirective';
 import { useAppStore } from '@/core/store/appStore';
+import { ETargetId } from '@/core/target/enums';
 import { EChatMessageState, EChatTextKind, EChatType } from '@/domain/chat/enums';
 import type { ChatRoom } from '@/domain/chat/types';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
+import { useTarget } from '@/test/buildTarget';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useChatStore } from '../store';
 import type { ChatMessageRecord } from '../types';
@@ -143,6 +145,7 @@ describe('ChatFooter', () => {
   });
 
   it('adds a line at the end on Enter and sends on Ctrl+Enter, an empty field too', async () => {
+    useTarget(ETargetId.WEB);
     const wrapper = footer();
     await field(wrapper).setValue('ab');
     field(wrapper).element.setSelectionRange(0, 0);
@@ -150,6 +153,14 @@ describe('ChatFooter', () => {
     await field(wrapper).trigger('keydown', { key: 'Enter', ctrlKey: true });
     await field(wrapper).trigger('keydown', { key: 'Enter', ctrlKey: true });
     expect(wrapper.emitted('send')?.map(([text]) => text)).toEqual(['ab\n', '']);
+  });
+
+  it("sends on Enter in the phone's one-line field", async () => {
+    useTarget(ETargetId.APK);
+    const wrapper = footer({ reply: '' });
+    await wrapper.findComponent({ name: 'CEdit' }).vm.$emit('update:modelValue', 'hi');
+    await wrapper.find('#chat-message').trigger('keydown', { key: 'Enter' });
+    expect(wrapper.emitted('send')?.map(([text]) => text)).toEqual(['hi']);
   });
 
   it('keeps the send button disabled while writing waits', async () => {

@@ -127,11 +127,16 @@ describe('the entrance screen', () => {
     expect(wrapper.find('#tower-sweep').exists()).toBe(false);
     expect(wrapper.find('.tower-main__enter_hidden').exists()).toBe(true);
 
-    for (let step = ETowerTutorialStep.MAILBOX; step < ETowerTutorialStep.ENTER; step++)
+    // A tap beside the hint moves on as its button does.
+    const catcher = '[data-testid="tower-tutorial-catch"]';
+    await wrapper.find(catcher).trigger('click');
+    expect(store.tutorial.step).toBe(ETowerTutorialStep.REWARDS);
+    for (let step = ETowerTutorialStep.REWARDS; step < ETowerTutorialStep.ENTER; step++)
       await wrapper.find('.tutorial-arrow__next').trigger('click');
     expect(store.tutorial.step).toBe(ETowerTutorialStep.ENTER);
     expect(shown()).toHaveLength(5);
     expect(wrapper.find('.tutorial-arrow__next').exists()).toBe(false);
+    expect(wrapper.find(catcher).exists()).toBe(false);
     expect(wrapper.find('.tower-main__tutorial_step_9').exists()).toBe(true);
 
     await wrapper.find('[data-testid="tower-enter"]').trigger('click');
