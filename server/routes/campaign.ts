@@ -2,6 +2,7 @@ import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
+import { squadFighters } from './squad.ts';
 
 type Json = Record<string, unknown>;
 
@@ -18,6 +19,10 @@ const RAID_PRICE = { resources: { '1': { resource: CASH, quantity: -2 } } };
 const RAID_MOB_LEVEL = 1;
 const RAID_MAX = 5;
 const REWARD_FULL = 1;
+const BATTLE_SQUAD = 1;
+/** The first level's rivals fight at this share of their heroes' strength; each level adds a step. */
+const RIVAL_SCALE_FIRST = 0.25;
+const RIVAL_SCALE_STEP = 0.1;
 
 const ENEMIES = {
   ru: ['Гопник', 'Щипач', 'Барыга', 'Вышибала', 'Громила', 'Бригадир', 'Решала', 'Смотрящий'],
@@ -77,6 +82,27 @@ onBattleEnd(CAMPAIGN_BATTLE, (player, end) => {
   const cityId = win(player, c, end.typeId);
   if (cityId > 0) end.result.campaign = { city_id: cityId };
 });
+
+/** The rival's hero in slot `k` of a level's squad; a boss level fills a third slot. */
+const rivalHero = (levelId: number, k: number): number => ((levelId + k * 3) % 20) + 1;
+const rivalSlots = (levelId: number): number[] => (bossType(levelId) > 0 ? [1, 2, 3] : [1, 2]);
+const rivalName = (levelId: number, lang: 'ru' | 'en'): string =>
+  ENEMIES[lang][levelId % ENEMIES[lang].length];
+
+/** A level's rival as the battle fights him: the level's mob with its squad, stronger level by level. */
+function levelRival(levelId: number) {
+  const scale = RIVAL_SCALE_FIRST + RIVAL_SCALE_STEP * (levelId - 1);
+  return {
+    mob: {
+      id: 90000 + levelId,
+      name: { ru: rivalName(levelId, 'ru'), en: rivalName(levelId, 'en') },
+      level: levelId,
+      avatar: [1 + (levelId % 4), 1 + (levelId % 8), 2, 3],
+      clan_id: 0,
+    },
+    fighters: rivalSlots(levelId).map((k) => ({ heroId: rivalHero(levelId, k), scale })),
+  };
+}
 
 function level(c: Campaign, id: number): Json {
   const type = bossType(id);
@@ -148,7 +174,7 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
   );
   return {
     battle_price: { resources: { '1': { resource: TICKET, quantity: -1 } } },
-    battle_squad_id: 1,
+    battle_squad_id: BATTLE_SQUAD,
     cities,
     city,
     campaigns: Object.fromEntries(ids.map((id) => [String(id), level(c, id)])),
@@ -158,7 +184,7 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
         String(90000 + id),
         {
           id: 90000 + id,
-          name: ENEMIES[texts][id % ENEMIES[texts].length],
+          name: rivalName(id, texts),
           level: id,
           avatar: [1 + (id % 4), 1 + (id % 8), 2, 3],
           strength: 400 + id * 60,
@@ -169,14 +195,19 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
     squads: Object.fromEntries(
       ids.map((id) => [
         String(id),
-        { id, unit1: id * 10 + 1, unit2: id * 10 + 2, unit3: bossType(id) > 0 ? id * 10 + 3 : 0 },
+        {
+          id,
+          ...Object.fromEntries(
+            [1, 2, 3].map((k) => [`unit${k}`, rivalSlots(id).includes(k) ? id * 10 + k : 0]),
+          ),
+        },
       ]),
     ),
     units: Object.fromEntries(
       ids.flatMap((id) =>
         [1, 2, 3].map((k) => [
           String(id * 10 + k),
-          { id: id * 10 + k, hero_id: ((id + k * 3) % 20) + 1, outfit_id: 0, skin_id: 0 },
+          { id: id * 10 + k, hero_id: rivalHero(id, k), outfit_id: 0, skin_id: 0 },
         ]),
       ),
     ),
@@ -203,7 +234,13 @@ export const campaign: RouteModule = {
         const typeId = Number(first(ctx.form.campaign_id)) || 0;
         // A level beyond the next one is not fought (a won one may be fought again).
         if (typeId < 1 || typeId > c.done + LEVELS) return refused('campaign_closed', 'Уровень закрыт');
-        return createBattle(ctx, player, { type: CAMPAIGN_BATTLE, scene: 4, typeId });
+        return createBattle(ctx, player, {
+          type: CAMPAIGN_BATTLE,
+          scene: 4,
+          typeId,
+          squad: squadFighters(player, BATTLE_SQUAD),
+          rival: levelRival(typeId),
+        });
       }
       case 'raid': {
         const offer = raid(player, c);
