@@ -58,6 +58,8 @@ const now = (): number => Math.floor(Date.now() / 1000);
 export class World {
   mobs = new Map<number, WorldMob>();
   clans = new Map<number, WorldClan>();
+  /** The main screen's event a control route fixed (35 the collector, 41 the labyrinth); the calendar's otherwise. */
+  event: number | undefined;
   private nextClanId = 100;
 
   constructor() {

@@ -3,10 +3,12 @@ import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { squadFighters } from './squad.ts';
+import { storyStep } from './story.ts';
 
 type Json = Record<string, unknown>;
 
 const CAMPAIGN_BATTLE = 4;
+const CAMPAIGN_SECTION = 4;
 const CITIES = 11;
 const LEVELS = 13;
 /** Boss levels of each city by place, and their mission types. */
@@ -70,6 +72,16 @@ function win(player: PlayerState, c: Campaign, levelId: number): number {
   return after > before ? after : 0;
 }
 
+/** The player's campaign as a profile lists it: each city he may enter, with its levels won. */
+export function campaignRecord(player: PlayerState): Json[] {
+  const c = campaignOf(player);
+  return Array.from({ length: reachable(c) }, (_, i) => {
+    const id = i + 1;
+    const won = Math.min(LEVELS, Math.max(0, c.done - i * LEVELS));
+    return { id, name: { ru: `Город ${id}`, en: `City ${id}` }, progress: won, status: 1, target: LEVELS };
+  });
+}
+
 /** Test tooling: the first `levels` levels are won, as if fought. */
 export function advanceCampaign(player: PlayerState, levels: number): void {
   const c = campaignOf(player);
@@ -79,6 +91,7 @@ export function advanceCampaign(player: PlayerState, levels: number): void {
 onBattleEnd(CAMPAIGN_BATTLE, (player, end) => {
   if (!end.won || end.typeId < 1 || end.typeId > CITIES * LEVELS) return;
   const c = campaignOf(player);
+  storyStep(player, CAMPAIGN_SECTION);
   const cityId = win(player, c, end.typeId);
   if (cityId > 0) end.result.campaign = { city_id: cityId };
 });
