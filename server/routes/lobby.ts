@@ -22,6 +22,8 @@ const LABYRINTH = 41;
 const HIDDEN = -1;
 const MARKET = 11;
 const STORY = 23;
+const POLL = 29;
+const WAIT = 1;
 const SEASON_SECONDS = 3 * 86400;
 
 /**
@@ -56,6 +58,10 @@ function seasonal(player: PlayerState, data: LobbyData): LobbyData {
   const { event, ends } = eventSeason(player);
   const forced = forcedOf(player);
   const sections = { ...data.sections };
+  // One window at a time for a new player: the poll waits until the free gift is taken.
+  const poll = sections[POLL];
+  if (poll && Object.keys(data.freebie).length > 0 && !forced.has(String(POLL)))
+    sections[POLL] = { ...poll, status: WAIT };
   const story = sections[STORY];
   if (story) sections[STORY] = { ...story, extra: storyTracker(player) };
   const market = sections[MARKET];
