@@ -50,12 +50,12 @@ describe('the market: cards, resource and money purchases', () => {
 
       // For gold: the goods are shown and the wallet pays.
       const before = await gold(token);
-      await tab(page, 'Items').click();
+      await tab(page, 'Предметы').click();
       await buyButton(page, '6-601').click();
       await takeReward(page);
       expect(await gold(token)).toBe(before - 200);
 
-      await tab(page, 'Gold').click();
+      await tab(page, 'Золото').click();
       await page.waitForURL(/\/market\/6$/);
 
       // For money, in the sheet's frame: the payment page is another origin's; its Pay returns home.
@@ -136,7 +136,7 @@ describe('the market screen: tabs, bulk purchases and shortages', () => {
 
       // A long press on a stack that sells several: the bulk window, at three units.
       await page.locator('.reward-quick').first().waitFor({ state: 'detached', timeout: 10000 });
-      await tab(page, 'Items').click();
+      await tab(page, 'Предметы').click();
       const row = card(page, '6-601').locator('.market-offer__buy');
       await row.dispatchEvent('pointerdown');
       await page.locator('.market-quantity').waitFor();

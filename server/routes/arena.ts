@@ -284,7 +284,13 @@ export const arena: RouteModule = {
     const action = first(ctx.query.action);
     if (action === 'change') {
       if (a.changeExpire > now())
-        return { status: 422, body: { error: 'arena_change_closed', name: 'Скаут ещё не вернулся' } };
+        return {
+          status: 422,
+          body: {
+            error: 'arena_change_closed',
+            name: { ru: 'Скаут ещё не вернулся', en: 'The scout is not back yet' },
+          },
+        };
       deal(a);
       a.changes += 1;
       a.changeExpire = now() + CHANGE_SECONDS;
@@ -298,10 +304,19 @@ export const arena: RouteModule = {
     const offerId = Number(first(ctx.form.offer_id));
     const rival = a.rivals.find((r) => r.offerId === offerId);
     if (!rival?.available)
-      return { status: 422, body: { error: 'arena_offer_closed', name: 'Этот соперник уже недоступен' } };
+      return {
+        status: 422,
+        body: {
+          error: 'arena_offer_closed',
+          name: { ru: 'Этот соперник уже недоступен', en: 'This rival is gone already' },
+        },
+      };
     const maps = appData(player).resources[String(MAP)] as { quantity: number } | undefined;
     if (!maps || maps.quantity < 1)
-      return { status: 422, body: { error: 'not_enough_resources', name: 'Не хватает карт' } };
+      return {
+        status: 422,
+        body: { error: 'not_enough_resources', name: { ru: 'Не хватает карт', en: 'Not enough cards' } },
+      };
     const started = createBattle(ctx, player, {
       type: ARENA_BATTLE,
       scene: ARENA_SCENE,

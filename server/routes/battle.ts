@@ -1,4 +1,4 @@
-import { langOf, localize, type PlayerState } from '../state.ts';
+import { langOf, localize, type Lang, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import {
   EngineBattle,
@@ -144,7 +144,10 @@ export function createBattle(ctx: RouteContext, player: PlayerState, kind: Battl
   const mob = appData(player).mob;
   const held = battles(player).list[String(mob.battle_id)];
   if (held && held.status === STATUS.PLAY)
-    return { status: 422, body: { error: 'battle_exists', name: 'Бой уже идёт', extra: {} } };
+    return {
+      status: 422,
+      body: { error: 'battle_exists', name: { ru: 'Бой уже идёт', en: 'A battle is on already' }, extra: {} },
+    };
   const data = battles(player);
   const id = String(player.id * 100 + data.next++);
   const auto = text(ctx.form.auto) === '1';
@@ -334,7 +337,7 @@ function reply(ctx: RouteContext, player: PlayerState, battle: EngineBattle, fro
   return { body };
 }
 
-const refused = (error: string, name: string): RouteReply => ({
+const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
   status: 422,
   body: { error, name, extra: {} },
 });
@@ -356,14 +359,17 @@ export const battle: RouteModule = {
       case 'move':
         if (text(ctx.form.surrender) === '1') found.surrender(at);
         else if (found.activeId !== player.id || found.status !== STATUS.PLAY)
-          return refused('battle_not_your_move', 'Сейчас не ваш ход');
+          return refused('battle_not_your_move', { ru: 'Сейчас не ваш ход', en: 'It is not your move' });
         else if (!found.move(Number(text(ctx.form.active_id)), Number(text(ctx.form.target_id)), at))
-          return refused('battle_move_invalid', 'Так ходить нельзя');
+          return refused('battle_move_invalid', { ru: 'Так ходить нельзя', en: 'That move is not allowed' });
         return reply(ctx, player, found, from);
       case 'reaction': {
         const id = Number(text(ctx.form.reaction));
         if (!found.reactionsOn || found.reactionsLeft < 1 || seconds(at) < found.reactionExpire)
-          return refused('battle_reaction_unavailable', 'Реакция пока недоступна');
+          return refused('battle_reaction_unavailable', {
+            ru: 'Реакция пока недоступна',
+            en: 'The reaction is not available yet',
+          });
         found.reactions.attacker.push({ frame: found.frameId, id, time: seconds(at) });
         found.reactionsLeft -= 1;
         found.reactionExpire = seconds(at) + REACTION_PAUSE;

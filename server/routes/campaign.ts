@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state.ts';
+import type { Lang, PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
@@ -229,7 +229,7 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
   };
 }
 
-const refused = (error: string, name: string): RouteReply => ({
+const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
   status: 422,
   body: { error, name, extra: {} },
 });
@@ -246,7 +246,8 @@ export const campaign: RouteModule = {
       case 'battle': {
         const typeId = Number(first(ctx.form.campaign_id)) || 0;
         // A level beyond the next one is not fought (a won one may be fought again).
-        if (typeId < 1 || typeId > c.done + LEVELS) return refused('campaign_closed', 'Уровень закрыт');
+        if (typeId < 1 || typeId > c.done + LEVELS)
+          return refused('campaign_closed', { ru: 'Уровень закрыт', en: 'The level is closed' });
         return createBattle(ctx, player, {
           type: CAMPAIGN_BATTLE,
           scene: 4,
@@ -258,11 +259,17 @@ export const campaign: RouteModule = {
       case 'raid': {
         const offer = raid(player, c);
         const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
-        if (!offer.available) return refused('raid_unavailable', 'Рейд недоступен');
+        if (!offer.available)
+          return refused('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
         if (Number(first(ctx.form.check)) !== offer.check)
-          return refused('raid_check', 'Предложение изменилось');
-        if (quantity < 1 || quantity > RAID_MAX) return refused('raid_quantity', 'Столько рейдов нельзя');
-        if (!pay(player, RAID_PRICE, quantity)) return refused('not_enough', 'Не хватает ресурсов');
+          return refused('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
+        if (quantity < 1 || quantity > RAID_MAX)
+          return refused('raid_quantity', {
+            ru: 'Столько рейдов нельзя',
+            en: 'That many raids are not allowed',
+          });
+        if (!pay(player, RAID_PRICE, quantity))
+          return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
         c.raids += 1;
         credit(player, [{ resource: 1, quantity: 60 * quantity }]);
         const rewards = {
@@ -280,7 +287,11 @@ export const campaign: RouteModule = {
       case 'stars_rewards': {
         const stage = Number(first(ctx.form.stage)) || 0;
         const entry = (stages(c) as Record<string, { status: number; rewards: { resources: Json } }>)[stage];
-        if (!entry || entry.status !== 2) return refused('reward_unavailable', 'Награда недоступна');
+        if (!entry || entry.status !== 2)
+          return refused('reward_unavailable', {
+            ru: 'Награда недоступна',
+            en: 'The reward is not available',
+          });
         c.claimed.push(stage);
         credit(player, Object.values(entry.rewards.resources) as { resource: number; quantity: number }[]);
         return {

@@ -86,7 +86,14 @@ export const lobby: RouteModule = {
     if (ctx.query.action !== 'freebie_rewards') return { status: 404, body: {} };
     const data = lobbyData(player);
     if (Object.keys(data.freebie).length === 0)
-      return { status: 422, body: { error: 'freebie_not_found', name: 'Подарок уже получен', template: 0 } };
+      return {
+        status: 422,
+        body: {
+          error: 'freebie_not_found',
+          name: { ru: 'Подарок уже получен', en: 'The gift is taken already' },
+          template: 0,
+        },
+      };
     const rewards = data.freebie.rewards;
     data.freebie = {};
     // the gift's rewards as the full list of a gift
