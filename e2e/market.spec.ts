@@ -149,7 +149,7 @@ describe('the market screen: tabs, bulk purchases and shortages', () => {
 
       // Short of gold: the shortage opens the buy window of gold, as a tap on the HUD's gold does.
       await control.call('POST', '/wallet', { token, resources: { 1: 10 } });
-      await tab(page, 'Resources').click();
+      await tab(page, 'Ресурсы').click();
       await buyButton(page, '10-1001').click();
       await page.locator('#resource-spend-yes').click();
       await page.locator('.resource-buy').waitFor();

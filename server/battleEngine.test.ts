@@ -84,6 +84,36 @@ describe('stand-in battles of the modes', () => {
     expect(battle.winner_id).toBe(id);
   });
 
+  /** An automatic campaign battle of a new player, fought to its end: its frames and whether he won. */
+  async function autoCampaign(levelId: number) {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const { token, id } = state.createPlayer('Rookie');
+    const created = await call(
+      token,
+      'POST',
+      '/campaign',
+      { action: 'battle' },
+      { campaign_id: levelId, auto: 1 },
+    );
+    vi.setSystemTime(Date.now() + 300_000);
+    const { payload } = await call(token, 'GET', '/battle', { battle_id: created.mob.battle_id, frame: 0 });
+    return {
+      frames: Object.keys(payload.battle_frames as Json).length,
+      won: (payload.battle as Json).winner_id === id,
+    };
+  }
+
+  // The client plays about three seconds a frame at its fastest speed: ten frames are a half-minute fight.
+  it.each([1, 2, 3])('campaign level %i is won on automatic within ten frames', async (levelId) => {
+    const { frames, won } = await autoCampaign(levelId);
+    expect(won).toBe(true);
+    expect(frames).toBeLessThanOrEqual(10);
+  });
+
+  it('a later campaign level is harder than the first: it is lost on automatic with the starting squad', async () => {
+    expect((await autoCampaign(12)).won).toBe(false);
+  });
+
   it('an arena battle fights the rival of the offer attacked', async () => {
     const { token } = state.createPlayer('Challenger');
     const arena = (await call(token, 'GET', '/arena')).payload;

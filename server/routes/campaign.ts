@@ -22,8 +22,8 @@ const RAID_MOB_LEVEL = 1;
 const RAID_MAX = 5;
 const REWARD_FULL = 1;
 const BATTLE_SQUAD = 1;
-/** The first level's rivals fight at this share of their heroes' strength; each level adds a step. */
-const RIVAL_SCALE_FIRST = 0.25;
+/** The first level's rivals fight at this share of their heroes' strength, so that its fight is won in a few moves; each level adds a step. */
+const RIVAL_SCALE_FIRST = 0.1;
 const RIVAL_SCALE_STEP = 0.1;
 
 const ENEMIES = {
