@@ -40,7 +40,7 @@ async function visit(page: Page, path: string, ready: string): Promise<void> {
 const browser = useBrowser();
 
 describe('one language on the screens the stand-in fills', () => {
-  it('in English: the clan search and founding, the clan home, war, machine, mission, chat and a battle', async () => {
+  it('in English: the clan search and founding, arena rivals, the clan home, war, machine, mission, chat and a battle', async () => {
     const { page, context, errors } = await openPage(browser(), { locale: 'en-US' });
     const token = await signInQuietly(page, { name: 'Walker' });
     const found: string[] = [];
@@ -54,6 +54,9 @@ describe('one language on the screens the stand-in fills', () => {
     await page.locator('#clan-search-create').click();
     await page.locator('.clan-create').waitFor();
     await look('clan founding');
+
+    await visit(page, '/arena', '.mob-label__name');
+    await look('arena rivals');
 
     await control.call('POST', '/clan', { clanId: CLAN, role: MEMBER, token });
     await visit(page, '/clan', '#clan-section-34');
