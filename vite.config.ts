@@ -96,7 +96,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     globalSetup: ['scripts/ensure-assets.mjs'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,

@@ -53,7 +53,7 @@ describe('the base against the stand-in server', () => {
     expect(ups).toHaveLength(1);
     await page.keyboard.press('ArrowRight');
     await page.waitForFunction(() =>
-      document.querySelector('.base-room-wnd__window')?.textContent?.includes('Arena'),
+      document.querySelector('.base-room-wnd__window')?.textContent?.includes('Зал арены'),
     );
     await page.keyboard.press('Escape');
     await page.locator('.base-room-wnd').waitFor({ state: 'detached' });

@@ -120,7 +120,7 @@ describe('the clan windows against the stand-in server', () => {
     await page.locator('.clan-request__accept').click();
     await expect.poll(async () => (await sent('request_accept')).length).toBe(1);
     await page.locator('.clan-profile .c-tabs__tab', { hasText: 'Управление' }).click();
-    await page.locator('.clan-member[data-mob="2008"] .c-btn-group button', { hasText: 'Member' }).click();
+    await page.locator('.clan-member[data-mob="2008"] .c-btn-group button', { hasText: 'Участник' }).click();
     await expect.poll(async () => (await sent('control_role')).map((f) => f.role)).toEqual(['2']);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-profile-1280x720.png` });

@@ -24,7 +24,7 @@ describe('the collector and the rating against the stand-in', () => {
     'a new player meets the rules once, starts and claims a stage (%o)',
     async (viewport) => {
       const { page, context, errors } = await openPage(browser(), { viewport });
-      await openQuietMainScreen(page, 'Collector');
+      await openQuietMainScreen(page, 'Collector', { event: 35 });
       await page.locator('.lobby__event_id_35').click();
       await page.locator('[data-testid="collector-intro"]').waitFor({ timeout: 15000 });
       expect(pathOf(page)).toBe('/collector/intro');

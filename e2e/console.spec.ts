@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
 
 /** Screenshots for a person to look at; nothing compares them. */
 const SHOTS = process.env.CONSOLE_SHOTS ?? '/tmp/console-shots';
@@ -60,6 +60,8 @@ describe('the developer console and the poll overlay', () => {
   it('asks the stand-in poll over the main screen and sends its answers', async () => {
     const { page, context, errors } = await openPage(browser());
     const { token } = await control.createPlayer();
+    // A new player's poll waits until his free gift is taken.
+    await takeGift(token);
     await storeToken(page, token);
     await page.goto(standInUrl() + '/');
     const question = page.locator('.poll-rate__question');

@@ -63,7 +63,8 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     await dismissRewards(page);
     await claim.locator('.c-countdown').waitFor();
     expect(await claim.isDisabled()).toBe(true);
-    expect(await page.locator('.checkin__day_received').count()).toBe(3);
+    // A new player's first day.
+    expect(await page.locator('.checkin__day_received').count()).toBe(1);
     // The stand-in's next day opens a few seconds later, and the resync brings it.
     await page.locator('.checkin__day_available').waitFor({ timeout: 15000 });
     expect(await claim.isEnabled()).toBe(true);

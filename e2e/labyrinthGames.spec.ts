@@ -4,15 +4,15 @@ import { control, settled, useBrowser } from './support.ts';
 import { drive, enterFromLobby, FORMS, mainScreen, moves, regular, SHOTS } from './labyrinthRoad.ts';
 
 /**
- * Each kind's game, the bet the player makes, and how the server decides it. The slot is reached by
- * taps, up the board to the first GAME cell, which holds it. The rest are put on that cell by the
- * control route: cards and penalty stand on no cell of the block, and the roads to the race and the
- * rock-paper-scissors cells (five and six moves of some 2 s, in both sizes) would add some 45 s.
+ * Each kind's game, the bet the player makes, and how the server decides it. The slot, the race and the
+ * rock-paper-scissors are reached by taps, up the board to the GAME cell that holds each (the roads
+ * to the last two go round the slot's cell). Cards and penalty stand on no cell of the block: the
+ * control route puts them on a GAME cell.
  */
 const PLAYS: { game: string; bet: number; outcome: 'win' | 'loss'; scene: string; road?: number[] }[] = [
   { game: 'slot', bet: 0, outcome: 'win', scene: '.labyrinth-slot', road: [9, 15, 16] },
-  { game: 'rps', bet: 2, outcome: 'loss', scene: '.labyrinth-rps' },
-  { game: 'race', bet: 1, outcome: 'win', scene: '.labyrinth-race' },
+  { game: 'rps', bet: 2, outcome: 'loss', scene: '.labyrinth-rps', road: [9, 15, 21, 22, 28, 29] },
+  { game: 'race', bet: 1, outcome: 'win', scene: '.labyrinth-race', road: [9, 15, 21, 20, 19] },
   { game: 'cards', bet: 0, outcome: 'loss', scene: '.labyrinth-cards' },
   { game: 'penalty', bet: 1, outcome: 'win', scene: '.labyrinth-penalty' },
 ];

@@ -19,8 +19,8 @@ export async function mainScreen(browser: Browser, form: Form, name: string) {
   const opened = await openPage(browser, { viewport: form.viewport, hasTouch: form.hasTouch });
   const { token } = await control.createPlayer(name);
   await takeGift(token);
-  // The square shows one event, the collector before the labyrinth: this player's main screen hides it.
-  await control.call('POST', '/lobby', { token, sections: { 35: -1 } });
+  // The square shows one event at a time: this player plays in the labyrinth's season.
+  await control.call('POST', '/calendar', { token, event: 41 });
   // No poll over the map: the road leads through the lobby's square.
   await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   await storeToken(opened.page, token);

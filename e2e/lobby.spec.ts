@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LOBBY_ANIMATION_KEY } from './browser.ts';
-import { control, openPage, standInUrl, storeToken, useBrowser } from './support.ts';
+import { control, dismissRewards, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
 
 /** A signed-in player on the city map, with the scenery's animation switched on or off. */
 async function openLobby(page: Page, animation = true): Promise<void> {
@@ -16,6 +16,34 @@ async function openLobby(page: Page, animation = true): Promise<void> {
 
 describe('the lobby city map', () => {
   const browser = useBrowser();
+
+  it('greets a new player one window at a time: the gift, which a click outside puts off, then the poll on the next visit', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const { token } = await control.createPlayer();
+    await storeToken(page, token);
+    await page.goto(`${standInUrl()}/`);
+    const gift = page.locator('[data-testid="lobby-freebie"]');
+    await gift.waitFor({ timeout: 15000 });
+    await settled(page);
+    expect(await page.locator('.windows-item').count()).toBe(1);
+    expect(await page.locator('.poll-rate').count()).toBe(0);
+
+    // Outside the window: it closes, the gift stays and comes back on the next visit.
+    await page.mouse.click(20, 700);
+    await gift.waitFor({ state: 'detached' });
+    await page.reload();
+    await gift.waitFor({ timeout: 15000 });
+    expect(await page.locator('.poll-rate').count()).toBe(0);
+
+    await gift.locator('.c-btn').click();
+    await dismissRewards(page);
+    // The poll is asked with the main screen's next fetch.
+    await page.reload();
+    await page.locator('.poll-rate__question').waitFor({ timeout: 15000 });
+    expect(await gift.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60000);
 
   it('animates its scenery on the canvas over the map', async () => {
     const { page, context, errors } = await openPage(browser());

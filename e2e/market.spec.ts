@@ -50,12 +50,12 @@ describe('the market: cards, resource and money purchases', () => {
 
       // For gold: the goods are shown and the wallet pays.
       const before = await gold(token);
-      await tab(page, 'Items').click();
+      await tab(page, 'Предметы').click();
       await buyButton(page, '6-601').click();
       await takeReward(page);
       expect(await gold(token)).toBe(before - 200);
 
-      await tab(page, 'Gold').click();
+      await tab(page, 'Золото').click();
       await page.waitForURL(/\/market\/6$/);
 
       // For money, in the sheet's frame: the payment page is another origin's; its Pay returns home.
@@ -136,7 +136,7 @@ describe('the market screen: tabs, bulk purchases and shortages', () => {
 
       // A long press on a stack that sells several: the bulk window, at three units.
       await page.locator('.reward-quick').first().waitFor({ state: 'detached', timeout: 10000 });
-      await tab(page, 'Items').click();
+      await tab(page, 'Предметы').click();
       const row = card(page, '6-601').locator('.market-offer__buy');
       await row.dispatchEvent('pointerdown');
       await page.locator('.market-quantity').waitFor();
@@ -149,7 +149,7 @@ describe('the market screen: tabs, bulk purchases and shortages', () => {
 
       // Short of gold: the shortage opens the buy window of gold, as a tap on the HUD's gold does.
       await control.call('POST', '/wallet', { token, resources: { 1: 10 } });
-      await tab(page, 'Resources').click();
+      await tab(page, 'Ресурсы').click();
       await buyButton(page, '10-1001').click();
       await page.locator('#resource-spend-yes').click();
       await page.locator('.resource-buy').waitFor();

@@ -156,8 +156,8 @@ describe('sign-in on a Google Play build against the stand-in server', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/signin-legal.png` });
     expect(await legal.locator('.auth-legal__article').allInnerTexts()).toEqual([
-      'Terms of use',
-      'Privacy policy',
+      'Условия использования',
+      'Политика конфиденциальности',
     ]);
 
     // The first fetch of the article fails; the window offers a retry that brings it.

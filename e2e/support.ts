@@ -155,9 +155,14 @@ export async function signInQuietly(
   return token;
 }
 
-/** That player on the main screen, once its map shows. */
-export async function openQuietMainScreen(page: Page, name: string): Promise<string> {
+/** That player on the main screen, once its map shows; `event` fixes the event of his calendar (35, 41). */
+export async function openQuietMainScreen(
+  page: Page,
+  name: string,
+  season: { event?: number } = {},
+): Promise<string> {
   const token = await signInQuietly(page, { name });
+  if (season.event) await control.call('POST', '/calendar', { token, event: season.event });
   await page.goto(`${standInUrl()}/`);
   await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
   return token;

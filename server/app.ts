@@ -333,6 +333,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (player) setSectionStatus(player, sections ?? {});
         return sendJson(res, player ? 200 : 404, { ok: player !== undefined });
       }
+      case 'POST /calendar': {
+        // The event the main screen shows, whatever the calendar says (35 the collector, 41 the labyrinth,
+        // none: the calendar's): to one player (token), else to all.
+        const { event, token } = (body ?? {}) as { event?: number; token?: string };
+        const fixed = event === 35 || event === 41 ? event : undefined;
+        const player = token ? state.player(token) : undefined;
+        if (token && !player) return sendJson(res, 404, { ok: false });
+        if (player) player.data.event = fixed;
+        else state.world.event = fixed;
+        return sendJson(res, 200, { ok: true, event: fixed ?? null });
+      }
       case 'POST /pvp': {
         // The server finds the searching player's match: his pvp battle starts.
         const { token } = (body ?? {}) as { token?: string };

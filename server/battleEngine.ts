@@ -1,6 +1,7 @@
 // A small seeded battle engine for the stand-in: it fights well enough to exercise every road of the
 // client's battle screens (events, targets, auto moves, reactions, the end). Test tooling, not game rules.
 import { EBattleEffectId as FX, EBattleEventId as EV, EBattleStatus } from '../src/domain/battle/enums.ts';
+import { fixture } from './state.ts';
 
 export { EV };
 
@@ -86,10 +87,25 @@ type Reaction = { frame: number; id: number; time: number } | [number, number, n
 
 export interface MobInfo {
   id: number;
-  name: string;
+  /** One name, or one in each language where a fixture names him (the reply picks the player's). */
+  name: string | Record<'ru' | 'en', string>;
   level: number;
   avatar: number[];
   clan_id: number;
+}
+
+/** A hero sent into a battle: its catalogue id and look; `scale` weakens (below 1) or strengthens it. */
+export interface Fighter {
+  heroId: number;
+  skinId?: number;
+  outfitId?: number;
+  scale?: number;
+}
+
+/** The side the player fights: who leads it and the heroes it puts on the field. */
+export interface RivalSide {
+  mob: MobInfo;
+  fighters: Fighter[];
 }
 
 export interface BattleOptions {
@@ -100,14 +116,29 @@ export interface BattleOptions {
   auto: boolean;
   seed: number;
   player: MobInfo;
+  /** The heroes the player sent, in squad order; a fixed squad of four when none is named. */
+  squad?: Fighter[];
+  /** The rival chosen and his heroes; `RIVAL` with a fixed squad of four when none is named. */
+  rival?: RivalSide;
   /** Milliseconds now; the stand-in passes Date.now, recordings a fake clock. */
   now: number;
 }
 
-export const RIVAL: MobInfo = { id: 9001, name: 'Кривой Стас', level: 6, avatar: [2, 3, 1, 4], clan_id: 77 };
+/** At most this many heroes a side puts on the field. */
+export const SIDE_MAX = 5;
+const DEFAULT_SQUAD: Fighter[] = [{ heroId: 2 }, { heroId: 1, skinId: 1 }, { heroId: 3 }, { heroId: 1 }];
+const DEFAULT_RIVAL: Fighter[] = [{ heroId: 1 }, { heroId: 2 }, { heroId: 3 }, { heroId: 1, skinId: 1 }];
+
+export const RIVAL: MobInfo = {
+  id: 9001,
+  name: { ru: 'Кривой Стас', en: 'Crooked Stas' },
+  level: 6,
+  avatar: [2, 3, 1, 4],
+  clan_id: 77,
+};
 export const RIVAL_CLAN = {
   id: 77,
-  name: 'Ночные совы',
+  name: { ru: 'Ночные совы', en: 'Night Owls' },
   avatar: [3, 1, 2, 4, 5],
   badge: 0,
   mobs: 12,
@@ -132,31 +163,46 @@ const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const byId = <T extends { id: number }>(list: T[]): Record<string, T> =>
   Object.fromEntries(list.map((entry) => [String(entry.id), entry]));
 
-/** Hero stats as the catalogue of the stand-in has them (hero id → attack, health, power). */
-const HEROES: Record<number, { attack: number; health: number; power: number; cast: number }> = {
-  1: { attack: 26, health: 95, power: 5, cast: 0 },
-  2: { attack: 31, health: 120, power: 7, cast: 0 },
-  3: { attack: 18, health: 85, power: 6, cast: 1 },
-};
+interface CatalogueHero {
+  image_id: number;
+  level: number;
+  attack: number;
+  health: number;
+  power: number;
+}
 
-function makeUnit(id: number, mobId: number, heroId: number, skinId = 0): Unit {
-  const hero = HEROES[heroId];
+let heroes: Record<string, CatalogueHero> | undefined;
+/** The heroes of the stand-in's catalogue (the preload's), read once. */
+const catalogue = (): Record<string, CatalogueHero> =>
+  (heroes ??= fixture<{ heroes: Record<string, CatalogueHero> }>('app_preload').heroes);
+
+/** A blow takes this many times the catalogue's attack, so that a fight lasts a few rounds. */
+const ATTACK_FACTOR = 2.5;
+/** Heroes of this image heal their own side rather than strike. */
+const HEALER_IMAGE = 2;
+
+/** A unit on the field, its stats from the catalogue (an unknown hero fights as the first one). */
+function makeUnit(id: number, mobId: number, fighter: Fighter): Unit {
+  const hero = catalogue()[String(fighter.heroId)] ?? catalogue()['1'];
+  const scale = fighter.scale ?? 1;
+  const attack = Math.max(1, Math.round(hero.attack * ATTACK_FACTOR * scale));
+  const health = Math.max(1, Math.round(hero.health * scale));
   return {
     id,
     unit_id: id + 1000,
     mob_id: mobId,
-    hero_id: heroId,
-    skin_id: skinId,
-    outfit_id: 0,
-    level: heroId === 2 ? 2 : 1,
+    hero_id: fighter.heroId,
+    skin_id: fighter.skinId ?? 0,
+    outfit_id: fighter.outfitId ?? 0,
+    level: hero.level,
     ability: 0,
-    attack: hero.attack,
-    attack_base: hero.attack,
-    health: hero.health,
-    health_max: hero.health,
-    health_base: hero.health,
+    attack,
+    attack_base: attack,
+    health,
+    health_max: health,
+    health_base: health,
     power: hero.power,
-    cast: hero.cast,
+    cast: hero.image_id === HEALER_IMAGE ? 1 : 0,
     knockout: 0,
     move: 0,
     open: 1,
@@ -172,6 +218,7 @@ export class EngineBattle {
   readonly scene: number;
   readonly auto: boolean;
   readonly player: MobInfo;
+  readonly rival: MobInfo;
   status: number = STATUS.PLAY;
   round = 1;
   activeId: number;
@@ -188,7 +235,7 @@ export class EngineBattle {
   reactionsLeft = 3;
   reactionExpire = 0;
   reactions: Record<Side, Reaction[]> = { attacker: [], defender: [] };
-  bubbleUnit = 11;
+  bubbleUnit: number;
   private readonly random: () => number;
   private effectKey = 1;
   /** Groups of the frame being built. */
@@ -201,20 +248,16 @@ export class EngineBattle {
     this.scene = options.scene;
     this.auto = options.auto;
     this.player = options.player;
+    this.rival = options.rival?.mob ?? RIVAL;
     this.random = rng(options.seed);
     this.lastStep = options.now;
     const me = options.player.id;
-    const rival = RIVAL.id;
-    this.units = byId([
-      makeUnit(11, me, 2),
-      makeUnit(12, me, 1, 1),
-      makeUnit(13, me, 3),
-      makeUnit(14, me, 1),
-      makeUnit(21, rival, 1),
-      makeUnit(22, rival, 2),
-      makeUnit(23, rival, 3),
-      makeUnit(24, rival, 1, 1),
-    ]);
+    const field = (first: number, mobId: number, fighters: Fighter[]) =>
+      fighters.slice(0, SIDE_MAX).map((fighter, n) => makeUnit(first + n, mobId, fighter));
+    const own = options.squad?.length ? options.squad : DEFAULT_SQUAD;
+    const rivals = options.rival?.fighters.length ? options.rival.fighters : DEFAULT_RIVAL;
+    this.units = byId([...field(11, me, own), ...field(21, this.rival.id, rivals)]);
+    this.bubbleUnit = this.unitsOf('attacker')[0].id;
     this.items = byId([
       { id: 31, stuff_id: 1, use: 0 },
       { id: 32, stuff_id: 1, use: 0 },
@@ -232,7 +275,7 @@ export class EngineBattle {
   }
 
   get defenderId(): number {
-    return RIVAL.id;
+    return this.rival.id;
   }
 
   get frameId(): number {
@@ -294,13 +337,14 @@ export class EngineBattle {
   private openingFrame(): void {
     const me = this.attackerId;
     // Events the client knows but does not play, and one it does not know at all.
+    const [lead, second] = this.unitsOf('attacker');
     this.push([
       this.ev(EV.START_BATTLE),
       this.ev(EV.NONE),
-      this.ev(EV.OPEN_UNIT, { target_id: 11 }),
-      this.ev(EV.CLOSE_UNIT, { target_id: 11 }),
-      this.ev(EV.CHANGE_POSITION, { target_id: 12 }),
-      this.ev(EV.OPPONENT_TARGET, { target_id: 21 }),
+      this.ev(EV.OPEN_UNIT, { target_id: lead.id }),
+      this.ev(EV.CLOSE_UNIT, { target_id: lead.id }),
+      this.ev(EV.CHANGE_POSITION, { target_id: (second ?? lead).id }),
+      this.ev(EV.OPPONENT_TARGET, { target_id: this.unitsOf('defender')[0].id }),
       this.ev(EV.AFTER_EVENT),
       this.ev(UNKNOWN_EVENT, { value: 1 }),
     ]);
@@ -311,15 +355,17 @@ export class EngineBattle {
         .filter((item) => item.stuff_id > 0)
         .map((item) => this.ev(EV.OPEN_ITEM, { target_id: item.id })),
     );
-    // The rival's tank draws the blows; his second fighter rises once from a knockout.
+    // In a rival side of three or more, his tank draws the blows and his third fighter rises once from a knockout.
     const tank = this.units['22'];
-    this.addEffect(tank, FX.PROVOCATION, 1, 22, EV.END_ROUND);
     const phoenix = this.units['23'];
-    this.addEffect(phoenix, FX.PHOENIX, 40, 41, 0, 1);
-    this.push([
-      this.ev(EV.TARGET_EFFECT_ADD, { active_id: 22, target_id: 22, effect_type: FX.PROVOCATION }),
-      this.ev(EV.TARGET_EFFECT_ADD, { active_id: 41, target_id: 23, effect_type: FX.PHOENIX }),
-    ]);
+    if (tank && phoenix) {
+      this.addEffect(tank, FX.PROVOCATION, 1, 22, EV.END_ROUND);
+      this.addEffect(phoenix, FX.PHOENIX, 40, 41, 0, 1);
+      this.push([
+        this.ev(EV.TARGET_EFFECT_ADD, { active_id: 22, target_id: 22, effect_type: FX.PROVOCATION }),
+        this.ev(EV.TARGET_EFFECT_ADD, { active_id: 41, target_id: 23, effect_type: FX.PHOENIX }),
+      ]);
+    }
     // The player's buff raises his fighters' attack for the first round.
     const buffGroup = [this.ev(EV.BUFF_ACTIVE, { active_id: 1 })];
     for (const unit of this.unitsOf('attacker')) {
@@ -344,13 +390,12 @@ export class EngineBattle {
       );
     }
     this.push(carGroup);
-    const weakened = this.units['11'];
-    this.addEffect(weakened, FX.DAMAGE_INCREASE, 3, 52);
-    this.addEffect(weakened, FX.HEALTH, 5, 51, 0, 1);
+    this.addEffect(lead, FX.DAMAGE_INCREASE, 3, 52);
+    this.addEffect(lead, FX.HEALTH, 5, 51, 0, 1);
     this.push([
       this.ev(EV.VEHICLE, { active_id: 52 }),
-      this.ev(EV.EFFECT_ADD, { target_id: 11, effect_type: FX.DAMAGE_INCREASE }),
-      this.ev(EV.EFFECT_ADD, { target_id: 11, effect_type: FX.HEALTH }),
+      this.ev(EV.EFFECT_ADD, { target_id: lead.id, effect_type: FX.DAMAGE_INCREASE }),
+      this.ev(EV.EFFECT_ADD, { target_id: lead.id, effect_type: FX.HEALTH }),
     ]);
     this.startRound();
     this.closeFrame(me);

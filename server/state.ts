@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { World } from './world.ts';
 
 /** Reads a snake_case JSON fixture from server/fixtures. */
 export function fixture<T = unknown>(name: string): T {
-  const file = fileURLToPath(new URL(`./fixtures/${name}.json`, import.meta.url));
+  // A path built by hand: a bundler's test run would take `new URL(…, import.meta.url)` for an asset.
+  const file = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', `${name}.json`);
   return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
 

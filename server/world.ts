@@ -1,9 +1,12 @@
-import { fixture } from './state.ts';
+import { fixture, type Lang } from './state.ts';
+
+/** A seeded name: one for every language, or one in each (the reply picks the player's). */
+export type WorldName = string | Record<Lang, string>;
 
 /** Another player as lists show him (snake_case, as the server sends it). */
 export interface WorldMob {
   id: number;
-  name: string;
+  name: WorldName;
   level: number;
   avatar: number[];
   strength: number;
@@ -19,7 +22,7 @@ export interface WorldAppeal {
 
 export interface WorldClan {
   id: number;
-  name: string;
+  name: WorldName;
   badge: string | null;
   avatar: number[];
   description: string;
@@ -58,6 +61,8 @@ const now = (): number => Math.floor(Date.now() / 1000);
 export class World {
   mobs = new Map<number, WorldMob>();
   clans = new Map<number, WorldClan>();
+  /** The main screen's event a control route fixed (35 the collector, 41 the labyrinth); the calendar's otherwise. */
+  event: number | undefined;
   private nextClanId = 100;
 
   constructor() {

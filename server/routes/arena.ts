@@ -1,7 +1,9 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteModule, RouteReply } from '../types.ts';
 import { appData, common, signedIn } from './app.ts';
-import { createBattle, onBattleEnd } from './battle.ts';
+import { createBattle, onBattleEnd, worldRival } from './battle.ts';
+import { rosterOf } from './roster.ts';
+import { squadFighters, squadUnitIds } from './squad.ts';
 import { battleHistory, recordsOf, seasonArchive } from './seasonals.ts';
 
 type Json = Record<string, unknown>;
@@ -94,6 +96,11 @@ onBattleEnd(ARENA_BATTLE, (player, end) => {
   return won;
 });
 
+/** The heroes of a rival's squad, as the report shows them. */
+const rivalUnitIds = (mobId: number): number[] =>
+  [1, 2, 3, 4].slice(0, 2 + (mobId % 3)).map((n) => mobId * 10 + n);
+const rivalHero = (unitId: number): number => 1 + ((unitId * 7) % 30);
+
 const squad = (id: number, strength: number, units: number[]): Json => ({
   id,
   strength,
@@ -134,20 +141,24 @@ function payload(player: PlayerState): Json {
   const a = arenaOf(player);
   const ids = a.rivals.map((r) => r.mobId);
   const { mobs, clans } = recordsOf(player, POOL);
-  const units: Json = {
-    101: { id: 101, hero_id: 1, outfit_id: 1, skin_id: 0 },
-    102: { id: 102, hero_id: 2, outfit_id: 1, skin_id: 0 },
-    103: { id: 103, hero_id: 3, outfit_id: 1, skin_id: 0 },
-  };
+  // The attack squad is the one the squad builder keeps; the defence squad stands apart from it.
+  const roster = rosterOf(player).units;
+  const own = [...new Set([...squadUnitIds(player, BATTLE_SQUAD), 102, 103])];
+  const units: Json = Object.fromEntries(
+    own.map((id) => {
+      const unit = roster[String(id)];
+      return [id, { id, hero_id: unit.hero_id, outfit_id: unit.outfit_id, skin_id: unit.skin_id }];
+    }),
+  );
   const squads: Json = {
-    [BATTLE_SQUAD]: squad(BATTLE_SQUAD, OWN_STRENGTH, [101, 102, 103]),
+    [BATTLE_SQUAD]: squad(BATTLE_SQUAD, OWN_STRENGTH, squadUnitIds(player, BATTLE_SQUAD)),
     [DEFENCE_SQUAD]: squad(DEFENCE_SQUAD, 2100, [102, 103]),
   };
   const arenaMobs: Json = {};
   const offers: Json = {};
   for (const rival of a.rivals) {
-    const unitIds = [1, 2, 3, 4].slice(0, 2 + (rival.mobId % 3)).map((n) => rival.mobId * 10 + n);
-    for (const id of unitIds) units[id] = { id, hero_id: 1 + ((id * 7) % 30), outfit_id: 1, skin_id: 0 };
+    const unitIds = rivalUnitIds(rival.mobId);
+    for (const id of unitIds) units[id] = { id, hero_id: rivalHero(id), outfit_id: 1, skin_id: 0 };
     squads[rival.mobId] = squad(rival.mobId, rival.strength, unitIds);
     arenaMobs[rival.mobId] = arenaMob(rival.mobId, {
       points: 200 + ((rival.mobId * 53) % 300),
@@ -273,7 +284,13 @@ export const arena: RouteModule = {
     const action = first(ctx.query.action);
     if (action === 'change') {
       if (a.changeExpire > now())
-        return { status: 422, body: { error: 'arena_change_closed', name: 'Скаут ещё не вернулся' } };
+        return {
+          status: 422,
+          body: {
+            error: 'arena_change_closed',
+            name: { ru: 'Скаут ещё не вернулся', en: 'The scout is not back yet' },
+          },
+        };
       deal(a);
       a.changes += 1;
       a.changeExpire = now() + CHANGE_SECONDS;
@@ -287,11 +304,30 @@ export const arena: RouteModule = {
     const offerId = Number(first(ctx.form.offer_id));
     const rival = a.rivals.find((r) => r.offerId === offerId);
     if (!rival?.available)
-      return { status: 422, body: { error: 'arena_offer_closed', name: 'Этот соперник уже недоступен' } };
+      return {
+        status: 422,
+        body: {
+          error: 'arena_offer_closed',
+          name: { ru: 'Этот соперник уже недоступен', en: 'This rival is gone already' },
+        },
+      };
     const maps = appData(player).resources[String(MAP)] as { quantity: number } | undefined;
     if (!maps || maps.quantity < 1)
-      return { status: 422, body: { error: 'not_enough_resources', name: 'Не хватает карт' } };
-    const started = createBattle(ctx, player, { type: ARENA_BATTLE, scene: ARENA_SCENE, typeId: offerId });
+      return {
+        status: 422,
+        body: { error: 'not_enough_resources', name: { ru: 'Не хватает карт', en: 'Not enough cards' } },
+      };
+    const started = createBattle(ctx, player, {
+      type: ARENA_BATTLE,
+      scene: ARENA_SCENE,
+      typeId: offerId,
+      squad: squadFighters(player, BATTLE_SQUAD),
+      rival: worldRival(
+        player,
+        rival.mobId,
+        rivalUnitIds(rival.mobId).map((id) => ({ heroId: rivalHero(id), outfitId: 1 })),
+      ),
+    });
     if ((started.status ?? 200) === 200) maps.quantity -= 1;
     return started;
   }),

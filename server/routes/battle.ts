@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state.ts';
+import { langOf, localize, type Lang, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import {
   EngineBattle,
@@ -7,7 +7,9 @@ import {
   RIVAL_CLAN,
   ROUND_MAX,
   STATUS,
+  type Fighter,
   type MobInfo,
+  type RivalSide,
 } from '../battleEngine.ts';
 import { appData, common, signedIn } from './app.ts';
 
@@ -16,6 +18,27 @@ export interface BattleKind {
   type: number;
   scene: number;
   typeId?: number;
+  /** The heroes the player sent (the mode's battle squad); the engine's own four when absent. */
+  squad?: Fighter[];
+  /** The rival the player chose and his heroes; the engine's own rival when absent. */
+  rival?: RivalSide;
+}
+
+/** A player of the shared world as a battle's rival, fighting with these heroes. */
+export function worldRival(player: PlayerState, mobId: number, fighters: Fighter[]): RivalSide {
+  const mob = player.world.mobRecord(mobId);
+  return {
+    mob: mob
+      ? {
+          id: mobId,
+          name: String(mob.name),
+          level: Number(mob.level),
+          avatar: mob.avatar as number[],
+          clan_id: Number(mob.clan_id),
+        }
+      : { ...RIVAL, id: mobId },
+    fighters,
+  };
 }
 
 interface BattleData {
@@ -121,7 +144,10 @@ export function createBattle(ctx: RouteContext, player: PlayerState, kind: Battl
   const mob = appData(player).mob;
   const held = battles(player).list[String(mob.battle_id)];
   if (held && held.status === STATUS.PLAY)
-    return { status: 422, body: { error: 'battle_exists', name: 'Бой уже идёт', extra: {} } };
+    return {
+      status: 422,
+      body: { error: 'battle_exists', name: { ru: 'Бой уже идёт', en: 'A battle is on already' }, extra: {} },
+    };
   const data = battles(player);
   const id = String(player.id * 100 + data.next++);
   const auto = text(ctx.form.auto) === '1';
@@ -134,6 +160,8 @@ export function createBattle(ctx: RouteContext, player: PlayerState, kind: Battl
     auto,
     seed,
     player: mobInfo(player),
+    squad: kind.squad,
+    rival: kind.rival,
     now: now(),
   });
   data.list[id] = battle;
@@ -142,12 +170,20 @@ export function createBattle(ctx: RouteContext, player: PlayerState, kind: Battl
   return { body: { ...common(player), payload: {} } };
 }
 
+/** The rival's clan as lists show it: the engine's own rival's, or his clan in the shared world. */
+function rivalClans(battle: EngineBattle, world: PlayerState['world'] | undefined): Record<string, unknown> {
+  if (battle.rival.id === RIVAL.id) return { [RIVAL_CLAN.id]: RIVAL_CLAN };
+  const clan = battle.rival.clan_id ? world?.clanRecord(battle.rival.clan_id) : undefined;
+  return clan ? { [battle.rival.clan_id]: clan } : {};
+}
+
 /** The payload of every /battle reply; frames from the one the client names on. */
 export function battlePayload(
   battle: EngineBattle,
   viewer: number,
   from: number,
   lang: string,
+  world?: PlayerState['world'],
 ): Record<string, unknown> {
   const at = now();
   const playing = battle.status === STATUS.PLAY;
@@ -165,117 +201,122 @@ export function battlePayload(
     battle.frames.filter((f) => f.frame >= from).map((f) => [String(f.frame), f]),
   );
   const en = lang.startsWith('en');
-  return {
-    mobs: {
-      [player.id]: { ...player, strength: 0, online: 1, vip: 0, campaign_id: 1 },
-      [RIVAL.id]: { ...RIVAL, strength: 0, online: 1, vip: 1, campaign_id: 3 },
-    },
-    battle: {
-      id: battle.id,
-      type: battle.type,
-      type_id: battle.typeId,
-      scene: battle.scene,
-      status: battle.status,
-      round: battle.round,
-      frame: battle.frameId,
-      attacker_id: battle.attackerId,
-      defender_id: battle.defenderId,
-      attacker_strength: battle.strength('attacker'),
-      defender_strength: battle.strength('defender'),
-      active_id: playing ? battle.activeId : 0,
-      active_expire: playing ? battle.activeExpire : 0,
-      active_time: MOVE_TIME,
-      attacker_time: 0,
-      defender_time: 0,
-      auto: flag(battle.auto),
-      winner_id: battle.winnerId,
-      attacker_rewards: sideRewards(battle, 'attacker', viewer),
-      defender_rewards: sideRewards(battle, 'defender', viewer),
-      attacker_reactions: battle.reactions.attacker,
-      defender_reactions: battle.reactions.defender,
-    },
-    battle_squad_rule: {
-      [player.id]: {
-        unit1: 1,
-        unit2: 1,
-        unit3: 1,
-        unit4: 1,
-        unit5: 1,
-        item1: 1,
-        item2: 1,
-        item3: 1,
-        item4: 1,
-        item5: 0,
-        item6: 0,
+  return localize(
+    {
+      mobs: {
+        [player.id]: { ...player, strength: 0, online: 1, vip: 0, campaign_id: 1 },
+        [battle.rival.id]: { ...battle.rival, strength: 0, online: 1, vip: 1, campaign_id: 3 },
       },
-      [RIVAL.id]: {
-        unit1: 1,
-        unit2: 1,
-        unit3: 1,
-        unit4: 1,
-        unit5: 0,
-        item1: 1,
-        item2: 1,
-        item3: 0,
-        item4: 0,
-        item5: 0,
-        item6: 0,
+      battle: {
+        id: battle.id,
+        type: battle.type,
+        type_id: battle.typeId,
+        scene: battle.scene,
+        status: battle.status,
+        round: battle.round,
+        frame: battle.frameId,
+        attacker_id: battle.attackerId,
+        defender_id: battle.defenderId,
+        attacker_strength: battle.strength('attacker'),
+        defender_strength: battle.strength('defender'),
+        active_id: playing ? battle.activeId : 0,
+        active_expire: playing ? battle.activeExpire : 0,
+        active_time: MOVE_TIME,
+        attacker_time: 0,
+        defender_time: 0,
+        auto: flag(battle.auto),
+        winner_id: battle.winnerId,
+        attacker_rewards: sideRewards(battle, 'attacker', viewer),
+        defender_rewards: sideRewards(battle, 'defender', viewer),
+        attacker_reactions: battle.reactions.attacker,
+        defender_reactions: battle.reactions.defender,
       },
+      battle_squad_rule: {
+        [player.id]: {
+          unit1: 1,
+          unit2: 1,
+          unit3: 1,
+          unit4: 1,
+          unit5: 1,
+          item1: 1,
+          item2: 1,
+          item3: 1,
+          item4: 1,
+          item5: 0,
+          item6: 0,
+        },
+        [battle.rival.id]: {
+          unit1: 1,
+          unit2: 1,
+          unit3: 1,
+          unit4: 1,
+          unit5: 0,
+          item1: 1,
+          item2: 1,
+          item3: 0,
+          item4: 0,
+          item5: 0,
+          item6: 0,
+        },
+      },
+      battle_advice:
+        battle.status === STATUS.FINISH && battle.winnerId !== player.id
+          ? {
+              pic: 2,
+              section: 14,
+              text: en ? 'Raise your heroes and come back.' : 'Прокачай героев и возвращайся.',
+              type: 1,
+            }
+          : { pic: 0, section: 0, text: '', type: 0 },
+      battle_move_time: MOVE_TIME,
+      battle_moves_time: 0,
+      battle_round_max: ROUND_MAX,
+      battle_bubbles:
+        battle.round === 1 && playing
+          ? { [battle.bubbleUnit]: { text: en ? 'Let us go!' : 'Погнали!' } }
+          : {},
+      clans: rivalClans(battle, world),
+      battle_move_auto: {
+        auto: flag(battle.moveAuto),
+        description: 0,
+        move: proposal ?? {},
+        switch: flag(playing),
+        switch_pointer: 0,
+      },
+      battle_move_hint: {
+        description: 1,
+        display: flag(battle.hint),
+        move: proposal ?? {},
+        switch: flag(playing),
+        switch_pointer: 0,
+      },
+      battle_reactions: {
+        available: flag(available),
+        display: REACTION_DISPLAY,
+        expire: battle.reactionExpire,
+        list: Object.fromEntries(
+          Object.entries(REACTIONS).map(([id, names], order) => [
+            id,
+            { id: Number(id), order: 12 - order, text: names[en ? 1 : 0] },
+          ]),
+        ),
+        quantity: battle.reactionsLeft,
+        switch: flag(battle.reactionsOn),
+      },
+      battle_targets: viewer === battle.activeId ? battle.targets(viewer) : {},
+      battle_surrender: flag(playing && viewer === player.id),
+      battle_frames: frames,
+      version: 1,
     },
-    battle_advice:
-      battle.status === STATUS.FINISH && battle.winnerId !== player.id
-        ? {
-            pic: 2,
-            section: 14,
-            text: en ? 'Raise your heroes and come back.' : 'Прокачай героев и возвращайся.',
-            type: 1,
-          }
-        : { pic: 0, section: 0, text: '', type: 0 },
-    battle_move_time: MOVE_TIME,
-    battle_moves_time: 0,
-    battle_round_max: ROUND_MAX,
-    battle_bubbles:
-      battle.round === 1 && playing ? { [battle.bubbleUnit]: { text: en ? 'Let us go!' : 'Погнали!' } } : {},
-    clans: { [RIVAL_CLAN.id]: RIVAL_CLAN },
-    battle_move_auto: {
-      auto: flag(battle.moveAuto),
-      description: 0,
-      move: proposal ?? {},
-      switch: flag(playing),
-      switch_pointer: 0,
-    },
-    battle_move_hint: {
-      description: 1,
-      display: flag(battle.hint),
-      move: proposal ?? {},
-      switch: flag(playing),
-      switch_pointer: 0,
-    },
-    battle_reactions: {
-      available: flag(available),
-      display: REACTION_DISPLAY,
-      expire: battle.reactionExpire,
-      list: Object.fromEntries(
-        Object.entries(REACTIONS).map(([id, names], order) => [
-          id,
-          { id: Number(id), order: 12 - order, text: names[en ? 1 : 0] },
-        ]),
-      ),
-      quantity: battle.reactionsLeft,
-      switch: flag(battle.reactionsOn),
-    },
-    battle_targets: viewer === battle.activeId ? battle.targets(viewer) : {},
-    battle_surrender: flag(playing && viewer === player.id),
-    battle_frames: frames,
-    version: 1,
-  };
+    langOf(lang),
+  );
 }
 
 /** Test tooling: ends the player's running battle at once, won or lost; false when none runs. */
 export function finishBattle(player: PlayerState, won: boolean): boolean {
   const running = battles(player).list[String(appData(player).mob.battle_id)];
   if (!running || running.status !== STATUS.PLAY) return false;
-  running.finish(won ? player.id : RIVAL.id, player.id, now());
+  running.finish(won ? player.id : running.defenderId, player.id, now());
   return true;
 }
 
@@ -289,14 +330,14 @@ function reply(ctx: RouteContext, player: PlayerState, battle: EngineBattle, fro
   settle(player, battle);
   const body: Record<string, unknown> = {
     ...common(player),
-    payload: battlePayload(battle, player.id, from, String(ctx.headers['app-lang'] ?? '')),
+    payload: battlePayload(battle, player.id, from, String(ctx.headers['app-lang'] ?? ''), player.world),
   };
   // A running battle asks to be fetched again each second: that is what moves it on the client.
   if (battle.status === STATUS.PLAY) body.expire = Number(body.time) + 1;
   return { body };
 }
 
-const refused = (error: string, name: string): RouteReply => ({
+const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
   status: 422,
   body: { error, name, extra: {} },
 });
@@ -318,14 +359,17 @@ export const battle: RouteModule = {
       case 'move':
         if (text(ctx.form.surrender) === '1') found.surrender(at);
         else if (found.activeId !== player.id || found.status !== STATUS.PLAY)
-          return refused('battle_not_your_move', 'Сейчас не ваш ход');
+          return refused('battle_not_your_move', { ru: 'Сейчас не ваш ход', en: 'It is not your move' });
         else if (!found.move(Number(text(ctx.form.active_id)), Number(text(ctx.form.target_id)), at))
-          return refused('battle_move_invalid', 'Так ходить нельзя');
+          return refused('battle_move_invalid', { ru: 'Так ходить нельзя', en: 'That move is not allowed' });
         return reply(ctx, player, found, from);
       case 'reaction': {
         const id = Number(text(ctx.form.reaction));
         if (!found.reactionsOn || found.reactionsLeft < 1 || seconds(at) < found.reactionExpire)
-          return refused('battle_reaction_unavailable', 'Реакция пока недоступна');
+          return refused('battle_reaction_unavailable', {
+            ru: 'Реакция пока недоступна',
+            en: 'The reaction is not available yet',
+          });
         found.reactions.attacker.push({ frame: found.frameId, id, time: seconds(at) });
         found.reactionsLeft -= 1;
         found.reactionExpire = seconds(at) + REACTION_PAUSE;

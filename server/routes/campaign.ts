@@ -1,11 +1,14 @@
-import type { PlayerState } from '../state.ts';
+import type { Lang, PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
+import { squadFighters } from './squad.ts';
+import { storyStep } from './story.ts';
 
 type Json = Record<string, unknown>;
 
 const CAMPAIGN_BATTLE = 4;
+const CAMPAIGN_SECTION = 4;
 const CITIES = 11;
 const LEVELS = 13;
 /** Boss levels of each city by place, and their mission types. */
@@ -18,6 +21,10 @@ const RAID_PRICE = { resources: { '1': { resource: CASH, quantity: -2 } } };
 const RAID_MOB_LEVEL = 1;
 const RAID_MAX = 5;
 const REWARD_FULL = 1;
+const BATTLE_SQUAD = 1;
+/** The first level's rivals fight at this share of their heroes' strength, so that its fight is won in a few moves; each level adds a step. */
+const RIVAL_SCALE_FIRST = 0.1;
+const RIVAL_SCALE_STEP = 0.1;
 
 const ENEMIES = {
   ru: ['Гопник', 'Щипач', 'Барыга', 'Вышибала', 'Громила', 'Бригадир', 'Решала', 'Смотрящий'],
@@ -65,6 +72,16 @@ function win(player: PlayerState, c: Campaign, levelId: number): number {
   return after > before ? after : 0;
 }
 
+/** The player's campaign as a profile lists it: each city he may enter, with its levels won. */
+export function campaignRecord(player: PlayerState): Json[] {
+  const c = campaignOf(player);
+  return Array.from({ length: reachable(c) }, (_, i) => {
+    const id = i + 1;
+    const won = Math.min(LEVELS, Math.max(0, c.done - i * LEVELS));
+    return { id, name: { ru: `Город ${id}`, en: `City ${id}` }, progress: won, status: 1, target: LEVELS };
+  });
+}
+
 /** Test tooling: the first `levels` levels are won, as if fought. */
 export function advanceCampaign(player: PlayerState, levels: number): void {
   const c = campaignOf(player);
@@ -74,9 +91,31 @@ export function advanceCampaign(player: PlayerState, levels: number): void {
 onBattleEnd(CAMPAIGN_BATTLE, (player, end) => {
   if (!end.won || end.typeId < 1 || end.typeId > CITIES * LEVELS) return;
   const c = campaignOf(player);
+  storyStep(player, CAMPAIGN_SECTION);
   const cityId = win(player, c, end.typeId);
   if (cityId > 0) end.result.campaign = { city_id: cityId };
 });
+
+/** The rival's hero in slot `k` of a level's squad; a boss level fills a third slot. */
+const rivalHero = (levelId: number, k: number): number => ((levelId + k * 3) % 20) + 1;
+const rivalSlots = (levelId: number): number[] => (bossType(levelId) > 0 ? [1, 2, 3] : [1, 2]);
+const rivalName = (levelId: number, lang: 'ru' | 'en'): string =>
+  ENEMIES[lang][levelId % ENEMIES[lang].length];
+
+/** A level's rival as the battle fights him: the level's mob with its squad, stronger level by level. */
+function levelRival(levelId: number) {
+  const scale = RIVAL_SCALE_FIRST + RIVAL_SCALE_STEP * (levelId - 1);
+  return {
+    mob: {
+      id: 90000 + levelId,
+      name: { ru: rivalName(levelId, 'ru'), en: rivalName(levelId, 'en') },
+      level: levelId,
+      avatar: [1 + (levelId % 4), 1 + (levelId % 8), 2, 3],
+      clan_id: 0,
+    },
+    fighters: rivalSlots(levelId).map((k) => ({ heroId: rivalHero(levelId, k), scale })),
+  };
+}
 
 function level(c: Campaign, id: number): Json {
   const type = bossType(id);
@@ -148,7 +187,7 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
   );
   return {
     battle_price: { resources: { '1': { resource: TICKET, quantity: -1 } } },
-    battle_squad_id: 1,
+    battle_squad_id: BATTLE_SQUAD,
     cities,
     city,
     campaigns: Object.fromEntries(ids.map((id) => [String(id), level(c, id)])),
@@ -158,7 +197,7 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
         String(90000 + id),
         {
           id: 90000 + id,
-          name: ENEMIES[texts][id % ENEMIES[texts].length],
+          name: rivalName(id, texts),
           level: id,
           avatar: [1 + (id % 4), 1 + (id % 8), 2, 3],
           strength: 400 + id * 60,
@@ -169,14 +208,19 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
     squads: Object.fromEntries(
       ids.map((id) => [
         String(id),
-        { id, unit1: id * 10 + 1, unit2: id * 10 + 2, unit3: bossType(id) > 0 ? id * 10 + 3 : 0 },
+        {
+          id,
+          ...Object.fromEntries(
+            [1, 2, 3].map((k) => [`unit${k}`, rivalSlots(id).includes(k) ? id * 10 + k : 0]),
+          ),
+        },
       ]),
     ),
     units: Object.fromEntries(
       ids.flatMap((id) =>
         [1, 2, 3].map((k) => [
           String(id * 10 + k),
-          { id: id * 10 + k, hero_id: ((id + k * 3) % 20) + 1, outfit_id: 0, skin_id: 0 },
+          { id: id * 10 + k, hero_id: rivalHero(id, k), outfit_id: 0, skin_id: 0 },
         ]),
       ),
     ),
@@ -185,7 +229,7 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
   };
 }
 
-const refused = (error: string, name: string): RouteReply => ({
+const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
   status: 422,
   body: { error, name, extra: {} },
 });
@@ -202,17 +246,30 @@ export const campaign: RouteModule = {
       case 'battle': {
         const typeId = Number(first(ctx.form.campaign_id)) || 0;
         // A level beyond the next one is not fought (a won one may be fought again).
-        if (typeId < 1 || typeId > c.done + LEVELS) return refused('campaign_closed', 'Уровень закрыт');
-        return createBattle(ctx, player, { type: CAMPAIGN_BATTLE, scene: 4, typeId });
+        if (typeId < 1 || typeId > c.done + LEVELS)
+          return refused('campaign_closed', { ru: 'Уровень закрыт', en: 'The level is closed' });
+        return createBattle(ctx, player, {
+          type: CAMPAIGN_BATTLE,
+          scene: 4,
+          typeId,
+          squad: squadFighters(player, BATTLE_SQUAD),
+          rival: levelRival(typeId),
+        });
       }
       case 'raid': {
         const offer = raid(player, c);
         const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
-        if (!offer.available) return refused('raid_unavailable', 'Рейд недоступен');
+        if (!offer.available)
+          return refused('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
         if (Number(first(ctx.form.check)) !== offer.check)
-          return refused('raid_check', 'Предложение изменилось');
-        if (quantity < 1 || quantity > RAID_MAX) return refused('raid_quantity', 'Столько рейдов нельзя');
-        if (!pay(player, RAID_PRICE, quantity)) return refused('not_enough', 'Не хватает ресурсов');
+          return refused('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
+        if (quantity < 1 || quantity > RAID_MAX)
+          return refused('raid_quantity', {
+            ru: 'Столько рейдов нельзя',
+            en: 'That many raids are not allowed',
+          });
+        if (!pay(player, RAID_PRICE, quantity))
+          return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
         c.raids += 1;
         credit(player, [{ resource: 1, quantity: 60 * quantity }]);
         const rewards = {
@@ -230,7 +287,11 @@ export const campaign: RouteModule = {
       case 'stars_rewards': {
         const stage = Number(first(ctx.form.stage)) || 0;
         const entry = (stages(c) as Record<string, { status: number; rewards: { resources: Json } }>)[stage];
-        if (!entry || entry.status !== 2) return refused('reward_unavailable', 'Награда недоступна');
+        if (!entry || entry.status !== 2)
+          return refused('reward_unavailable', {
+            ru: 'Награда недоступна',
+            en: 'The reward is not available',
+          });
         c.claimed.push(stage);
         credit(player, Object.values(entry.rewards.resources) as { resource: number; quantity: number }[]);
         return {

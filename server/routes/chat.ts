@@ -146,7 +146,8 @@ function clanRoom(world: World, clan: WorldClan): Room {
   const room: Room = {
     ...rest,
     id,
-    name: { ru: clan.name, en: clan.name },
+    // A seeded clan may carry its name in both languages already.
+    name: typeof clan.name === 'string' ? { ru: clan.name, en: clan.name } : clan.name,
     clan: clan.id,
     messages: writers.length
       ? seed.map((text, i) =>

@@ -30,7 +30,7 @@ interface Checkin {
 const now = (): number => Math.floor(Date.now() / 1000);
 
 function checkinOf(player: PlayerState): Checkin {
-  player.data.checkin ??= { taken: 2, opens: 0 } satisfies Checkin;
+  player.data.checkin ??= { taken: 0, opens: 0 } satisfies Checkin;
   const state = player.data.checkin as Checkin;
   if (state.opens > 0 && state.opens <= now()) state.opens = 0;
   if (state.taken >= DAYS.length && state.opens === 0) state.taken = 0;

@@ -474,7 +474,7 @@ function warState(ctx: RouteContext, player: PlayerState, fight: Fight): RouteRe
     ),
     war_outcome: fight.outcome.has(player.id) ? 1 : 0,
     war_respects: {
-      comment: '[b]Уважение[/b] за защиту и атаки',
+      comment: { ru: '[b]Уважение[/b] за защиту и атаки', en: '[b]Respect[/b] for defence and attacks' },
       progress: 40 * members.length,
       target: 600,
     },

@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state.ts';
+import type { Lang, PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
@@ -241,7 +241,7 @@ function payload(ctx: RouteContext, player: PlayerState): Json {
   };
 }
 
-const refused = (error: string, name: string): RouteReply => ({
+const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
   status: 422,
   body: { error, name, extra: {} },
 });
@@ -264,26 +264,36 @@ export const factory: RouteModule = {
     switch (first(ctx.query.action)) {
       case 'battle': {
         const typeId = Number(first(ctx.form.offer_id)) || 0;
-        if (typeId !== f.done + 1) return refused('factory_closed', 'Эта точка закрыта');
-        if (!pay(player, BATTLE_PRICE)) return refused('not_enough', 'Не хватает сумок');
+        if (typeId !== f.done + 1)
+          return refused('factory_closed', { ru: 'Эта точка закрыта', en: 'This point is closed' });
+        if (!pay(player, BATTLE_PRICE))
+          return refused('not_enough', { ru: 'Не хватает сумок', en: 'Not enough bags' });
         return createBattle(ctx, player, { type: FACTORY_BATTLE, scene: 2, typeId });
       }
       case 'reset': {
         if (Number(first(ctx.form.offers_expire)) !== f.expire)
-          return refused('factory_expired', 'Точки уже сменились');
-        if (f.done === 0) return refused('reset_unavailable', 'Сброс недоступен');
-        if (!pay(player, RESET_PRICE)) return refused('not_enough', 'Не хватает ресурсов');
+          return refused('factory_expired', { ru: 'Точки уже сменились', en: 'The points have changed' });
+        if (f.done === 0)
+          return refused('reset_unavailable', { ru: 'Сброс недоступен', en: 'The reset is not available' });
+        if (!pay(player, RESET_PRICE))
+          return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
         Object.assign(f, { done: 0, set: f.set + 1, expire: now() + OFFERS_LIFE });
         return reply(ctx, player);
       }
       case 'raid': {
         const offer = payload(ctx, player).raid as { available: boolean; check: number };
         const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
-        if (!offer.available) return refused('raid_unavailable', 'Рейд недоступен');
+        if (!offer.available)
+          return refused('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
         if (Number(first(ctx.form.check)) !== offer.check)
-          return refused('raid_check', 'Предложение изменилось');
-        if (quantity < 1 || quantity > RAID_MAX) return refused('raid_quantity', 'Столько рейдов нельзя');
-        if (!pay(player, RAID_PRICE, quantity)) return refused('not_enough', 'Не хватает ресурсов');
+          return refused('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
+        if (quantity < 1 || quantity > RAID_MAX)
+          return refused('raid_quantity', {
+            ru: 'Столько рейдов нельзя',
+            en: 'That many raids are not allowed',
+          });
+        if (!pay(player, RAID_PRICE, quantity))
+          return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
         f.raids += 1;
         credit(player, [{ resource: MATERIAL, quantity: 6 * quantity }]);
         const rewards = { resources: { '1': { resource: MATERIAL, quantity: 6 * quantity } } };

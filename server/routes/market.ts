@@ -1,12 +1,15 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, signedIn } from './app.ts';
+import { storyStep } from './story.ts';
 import { findPayment, PAY_PAGE_PREFIX, reservePayment } from '../payments.ts';
 
 /** Offer statuses and the two ways a purchase is shown, as the client numbers them. */
 const UNAVAILABLE = 0;
 const AVAILABLE = 1;
 const SOLD = 2;
+const PERSONAL = 16;
+const MARKET_SECTION = 11;
 const PROCESS = 3;
 const MARKET_FULL = 3;
 const MARKET_QUICK = 4;
@@ -113,6 +116,19 @@ function marketData(player: PlayerState): MarketData {
   return player.data.market as MarketData;
 }
 
+/**
+ * The personal offers the main screen lists as promo cards: the player's PERSONAL shelf, those still on sale.
+ * A card opens the offer's pop-up on a tap; the main screen opens none by itself.
+ */
+export function personalOffers(player: PlayerState): Record<string, Raw> {
+  const shelf = marketData(player).offers[String(PERSONAL)] ?? {};
+  return Object.fromEntries(
+    Object.entries(shelf)
+      .filter(([, offer]) => offer.status === AVAILABLE)
+      .map(([id, offer]) => [id, { ...offer, popup: 0 }]),
+  );
+}
+
 /** The whole market as every reply of the path carries it. */
 function payload(data: MarketData): Raw {
   const { ads: _armed, ...market } = data;
@@ -215,16 +231,22 @@ export const market: RouteModule = {
     const type = field(ctx, 'offer_type');
     const id = field(ctx, 'offer_id');
     switch (ctx.query.action) {
-      case 'rewards':
-        return buy(ctx, player, data);
+      case 'rewards': {
+        const bought = buy(ctx, player, data);
+        if ((bought.status ?? 200) === 200) storyStep(player, MARKET_SECTION);
+        return bought;
+      }
       case 'ads_request':
         if (!data.offers[type]?.[id]?.ads) return refuse('offer_unavailable', 'This offer is gone');
         data.ads = `${type}/${id}`;
         break;
       case 'payment':
         return payment(ctx, player, data);
-      case 'receive':
-        return receive(ctx, player, data);
+      case 'receive': {
+        const received = receive(ctx, player, data);
+        if ((received.body as Raw | undefined)?.payload_action) storyStep(player, MARKET_SECTION);
+        return received;
+      }
       case 'verify': {
         // A phone store's receipt pays the payment; the goods still wait for `receive`.
         const paid = findPayment(player, field(ctx, 'payment_id'));

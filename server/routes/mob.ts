@@ -1,7 +1,9 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, pay, putInWorld, signedIn } from './app.ts';
+import { campaignRecord } from './campaign.ts';
 import { friendActionFor } from './friend.ts';
+import { rosterOf } from './roster.ts';
 
 const GOLD = 1;
 const SHAPES = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -78,6 +80,16 @@ function panes(mobId: number) {
   };
 }
 
+function ownPanes(player: PlayerState) {
+  const units = Object.values(rosterOf(player).units).map(({ hero_id, outfit_id, skin_id, order }) => ({
+    hero_id,
+    outfit_id,
+    skin_id,
+    order,
+  }));
+  return { units: listed(units), campaign: listed(campaignRecord(player)) };
+}
+
 function profile(player: PlayerState, mobId: number): RouteReply {
   const data = appData(player);
   const own = mobId === player.id;
@@ -89,6 +101,8 @@ function profile(player: PlayerState, mobId: number): RouteReply {
     mob,
     clan: clanId > 0 ? (player.world.clanRecord(clanId) ?? {}) : {},
     ...panes(mobId),
+    // The player's own heroes and campaign as he holds them; seeded players keep their made-up panes.
+    ...(own && ownPanes(player)),
     notes: own
       ? null
       : mobId % 2 === 1

@@ -1,7 +1,8 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, signedIn } from './app.ts';
-import { createBattle, onBattleEnd } from './battle.ts';
+import { createBattle, onBattleEnd, worldRival } from './battle.ts';
+import { squadFighters } from './squad.ts';
 import { battleHistory, recordsOf, seasonArchive } from './seasonals.ts';
 
 type Json = Record<string, unknown>;
@@ -157,7 +158,18 @@ export function matchPvp(player: PlayerState): boolean {
   if (pvp.state !== SEARCH) return false;
   Object.assign(pvp, { state: IDLE, stateTime: now() });
   const ctx = { form: {} } as unknown as RouteContext;
-  createBattle(ctx, player, { type: PVP_BATTLE, scene: 3, typeId: 0 });
+  // The match: the ladder's players in turn, each with a squad of his own.
+  const rivalId = RIVALS[pvp.wins % RIVALS.length];
+  const heroes = [1, 2, 3, 4]
+    .slice(0, 2 + (rivalId % 3))
+    .map((n) => ({ heroId: 1 + ((rivalId * 5 + n * 7) % 30) }));
+  createBattle(ctx, player, {
+    type: PVP_BATTLE,
+    scene: 3,
+    typeId: 0,
+    squad: squadFighters(player, PVP_SQUAD_ID),
+    rival: worldRival(player, rivalId, heroes),
+  });
   return true;
 }
 

@@ -57,32 +57,39 @@ function userAction(ctx: RouteContext, player: PlayerState): RouteReply {
     case 'out':
       return { body: {} };
     case 'delete':
-      if (Number(field(ctx, 'mob_id')) !== player.id) return refuse('wrong_mob', 'Неверный номер банды');
+      if (Number(field(ctx, 'mob_id')) !== player.id)
+        return refuse('wrong_mob', { ru: 'Неверный номер банды', en: 'Wrong gang number' });
       ctx.state.players.delete(player.token);
       return { body: {} };
     case 'email_add': {
       const address = field(ctx, 'email').trim().toLowerCase();
       const password = field(ctx, 'password');
-      if (emailOf(ctx.state, player)) return refuse('email_exists', 'Почта уже привязана');
+      if (emailOf(ctx.state, player))
+        return refuse('email_exists', { ru: 'Почта уже привязана', en: 'An email is linked already' });
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address))
-        return refuse('email_invalid', 'Проверьте адрес почты');
-      if (password.length < 6) return refuse('password_short', 'Пароль слишком короткий');
+        return refuse('email_invalid', { ru: 'Проверьте адрес почты', en: 'Check the email address' });
+      if (password.length < 6)
+        return refuse('password_short', { ru: 'Пароль слишком короткий', en: 'The password is too short' });
       if (!addEmailAccount(ctx.state, player, address, password))
-        return refuse('email_used', 'Эта почта уже занята');
+        return refuse('email_used', { ru: 'Эта почта уже занята', en: 'This email is taken already' });
       return reply(player, user(ctx, player));
     }
     case 'password_change': {
       const address = emailOf(ctx.state, player);
       const next = field(ctx, 'password_new');
-      if (next.length < 6) return refuse('password_short', 'Пароль слишком короткий');
+      if (next.length < 6)
+        return refuse('password_short', { ru: 'Пароль слишком короткий', en: 'The password is too short' });
       if (!address || !changePassword(ctx.state, address, field(ctx, 'password_cur'), next))
-        return refuse('wrong_password', 'Неверный пароль');
+        return refuse('wrong_password', { ru: 'Неверный пароль', en: 'Wrong password' });
       return reply(player, user(ctx, player));
     }
     case 'oauth_add': {
       const provider = field(ctx, 'provider');
       if (!provider || field(ctx, 'code') !== `stand-in-${provider}`)
-        return refuse('oauth_failed', 'Не удалось привязать сервис');
+        return refuse('oauth_failed', {
+          ru: 'Не удалось привязать сервис',
+          en: 'Could not link the service',
+        });
       data(player).oauthBind[provider] = 1;
       return reply(player, user(ctx, player));
     }

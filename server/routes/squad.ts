@@ -1,3 +1,4 @@
+import type { Fighter } from '../battleEngine.ts';
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, signedIn } from './app.ts';
@@ -48,6 +49,22 @@ function dataOf(player: PlayerState): SquadData {
 function squadOf(data: SquadData, id: number): Slots & { item_auto: number } {
   data.squads[id] ??= { ...emptySlots(), unit1: 101, unit2: 102, item1: 1, item_auto: 0 };
   return data.squads[id];
+}
+
+/** The roster units standing in a squad's hero slots, in slot order. */
+export function squadUnitIds(player: PlayerState, squadId: number): number[] {
+  const squad = squadOf(dataOf(player), squadId);
+  const units = rosterOf(player).units;
+  return UNIT_SLOTS.map((slot) => squad[slot]).filter((id) => String(id) in units);
+}
+
+/** The heroes a squad sends into a battle, as the battle engine takes them. */
+export function squadFighters(player: PlayerState, squadId: number): Fighter[] {
+  const units = rosterOf(player).units;
+  return squadUnitIds(player, squadId).map((id) => {
+    const unit = units[String(id)];
+    return { heroId: unit.hero_id, skinId: unit.skin_id, outfitId: unit.outfit_id };
+  });
 }
 
 const idOf = (ctx: RouteContext): number => Number(ctx.query.squad_id) || 1;

@@ -151,6 +151,35 @@ export const story: RouteModule = {
   }),
 };
 
+/** The running story's tasks as the main screen's tracker lists them (names in both languages). */
+export function storyTracker(player: PlayerState): Record<string, unknown> {
+  const story = storyOf(player);
+  if (story.status !== PROGRESS && story.status !== COMPLETE) return {};
+  const tasks = story.tasks.map((t, i) => [
+    String(i + 1),
+    {
+      name: t.name,
+      status: t.done ? TASK_COMPLETE : TASK_PROGRESS,
+      progress: t.done ? t.target : t.progress,
+      target: t.target,
+      order: i + 1,
+    },
+  ]);
+  return { expire: story.expire, tasks: Object.fromEntries(tasks) };
+}
+
+/** A step of the player's doing in a section moves the running story's tasks of that section on. */
+export function storyStep(player: PlayerState, section: number): void {
+  const story = storyOf(player);
+  if (story.status !== PROGRESS) return;
+  for (const task of story.tasks)
+    if (task.section === section && !task.done) {
+      task.progress += 1;
+      task.done = task.progress >= task.target;
+    }
+  if (story.tasks.every((task) => task.done)) story.status = COMPLETE;
+}
+
 /** Completes the player's running story: every task done, the reward ready. */
 export function completeStory(player: PlayerState): boolean {
   const state = storyOf(player);

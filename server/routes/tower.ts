@@ -2,6 +2,7 @@ import { fixture, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
+import { squadFighters, squadUnitIds } from './squad.ts';
 import { draw } from './machine.ts';
 import { rosterOf } from './roster.ts';
 
@@ -278,6 +279,10 @@ const floorsIn = (tower: Tower, entrance: number): Floor[] =>
     .filter((floor) => floor.entrance === entrance)
     .sort((a, b) => a.id - b.id);
 
+const floorHero = (floor: Floor, slot: number): number => ((floor.id + slot * 3) % HEROES) + 1;
+const floorSlots = (floor: Floor): number[] =>
+  [1, 2, 3, 4, 5].filter((slot) => !(floor.entrance === 1 && floor.floor === 2 && slot === 5));
+
 /** The enemy squads of the current entrance's floors; the second floor of the first has an empty slot. */
 function enemies(tower: Tower): { squads: Json; units: Json } {
   const squads: Json = {};
@@ -285,16 +290,10 @@ function enemies(tower: Tower): { squads: Json; units: Json } {
   for (const floor of floorsIn(tower, tower.entrance)) {
     const slots: Json = {};
     for (let slot = 1; slot <= 5; slot++) {
-      const empty = floor.entrance === 1 && floor.floor === 2 && slot === 5;
+      const empty = !floorSlots(floor).includes(slot);
       const unitId = floor.id * 10 + slot;
       slots[`unit${slot}`] = empty ? 0 : unitId;
-      if (!empty)
-        units[unitId] = {
-          id: unitId,
-          hero_id: ((floor.id + slot * 3) % HEROES) + 1,
-          outfit_id: 0,
-          skin_id: 0,
-        };
+      if (!empty) units[unitId] = { id: unitId, hero_id: floorHero(floor, slot), outfit_id: 0, skin_id: 0 };
     }
     const buffs = floor.floor % 3 === 0 ? {} : { 0: floor.floor % 3, 1: 3 };
     squads[floor.squad_id] = {
@@ -308,7 +307,8 @@ function enemies(tower: Tower): { squads: Json; units: Json } {
 }
 
 function ownSquad(player: PlayerState): { squad: Json; units: Json } {
-  const roster = Object.values(rosterOf(player).units).slice(0, 5);
+  const held = rosterOf(player).units;
+  const roster = squadUnitIds(player, SQUAD_ID).map((id) => held[String(id)]);
   const squad: Json = { id: SQUAD_ID, strength: 0, item_auto: { auto: 1 } };
   const units: Json = {};
   roster.forEach((unit, i) => {
@@ -474,7 +474,22 @@ function battle(player: PlayerState, tower: Tower, ctx: RouteContext): RouteRepl
   if (!floor || !Object.values(floor.doors).some((door) => door.status === DOOR.OPEN))
     return refuse('tower_offer_closed', 'Open a door on this floor first');
   if (!pay(player, tower.battle_price)) return refuse('something_not_enough', 'Not enough energy');
-  const reply = createBattle(ctx, player, { type: BATTLE_TOWER, scene: 8, typeId: floor.id });
+  const reply = createBattle(ctx, player, {
+    type: BATTLE_TOWER,
+    scene: 8,
+    typeId: floor.id,
+    squad: squadFighters(player, SQUAD_ID),
+    rival: {
+      mob: {
+        id: 80000 + floor.id,
+        name: { ru: 'Охрана башни', en: 'Tower guards' },
+        level: floor.floor,
+        avatar: [1, 2, 3, 4],
+        clan_id: 0,
+      },
+      fighters: floorSlots(floor).map((slot) => ({ heroId: floorHero(floor, slot) })),
+    },
+  });
   if (reply.status === undefined || reply.status === 200) {
     for (const buff of Object.values(tower.buffs)) if (buff.active && buff.quantity > 0) buff.quantity -= 1;
   }

@@ -15,7 +15,14 @@ export const wiki: RouteModule = {
     const id = String(ctx.query.article_id ?? '');
     const article = fixture<Record<string, Article>>('wiki_articles')[id];
     if (!article)
-      return { status: 422, body: { error: 'article_not_found', name: 'Статья не найдена', template: 0 } };
+      return {
+        status: 422,
+        body: {
+          error: 'article_not_found',
+          name: { ru: 'Статья не найдена', en: 'No such article' },
+          template: 0,
+        },
+      };
     return { body: { time: Math.floor(Date.now() / 1000), payload: { article } } };
   },
 };

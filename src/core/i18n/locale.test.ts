@@ -36,6 +36,7 @@ describe('chooseLocale', () => {
     expect(await chooseLocale(platform, device)).toBe(expected);
     expect(AppConfig.app.locale).toBe(expected);
     expect(AppConfig.headers['app-lang']).toBe(expected);
+    expect(document.documentElement.lang).toBe(expected);
     expect(AppConfig.user.locale).toBe(device ?? '');
   });
 
@@ -60,5 +61,6 @@ describe('chooseServerLocale', () => {
     AppConfig.user.locale = user;
     expect(await chooseServerLocale(languages)).toBe(expected);
     expect(AppConfig.headers['app-lang']).toBe(expected);
+    expect(document.documentElement.lang).toBe(expected);
   });
 });

@@ -8,6 +8,8 @@ export const LANG_HEADER = 'app-lang';
 function apply(locale: string): string {
   AppConfig.app.locale = locale;
   AppConfig.headers[LANG_HEADER] = locale;
+  // The page's language follows the choice (hyphenation, screen readers, the browser's translate offer).
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
   return locale;
 }
 
