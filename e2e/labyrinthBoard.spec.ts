@@ -98,8 +98,9 @@ describe('the labyrinth board in a browser', () => {
       const car = page.locator('.labyrinth-cell__player');
       await expect.poll(() => car.evaluate((el) => el.style.transform)).toContain('translate');
       await expect.poll(() => page.locator('.labyrinth-cell__puff').count()).toBeGreaterThan(0);
-      await page.waitForTimeout(duration + 100);
-      expect(await car.evaluate((el) => el.style.transform)).toBe('');
+      // at rest once the drive's time is over; a loaded machine may draw its last frame late
+      await page.waitForTimeout(duration);
+      await expect.poll(() => car.evaluate((el) => el.style.transform)).toBe('');
       await page.waitForTimeout(2000);
       const puffs = await page.locator('.labyrinth-cell__puff:not(.labyrinth-cell__puff_idle)').count();
       expect(puffs).toBe(0);

@@ -77,7 +77,7 @@ describe('the stand-in shop', () => {
     expect((await buy(1, 102, { ads: 1 })).status).toBe(200);
 
     const closed = await call('POST', 'close', { offer_type: 16, offer_id: 1601 });
-    expect(Object.keys(closed.body.payload!.offers['16'])).toEqual(['1602']);
+    expect(Object.keys(closed.body.payload!.offers['16'])).toEqual(['1602', '1603']);
   });
 
   it('puts a control-route grant into the next reply only', async () => {

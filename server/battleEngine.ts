@@ -127,7 +127,11 @@ export interface BattleOptions {
 /** At most this many heroes a side puts on the field. */
 export const SIDE_MAX = 5;
 const DEFAULT_SQUAD: Fighter[] = [{ heroId: 2 }, { heroId: 1, skinId: 1 }, { heroId: 3 }, { heroId: 1 }];
-const DEFAULT_RIVAL: Fighter[] = [{ heroId: 1 }, { heroId: 2 }, { heroId: 3 }, { heroId: 1, skinId: 1 }];
+// The modes that name no rival (war, factory, euro, labyrinth) meet a weaker one, so that their fights can be won.
+const DEFAULT_RIVAL_SCALE = 0.6;
+const DEFAULT_RIVAL: Fighter[] = [{ heroId: 1 }, { heroId: 2 }, { heroId: 3 }, { heroId: 1, skinId: 1 }].map(
+  (fighter) => ({ ...fighter, scale: DEFAULT_RIVAL_SCALE }),
+);
 
 export const RIVAL: MobInfo = {
   id: 9001,
