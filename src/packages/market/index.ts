@@ -7,3 +7,6 @@ export { marketWindowFamily } from './windows/marketWindowFamily';
 /** The card of one offer, with its buy control (and its purchase roads). */
 export const MarketOffer = defineAsyncComponent(() => import('./widgets/MarketOffer.vue'));
 export type { MarketOfferRecord } from './types';
+/** Sends again the receipts of phone-store purchases that never reached the server. */
+export const resumeStorePurchases = (): Promise<void> =>
+  import('./purchaseDispatch').then((module) => module.resumeStorePurchases());

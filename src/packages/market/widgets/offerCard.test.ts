@@ -135,6 +135,8 @@ describe('MarketOffer states', () => {
       pricing: (code) =>
         code === 'CASH_2' ? { price: '1,99 $', priceMicros: 1990000, currency: 'USD' } : undefined,
       buy: async () => undefined,
+      finish: async () => true,
+      unfinished: async () => [],
     };
     const text = mount(MarketBuy, { props: { price: { ...money, ...gold }, code: 'CASH_2' } }).text();
     expect(text).toContain('1,99 $');
