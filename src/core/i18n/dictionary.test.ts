@@ -280,6 +280,7 @@ const KEYS = [
   'arena.history.hint',
   'market.vip_shop.expire',
   'market.quantity.caption',
+  'payment.error.page',
 ];
 
 const WITHOUT_ENGLISH = ['garage.upgrade.description', 'effect.hint.negative', 'effect.hint.positive'];

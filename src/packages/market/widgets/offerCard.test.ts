@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
-import { EMarketEvent } from '@/domain/events/enums';
+import { EMarketEvent, EToastEvent } from '@/domain/events/enums';
 import { EOfferStatus } from '@/domain/market/enums';
 import { MarketHelper } from '@/domain/market/MarketHelper';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
@@ -199,6 +199,7 @@ describe('MarketOffer purchases', () => {
     const bus = recordBus();
     const wrapper = card(offerOf({}, money));
     await wrapper.find('.market-offer__buy button').trigger('click');
+    await vi.waitFor(() => expect(bus.of(EMarketEvent.SHOW_PAYMENT)).toHaveLength(1));
     const [[, , , , done]] = bus.of(EMarketEvent.SHOW_PAYMENT) as [
       unknown,
       unknown,
@@ -280,6 +281,7 @@ describe('MarketPaymentWnd', () => {
     ['a script address', 'javascript:alert(1)', false],
   ])('frames %s: %s', async (_label, url, framed) => {
     driver.reply(ok({ payload_action: { billing: { payment_id: 81, url } } }));
+    const bus = recordBus();
     const wrapper = sheet([method(13)]);
     await wrapper.find('#market-payment-13').trigger('click');
     await flushPromises();
@@ -289,6 +291,22 @@ describe('MarketPaymentWnd', () => {
       expect(wrapper.find('iframe').attributes()).toMatchObject({ src: url, referrerpolicy: 'no-referrer' });
       expect(wrapper.emitted('close')).toBeUndefined();
     } else expect(wrapper.emitted('close')).toHaveLength(1);
+    // A refused address says that the payment page could not open.
+    const toasts = (bus.of(EToastEvent.SHOW) as [string][]).map(([text]) => text);
+    expect(toasts).toEqual(framed ? [] : [I18n.t('payment.error.page')]);
+  });
+
+  it('closed without a payment, gives the reserved offer back by refetching the market', async () => {
+    const wrapper = sheet([method(13)]);
+    expect(wrapper.find('.market-payment__sheet').attributes('aria-label')).toBe('Cash bundle');
+    expect(wrapper.find('.market-payment__code').exists()).toBe(false);
+    await wrapper.find('#market-payment-close').trigger('click');
+    expect(wrapper.emitted('close')).toHaveLength(1);
+    wrapper.unmount();
+    await flushPromises();
+    expect(driver.requests.map(({ request }) => [request.method, request.params?.action])).toEqual([
+      ['GET', undefined],
+    ]);
   });
 
   it('a popup method gives way to the separate window before asking, and closes it without billing', async () => {
