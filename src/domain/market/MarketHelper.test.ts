@@ -258,9 +258,9 @@ describe('window events', () => {
     expect(bus.of(EMarketEvent.SHOW_PURCHASE)).toEqual([[81]]);
     const handler = vi.fn();
     MarketHelper.onPopupPurchaseClose(handler);
-    MarketHelper.firePopupPurchaseClose();
+    MarketHelper.firePopupPurchaseClose('GOLD_2');
     MarketHelper.offPopupPurchaseClose(handler);
-    MarketHelper.firePopupPurchaseClose();
-    expect(handler).toHaveBeenCalledOnce();
+    MarketHelper.firePopupPurchaseClose('GOLD_2');
+    expect(handler).toHaveBeenCalledExactlyOnceWith('GOLD_2');
   });
 });

@@ -203,9 +203,10 @@ export class MarketHelperImpl {
     EventBus.emit(EMarketEvent.SHOW_PURCHASE, [payment]);
   }
 
-  /** A purchase was credited: an open offer pop-up closes and the screen behind refreshes. */
-  firePopupPurchaseClose(): void {
-    EventBus.emit(EMarketEvent.MARKET_POPUP_CLOSE, []);
+  /** The offer of that code was credited: its open pop-up closes and the screen behind refreshes. */
+  firePopupPurchaseClose(code: string): void {
+    // The handlers are direct listeners: they get the code itself.
+    EventBus.emit(EMarketEvent.MARKET_POPUP_CLOSE, code);
   }
 
   onPopupPurchaseClose(handler: EventHandler): void {

@@ -159,8 +159,8 @@ class PurchaseServiceImpl {
       );
     }
     this.updateStore(body);
-    // An open offer pop-up closes and the screen behind it refreshes.
-    if (offer) MarketHelper.firePopupPurchaseClose();
+    // The pop-up of the offer bought closes and the screen behind it refreshes; other pop-ups stay.
+    if (offer) MarketHelper.firePopupPurchaseClose(String(offer.code));
     return body;
   }
 

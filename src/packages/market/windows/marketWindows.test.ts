@@ -7,6 +7,7 @@ import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { PurchaseService } from '../PurchaseService';
 import { currencyFullNative } from '../popupRules';
 import { useMarketStore } from '../store';
 import type { MarketOfferRecord } from '../types';
@@ -149,5 +150,27 @@ describe('MarketPopupWnd', () => {
     const actions = driver.requests.map(({ request }) => request.params?.action).filter(Boolean);
     expect(actions).toEqual(sent);
     expect(wrapper.find('#market-popup-buy').attributes('disabled') !== undefined).toBe(left < 0);
+  });
+
+  it('a credited receipt closes only the pop-up of the offer bought', async () => {
+    useAppStore().time = 1000;
+    const money = { price: { currency: { value: 149, currency: 1, code: 'RUB' } } };
+    const bought = mount(MarketPopupWnd, {
+      props: { offer: offerOf({ id: 1601, code: 'PERSONAL_START_KIT', expire: 5000 }, money) },
+    });
+    const other = mount(MarketPopupWnd, {
+      props: { offer: offerOf({ id: 1602, code: 'GOLD_2', expire: 5000 }, money) },
+    });
+    await flushPromises();
+    driver.requests.length = 0;
+    driver.reply(ok({ payload_action: { rewards_offer: { code: 'PERSONAL_START_KIT', sandbox: true } } }));
+    await PurchaseService.receive(81);
+    await flushPromises();
+    expect(bought.emitted('close')).toHaveLength(1);
+    expect(other.emitted('close')).toBeUndefined();
+    const closes = driver.requests
+      .filter(({ request }) => request.params?.action === 'close')
+      .map(({ request }) => new URLSearchParams(String(request.data)).get('offer_id'));
+    expect(closes).toEqual(['1601']);
   });
 });
