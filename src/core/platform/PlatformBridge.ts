@@ -14,8 +14,11 @@ export interface PlatformAuth {
   getAuthPayload(): AuthPayload;
 }
 
-/** A portal's rewarded video: `onRewarded` once watched to the end, `onClosed` always. */
-export type ShowAds = (onRewarded: () => void, onClosed: () => void) => void;
+/**
+ * A portal's rewarded video: `onRewarded` once watched to the end, `onClosed` always, and, where the
+ * portal tells a failure from a skip, `onFailed` before `onClosed` when no video could load or show.
+ */
+export type ShowAds = (onRewarded: () => void, onClosed: () => void, onFailed?: () => void) => void;
 
 export interface VkBridge extends PlatformAuth {
   showOrderBox(orderId: string): Promise<{ success: boolean }>;
