@@ -6,6 +6,7 @@ import { EventBus } from '@/domain/events/EventBus';
 import type { TransportRequest } from '@/core/http/types';
 import { SweepRunner, useSweepStore } from '@/packages/battle';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
+import { catchingErrors, expectButtonWorksAfterThrow } from '@/test/busyButton';
 import { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { EFactoryOfferStatus } from './enums';
 import { FactorySweepMode } from './FactorySweepMode';
@@ -198,6 +199,22 @@ describe('the raid button', () => {
     } finally {
       AppConfig.factory.raid = saved;
     }
+  });
+});
+
+describe('the reset', () => {
+  it('a reset that throws leaves its button working', async () => {
+    const { default: FactoryView } = await import('./views/FactoryView.vue');
+    await load(payload([offer(4, 2, 40)]));
+    const { ActivityService } = await import('@/ui/activity/ActivityService');
+    vi.spyOn(ActivityService, 'isReady').mockReturnValue(true);
+    const refresh = vi.spyOn(useFactoryStore(), 'onRefresh').mockResolvedValue(true);
+    const { global } = catchingErrors();
+    const wrapper = mount(FactoryView, {
+      global: { ...global, stubs: { AppActivity: { template: '<div><slot /></div>' } } },
+    });
+    await flushPromises();
+    await expectButtonWorksAfterThrow(wrapper, '#factory-refresh', refresh);
   });
 });
 

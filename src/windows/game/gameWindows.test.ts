@@ -10,6 +10,7 @@ import { ESectionId } from '@/domain/sections/enums';
 import { useCampaignStore } from '@/packages/campaign';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import { ok, setUpApi } from '@/test/apiHarness';
+import { catchingErrors, expectButtonWorksAfterThrow } from '@/test/busyButton';
 import { putHeroCatalogue } from '@/test/heroCatalogue';
 import BattleHistoryWnd from './BattleHistoryWnd.vue';
 import GameArchiveWnd from './GameArchiveWnd.vue';
@@ -113,6 +114,26 @@ describe('the season archive', () => {
     await flushPromises();
     expect(callback.mock.calls.at(-1)).toEqual([10]);
     expect(wrapper.find('.c-nav__button.c-btn_active').text()).toBe('First');
+  });
+
+  it('a late reply for a tab left meanwhile does not overwrite the tab the player moved to', async () => {
+    const pending = new Map<number, (reply: SeasonArchive) => void>();
+    const callback = vi.fn((seasonId: number) =>
+      seasonId === 0
+        ? Promise.resolve(archive(20, {}))
+        : new Promise<SeasonArchive>((resolve) => pending.set(seasonId, resolve)),
+    );
+    const wrapper = mount(GameArchiveWnd, { props: { callback } });
+    await flushPromises();
+    const tabs = () => wrapper.findAll('.c-nav__button');
+    await tabs()[0].trigger('click');
+    await tabs()[2].trigger('click');
+    pending.get(30)!(archive(30, {}));
+    await flushPromises();
+    pending.get(10)!(archive(10, {}));
+    await flushPromises();
+    expect(wrapper.find('.c-nav__button.c-btn_active').text()).toBe('Third');
+    expect(wrapper.find('.c-state_pending').exists()).toBe(false);
   });
 
   it('shows the own entry highlighted under the table, and the error state on a failed season', async () => {
@@ -342,6 +363,44 @@ describe('the squad view', () => {
     await wrapper.get('.game-squad__copy').trigger('click');
     await vi.waitFor(() => expect(driver.last?.data).toContain('squad_id=55'));
     expect(String(driver.last?.url)).toContain('/clan/war');
+  });
+});
+
+describe('a call that throws leaves its button working', () => {
+  it('the raid', async () => {
+    useCampaignStore().raid = {
+      available: true,
+      check: 9,
+      mobLevelMin: 5,
+      price: {},
+      quantity: 3,
+      rewards: {},
+    };
+    const callback = vi.fn(async () => true);
+    const { global } = catchingErrors();
+    const wrapper = mount(GameRaidWnd, {
+      props: { callback, sectionId: ESectionId.CAMPAIGN, sketch: '/s.webp' },
+      global,
+    });
+    await expectButtonWorksAfterThrow(wrapper, '#game-raid-send', callback);
+  });
+
+  it('the squad copy', async () => {
+    const { useWarStore } = await import('@/packages/war');
+    const copy = vi.spyOn(useWarStore(), 'onSquadCopy').mockResolvedValue(true);
+    const { global } = catchingErrors();
+    const wrapper = mount(GameSquadWnd, {
+      props: {
+        squad: {} as never,
+        mob: mob(3),
+        clan: { id: 0 } as never,
+        items: {},
+        units: {},
+        warSquadId: 55,
+      },
+      global,
+    });
+    await expectButtonWorksAfterThrow(wrapper, '.game-squad__copy', copy);
   });
 });
 
