@@ -281,6 +281,7 @@ const KEYS = [
   'market.vip_shop.expire',
   'market.quantity.caption',
   'payment.error.page',
+  'squad.copy.missing',
 ];
 
 const WITHOUT_ENGLISH = ['garage.upgrade.description', 'effect.hint.negative', 'effect.hint.positive'];

@@ -109,9 +109,24 @@ describe('the points and the offer window', () => {
     const { ESquadEvent } = await import('@/domain/events/enums');
     EventBus.on(ESquadEvent.SQUAD_BUILDER, builder);
     await wrapper.get('#factory-offer-attack').trigger('click');
-    EventBus.off(ESquadEvent.SQUAD_BUILDER, builder);
+    // A second click while the builder is up opens no second one; its close frees the button.
+    await wrapper.get('#factory-offer-attack').trigger('click');
     expect(builder).toHaveBeenCalledTimes(1);
+    const { SquadHelper } = await import('@/domain/squad/SquadHelper');
+    SquadHelper.fireSquadUpdate();
+    await flushPromises();
+    await wrapper.get('#factory-offer-attack').trigger('click');
+    EventBus.off(ESquadEvent.SQUAD_BUILDER, builder);
+    expect(builder).toHaveBeenCalledTimes(2);
     expect(JSON.stringify(builder.mock.calls[0])).toContain('"5"');
+  });
+
+  it('closes when a reset takes its point away', async () => {
+    await load(payload([offer(4, 2, 40), offer(5, 1)]));
+    const wrapper = mount(FactoryOfferWnd, { props: { offerId: '5' } });
+    await load(payload([offer(4, 2, 40)]));
+    await flushPromises();
+    expect(wrapper.emitted('close')).toHaveLength(1);
   });
 });
 

@@ -1,15 +1,17 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18n } from '@/core/i18n/I18n';
 import { useAppStore } from '@/core/store/appStore';
 import { EBattleStatus, EBattleType } from '@/domain/battle/enums';
 import { EventBus } from '@/domain/events/EventBus';
-import { EAppEvent, EBattleWindowEvent, ESquadEvent } from '@/domain/events/enums';
+import { EAppEvent, EBattleWindowEvent, ESquadEvent, EToastEvent } from '@/domain/events/enums';
 import { GameWindows } from '@/domain/modes/GameWindows';
 import type { SeasonArchive } from '@/domain/modes/types';
 import { ESectionId } from '@/domain/sections/enums';
 import { useCampaignStore } from '@/packages/campaign';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import { ok, setUpApi } from '@/test/apiHarness';
+import { recordBus } from '@/test/busRecorder';
 import { catchingErrors, expectButtonWorksAfterThrow } from '@/test/busyButton';
 import { putHeroCatalogue } from '@/test/heroCatalogue';
 import BattleHistoryWnd from './BattleHistoryWnd.vue';
@@ -279,6 +281,21 @@ describe('the battle statistics', () => {
     release();
     await vi.waitFor(() => expect(buttons().some((b) => b.attributes('disabled') !== undefined)).toBe(false));
     expect(copies()).toHaveLength(1);
+  });
+
+  it('sends nothing for a row without its player and says so', async () => {
+    const bus = recordBus();
+    const driver = setUpApi(ok({ payload: payload(EBattleStatus.FINISH, EBattleType.ARENA) }));
+    const wrapper = mount(GameBattleStatsWnd, { props: { battleId: '77' } });
+    await flushPromises();
+    const rows = wrapper.findAll('.squad-row');
+    const missing = rows.findIndex((row) => !row.text().includes('Player'));
+    await rows[missing].get('.game-battle-stats__copy').trigger('click');
+    await flushPromises();
+    expect(driver.requests.filter((r) => r.request.data?.includes('mob_id'))).toEqual([]);
+    expect((bus.of(EToastEvent.SHOW) as [string][]).map(([text]) => text)).toEqual([
+      I18n.t('squad.copy.missing'),
+    ]);
   });
 });
 

@@ -281,4 +281,5 @@ export const BUILTIN_EN: Readonly<Record<string, string>> = {
   'market.vip_shop.expire': 'Until new goods',
   'market.quantity.caption': 'Bulk purchase',
   'payment.error.page': 'The payment page could not open',
+  'squad.copy.missing': 'The player of this squad is unknown: nothing to copy',
 };

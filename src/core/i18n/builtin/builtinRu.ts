@@ -285,4 +285,5 @@ export const BUILTIN_RU: Readonly<Record<string, string>> = {
   'market.vip_shop.expire': 'До обновления товаров',
   'market.quantity.caption': 'Закупка',
   'payment.error.page': 'Не удалось открыть страницу оплаты',
+  'squad.copy.missing': 'Игрок этого отряда неизвестен: копировать нечего',
 };
