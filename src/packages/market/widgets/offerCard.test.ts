@@ -195,6 +195,26 @@ describe('MarketOffer purchases', () => {
     expect(bus.of(EMarketEvent.SHOW_QUANTITY).length).toBe(asked ? 1 : 0);
   });
 
+  it.each([
+    ['the context menu after the long press', 600],
+    ['the context menu before the long press ends', 300],
+  ])('a touch long press that also fires %s opens one bulk window', async (_label, menuAt) => {
+    vi.useFakeTimers();
+    try {
+      const bus = recordBus();
+      const wrapper = card(offerOf({ maxQuantity: 5 }, gold));
+      const row = wrapper.find('.market-offer__buy');
+      await row.trigger('pointerdown');
+      vi.advanceTimersByTime(menuAt);
+      await row.trigger('contextmenu');
+      vi.advanceTimersByTime(1000);
+      await row.trigger('pointerup');
+      expect(bus.of(EMarketEvent.SHOW_QUANTITY)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a money offer on the web goes through the payment window and is purchased once reserved', async () => {
     const bus = recordBus();
     const wrapper = card(offerOf({}, money));
