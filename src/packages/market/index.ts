@@ -3,6 +3,8 @@
 import { defineAsyncComponent } from 'vue';
 
 export { useMarketStore } from './store';
+/** A raw offer of another section's reply read as the market reads its own (a pop-up needs every field). */
+export { readOffer as readMarketOffer } from './store';
 export { marketWindowFamily } from './windows/marketWindowFamily';
 /** The card of one offer, with its buy control (and its purchase roads). */
 export const MarketOffer = defineAsyncComponent(() => import('./widgets/MarketOffer.vue'));
