@@ -240,3 +240,32 @@ describe('the market: money purchases that do not go through', () => {
     await context.close();
   });
 });
+
+describe('the offer pop-up', () => {
+  const browser = useBrowser();
+
+  it('opens by itself for a lobby personal offer sent without content, and draws its crate', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const token = await openMainScreen(page);
+    const res = await fetch(`${standInUrl()}/api/`, { headers: { 'app-auth': token } });
+    const body = (await res.json()) as { payload: { sections: Record<string, Record<string, unknown>> } };
+    const market = Object.values(body.payload.sections).find((entry) => Number(entry.section) === 11);
+    expect(market).toBeDefined();
+    // The bare record a lobby may send: no content, no prices, no goods.
+    market!.extra = {
+      offers: {
+        a: { id: 1601, type: 16, code: 'PERSONAL_START_KIT', name: 'Starter kit', popup: 1, pic: 1 },
+      },
+    };
+    await control.script({ path: '/', body, times: 2 });
+    await page.reload();
+    const popup = page.locator('[data-testid="market-popup"]');
+    await popup.waitFor({ timeout: 15000 });
+    await popup.locator('.market-popup__crate').waitFor();
+    mkdirSync(SHOTS, { recursive: true });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/market-popup-crate.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
