@@ -65,6 +65,14 @@ function securityPolicy(env: Record<string, string>): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
+    buildStart() {
+      // Without a payment host the payment window refuses every billing page it is given.
+      if (!policyOptions(env).paymentHosts?.length)
+        this.warn(
+          'VITE_PAYMENT_HOSTS is empty: every web purchase through the payment window will fail' +
+            " (only the stand-in's loopback page passes, with VITE_PAYMENT_LOOPBACK=1)",
+        );
+    },
     transformIndexHtml: {
       order: 'post',
       handler: (html) =>

@@ -108,6 +108,15 @@ describe('the market: cards, resource and money purchases', () => {
     await page.locator('.market-payment__sheet').waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/payment-844.png` });
+    // Every method listed, the sheet still fits the screen with its close button.
+    await page.locator('#market-payment-more').click();
+    const box = await page.locator('.market-payment__sheet').boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(391);
+    await expect(page.locator('.market-payment__sheet #market-payment-close').isVisible()).resolves.toBe(
+      true,
+    );
+    await page.screenshot({ path: `${SHOTS}/payment-844-more.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -178,4 +187,85 @@ describe('the market screen: tabs, bulk purchases and shortages', () => {
       await context.close();
     },
   );
+});
+
+describe('the market: money purchases that do not go through', () => {
+  const browser = useBrowser();
+
+  /** The market's `payment` requests so far, by payment method. */
+  const payments = async (): Promise<string[]> =>
+    (await control.requests())
+      .filter((request) => request.path === '/market' && request.query.action === 'payment')
+      .map((request) => String(request.form.payment_method));
+
+  it('a payment cancelled on the payment page leaves the offer buyable', { timeout: 60000 }, async () => {
+    assertLoopbackBuild();
+    const { page, context, errors } = await openPage(browser());
+    await openMainScreen(page);
+    await page.goto(`${standInUrl()}/market/6`);
+    await buyButton(page, '3-301').waitFor({ timeout: 15000 });
+    await buyButton(page, '3-301').click();
+    await page.locator('.market-payment__sheet').waitFor();
+    await page.locator('#market-payment-more').click();
+    await page.locator('#market-payment-13').click();
+    await page.frameLocator('.market-payment__frame').locator('#cancel').press('Enter');
+    await page.locator('.market-payment').waitFor({ state: 'detached' });
+    // The card is on sale again, and its buy opens the sheet once more.
+    await card(page, '3-301').and(page.locator('.market-offer_status_1')).waitFor();
+    await expect(buyButton(page, '3-301').isEnabled()).resolves.toBe(true);
+    await buyButton(page, '3-301').click();
+    await page.locator('.market-payment__sheet').waitFor();
+    // The sheet closes by its own button, and the card comes back again.
+    await page.locator('.market-payment__sheet #market-payment-close').click();
+    await page.locator('.market-payment').waitFor({ state: 'detached' });
+    await card(page, '3-301').and(page.locator('.market-offer_status_1')).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a double click on a buy reserves one payment and orders it once', async () => {
+    assertLoopbackBuild();
+    const { page, context, errors } = await openPage(browser());
+    await openMainScreen(page);
+    await page.goto(`${standInUrl()}/market/6`);
+    await buyButton(page, '3-301').waitFor({ timeout: 15000 });
+    await buyButton(page, '3-301').dblclick();
+    await page.locator('.market-payment__sheet').waitFor();
+    await page.locator('#market-payment-more').click();
+    await page.locator('#market-payment-13').dblclick();
+    await page.locator('.market-payment__frame').waitFor();
+    expect(await payments()).toEqual(['0', '13']);
+    await expect(page.locator('.market-payment').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the offer pop-up', () => {
+  const browser = useBrowser();
+
+  it('opens by itself for a lobby personal offer sent without content, and draws its crate', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const token = await openMainScreen(page);
+    const res = await fetch(`${standInUrl()}/api/`, { headers: { 'app-auth': token } });
+    const body = (await res.json()) as { payload: { sections: Record<string, Record<string, unknown>> } };
+    const market = Object.values(body.payload.sections).find((entry) => Number(entry.section) === 11);
+    expect(market).toBeDefined();
+    // The bare record a lobby may send: no content, no prices, no goods.
+    market!.extra = {
+      offers: {
+        a: { id: 1601, type: 16, code: 'PERSONAL_START_KIT', name: 'Starter kit', popup: 1, pic: 1 },
+      },
+    };
+    await control.script({ path: '/', body, times: 2 });
+    await page.reload();
+    const popup = page.locator('[data-testid="market-popup"]');
+    await popup.waitFor({ timeout: 15000 });
+    await popup.locator('.market-popup__crate').waitFor();
+    mkdirSync(SHOTS, { recursive: true });
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/market-popup-crate.png` });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -54,8 +54,8 @@ function payPageUrl(ctx: RouteContext, paymentId: number): string {
 }
 
 /**
- * Reserves a payment (method 0: the offer turns PROCESS), or orders a reserved one with its method,
- * answering the payment page's address.
+ * Reserves a payment (method 0), or orders a reserved one with its method, answering the payment
+ * page's address: the offer is then being paid (PROCESS) until the page pays or cancels it.
  */
 function payment(ctx: RouteContext, player: PlayerState, data: MarketData): RouteReply {
   const type = field(ctx, 'offer_type');
@@ -66,12 +66,12 @@ function payment(ctx: RouteContext, player: PlayerState, data: MarketData): Rout
   let billing: Raw;
   if (method === 0) {
     const reserved = reservePayment(player, type, String(offer.id));
-    offer.status = PROCESS;
     billing = { payment_id: reserved.id, code: offer.code };
   } else {
     const reserved = findPayment(player, field(ctx, 'payment_id'));
     if (!reserved || reserved.paid) return refuse('payment_unknown', 'No such payment');
     reserved.method = method;
+    offer.status = PROCESS;
     billing = { payment_id: reserved.id, code: offer.code, url: payPageUrl(ctx, reserved.id) };
   }
   return { body: { ...common(player), payload: payload(data), payload_action: { billing } } };

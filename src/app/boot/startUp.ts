@@ -1,6 +1,7 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { DeviceCapabilities } from '@/core/analytics/DeviceCapabilities';
 import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { PlatformBridge, type PlatformAuth } from '@/core/platform/PlatformBridge';
 import { EAppStatus } from '@/core/store/statusEnums';
@@ -11,7 +12,7 @@ import { BuildTarget } from '@/core/target/BuildTarget';
 import { sleep } from '@/core/time/delay';
 import { WindowFamilyRegistry } from '@/ui/windows/WindowFamilyRegistry';
 import { authApi, prefetchAuthView, useAuthStore } from '@/packages/auth';
-import { useMarketStore } from '@/packages/market';
+import { resumeStorePurchases, useMarketStore } from '@/packages/market';
 
 /** The pause between the first answers and the first screen. */
 export const START_PAUSE_MS = 500;
@@ -135,6 +136,10 @@ export async function startUp(): Promise<boolean> {
   if (signedIn) {
     await useMarketStore().onUpdate();
     if (BuildTarget.isYandex()) PlatformBridge.yandex?.checkAwaitingPurchases();
+    if (PlatformBridge.iap?.isAvailable())
+      void resumeStorePurchases().catch((error: unknown) =>
+        Logger.warning('[PNative]: open purchases not resumed', { error: String(error) }),
+      );
     if (BuildTarget.isVkPlay()) PlatformBridge.vkPlay?.onStart(true);
     status = EAppStatus.RUN;
   }

@@ -280,6 +280,8 @@ const KEYS = [
   'arena.history.hint',
   'market.vip_shop.expire',
   'market.quantity.caption',
+  'payment.error.page',
+  'squad.copy.missing',
 ];
 
 const WITHOUT_ENGLISH = ['garage.upgrade.description', 'effect.hint.negative', 'effect.hint.positive'];

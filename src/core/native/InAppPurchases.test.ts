@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import { Logger } from '@/core/log/Logger';
 import { InAppPurchases, type StorePlugin } from './InAppPurchases';
 
@@ -11,6 +12,14 @@ function fakeStore() {
         .map((identifier) => ({ identifier, priceString: '99 ₽', price: 99, currencyCode: 'RUB' })),
     })),
     purchaseProduct: vi.fn(async () => ({ transactionId: 'GPA.1', purchaseToken: 'tok' })),
+    getPurchases: vi.fn(async () => ({
+      purchases: [
+        { transactionId: 'GPA.2', purchaseToken: 'open', productIdentifier: 'GEMS_100', purchaseState: '1' },
+        { transactionId: 'GPA.3', purchaseToken: 'cash', productIdentifier: 'GEMS_100', purchaseState: '0' },
+      ],
+    })),
+    consumePurchase: vi.fn(async () => undefined),
+    acknowledgePurchase: vi.fn(async () => undefined),
   };
   return { plugin, load: vi.fn(async () => plugin as unknown as StorePlugin) };
 }
@@ -36,11 +45,15 @@ describe('InAppPurchases', () => {
     expect(iap.pricing('GONE')).toBeUndefined();
 
     const purchase = await iap.buy(12, 'GEMS_100');
+    // left open until the server has the receipt
     expect(plugin.purchaseProduct).toHaveBeenCalledWith({
       productIdentifier: 'GEMS_100',
       quantity: 1,
-      isConsumable: true,
+      isConsumable: false,
+      autoAcknowledgePurchases: false,
     });
+    expect(plugin.consumePurchase).not.toHaveBeenCalled();
+    expect(purchase?.token).toBe('tok');
     expect(JSON.parse(purchase!.receipt)).toEqual({
       productId: 'GEMS_100',
       transactionId: 'GPA.1',
@@ -52,5 +65,36 @@ describe('InAppPurchases', () => {
     vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
     plugin.purchaseProduct.mockRejectedValueOnce(new Error('USER_CANCELED'));
     await expect(iap.buy(13, 'GEMS_100')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { platform: 'android', consumed: 1, acknowledged: 0 },
+    { platform: 'ios', consumed: 0, acknowledged: 1 },
+  ])('finishes a purchase the server took ($platform) and lists the paid ones left open', async (row) => {
+    const { plugin, load } = fakeStore();
+    const iap = new InAppPurchases(
+      load,
+      () => true,
+      () => row.platform === 'android',
+    );
+    const open = await iap.unfinished();
+    expect(open.map(({ token }) => token)).toEqual(row.platform === 'android' ? ['open'] : ['open', 'cash']);
+    expect(JSON.parse(open[0].receipt)).toEqual({
+      productId: 'GEMS_100',
+      transactionId: 'GPA.2',
+      token: 'open',
+    });
+    await expect(iap.finish(open[0])).resolves.toBe(true);
+    expect(plugin.consumePurchase).toHaveBeenCalledTimes(row.consumed);
+    expect(plugin.acknowledgePurchase).toHaveBeenCalledTimes(row.acknowledged);
+  });
+
+  it('shows a price that arrives after the button was drawn', async () => {
+    const { load } = fakeStore();
+    const iap = new InAppPurchases(load, () => true);
+    const shown = computed(() => iap.pricing('GEMS_100')?.price ?? '');
+    expect(shown.value).toBe('');
+    iap.register(['GEMS_100']);
+    await vi.waitFor(() => expect(shown.value).toBe('99 ₽'));
   });
 });

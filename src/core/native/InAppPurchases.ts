@@ -1,10 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import type { NativePurchasesPlugin } from '@capgo/native-purchases';
+import type { NativePurchasesPlugin, PURCHASE_TYPE, Transaction } from '@capgo/native-purchases';
+import { shallowReactive } from 'vue';
 import { Logger } from '@/core/log/Logger';
 import type { IapBridge, NativePricing, StorePurchase } from '@/core/platform/PlatformBridge';
 
 /** What the market asks of the phone store's plugin. */
-export type StorePlugin = Pick<NativePurchasesPlugin, 'getProducts' | 'purchaseProduct'>;
+export type StorePlugin = Pick<
+  NativePurchasesPlugin,
+  'getProducts' | 'purchaseProduct' | 'getPurchases' | 'consumePurchase' | 'acknowledgePurchase'
+>;
+
+/** The store's one-time products (the plugin's enum, spelled out so the start-up script has none of it). */
+const INAPP = 'inapp' as PURCHASE_TYPE;
+/** Android's state of a paid purchase (pending cash payments have another). */
+const PURCHASED = '1';
 
 /** The name the purchases plugin registers its native side under. */
 const PLUGIN_NAME = 'NativePurchases';
@@ -27,13 +36,27 @@ function productCodes(products: unknown): string[] {
     .filter((code) => code !== '');
 }
 
+/** The receipt the server verifies, and the token that finishes the purchase on the store. */
+function toPurchase(transaction: Transaction, code: string): StorePurchase {
+  const token = transaction.purchaseToken ?? transaction.receipt ?? '';
+  const productId = transaction.productIdentifier || code;
+  return {
+    receipt: JSON.stringify({ productId, transactionId: transaction.transactionId, token }),
+    // iOS finishes a transaction by its id, Android by its purchase token.
+    token: transaction.purchaseToken ?? transaction.transactionId,
+  };
+}
+
 /**
  * The phone store behind `PlatformBridge.iap`: product pricing from registration, purchases by code.
  * A purchase gives the store's receipt for the server to verify; it never credits anything itself.
  * Products are one-time items (the plugin's default product type); the market sells no subscriptions.
+ * A purchase stays open on the store until the server has its receipt (`finish`): an open purchase
+ * is listed again at the next start, and one the server never took goes back to the player.
  */
 export class InAppPurchases implements IapBridge {
-  private readonly prices = new Map<string, NativePricing>();
+  // Reactive: prices that arrive after a price button was drawn show on it.
+  private readonly prices = shallowReactive(new Map<string, NativePricing>());
   private plugin?: Promise<StorePlugin>;
 
   constructor(
@@ -41,6 +64,7 @@ export class InAppPurchases implements IapBridge {
     // Only a phone whose app carries the plugin sells.
     private readonly available: () => boolean = () =>
       Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME),
+    private readonly android: () => boolean = () => Capacitor.getPlatform() === 'android',
   ) {}
 
   private store(): Promise<StorePlugin> {
@@ -83,20 +107,46 @@ export class InAppPurchases implements IapBridge {
     }
     try {
       const plugin = await this.store();
-      // Packs are bought again and again: the store consumes each purchase so the next one is allowed;
-      // the server still verifies the consumed purchase's token.
+      // Left open: consumed (or finished) only once the server has the receipt.
       const transaction = await plugin.purchaseProduct({
         productIdentifier: code,
         quantity: 1,
-        isConsumable: true,
+        isConsumable: false,
+        autoAcknowledgePurchases: false,
       });
-      const token = transaction.purchaseToken ?? transaction.receipt ?? '';
-      return {
-        receipt: JSON.stringify({ productId: code, transactionId: transaction.transactionId, token }),
-      };
+      return toPurchase(transaction, code);
     } catch (error) {
       Logger.warning('[PNative]: purchase failed', { code, paymentId, error: String(error) });
       return undefined;
+    }
+  }
+
+  /** Ends a purchase the server has taken: consumed on Android so the pack can be bought again. */
+  async finish(purchase: StorePurchase): Promise<boolean> {
+    if (!this.available() || purchase.token === '') return false;
+    try {
+      const plugin = await this.store();
+      if (this.android()) await plugin.consumePurchase({ purchaseToken: purchase.token });
+      else await plugin.acknowledgePurchase({ purchaseToken: purchase.token });
+      return true;
+    } catch (error) {
+      Logger.warning('[PNative]: purchase not finished', { error: String(error) });
+      return false;
+    }
+  }
+
+  /** The paid purchases the store still holds open: their receipts have not reached the server. */
+  async unfinished(): Promise<StorePurchase[]> {
+    if (!this.available()) return [];
+    try {
+      const plugin = await this.store();
+      const { purchases } = await plugin.getPurchases({ productType: INAPP });
+      return (purchases ?? [])
+        .filter((transaction) => !this.android() || transaction.purchaseState === PURCHASED)
+        .map((transaction) => toPurchase(transaction, ''));
+    } catch (error) {
+      Logger.warning('[PNative]: open purchases not read', { error: String(error) });
+      return [];
     }
   }
 }

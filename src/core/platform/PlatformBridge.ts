@@ -14,8 +14,11 @@ export interface PlatformAuth {
   getAuthPayload(): AuthPayload;
 }
 
-/** A portal's rewarded video: `onRewarded` once watched to the end, `onClosed` always. */
-export type ShowAds = (onRewarded: () => void, onClosed: () => void) => void;
+/**
+ * A portal's rewarded video: `onRewarded` once watched to the end, `onClosed` always, and, where the
+ * portal tells a failure from a skip, `onFailed` before `onClosed` when no video could load or show.
+ */
+export type ShowAds = (onRewarded: () => void, onClosed: () => void, onFailed?: () => void) => void;
 
 export interface VkBridge extends PlatformAuth {
   showOrderBox(orderId: string): Promise<{ success: boolean }>;
@@ -112,7 +115,10 @@ export interface NativePricing {
 
 /** A phone-store purchase the store confirmed: its receipt, for the game server to verify. */
 export interface StorePurchase {
+  /** What the server verifies. */
   receipt: string;
+  /** What finishes the purchase on the store. */
+  token: string;
 }
 
 export interface IapBridge {
@@ -121,6 +127,10 @@ export interface IapBridge {
   pricing(code: string): NativePricing | undefined;
   /** The receipt once the store confirmed the purchase, else nothing. */
   buy(paymentId: number | string, code: string): Promise<StorePurchase | undefined>;
+  /** Ends a purchase once the server has its receipt; true when the store took it. */
+  finish(purchase: StorePurchase): Promise<boolean>;
+  /** Paid purchases still open on the store (their receipt may never have reached the server). */
+  unfinished(): Promise<StorePurchase[]>;
 }
 
 export interface AppMetricaRevenue {

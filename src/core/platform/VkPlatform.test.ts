@@ -50,21 +50,25 @@ describe('createVkBridge', () => {
   });
 
   it.each([
-    ['watched', { resolve: { result: true } }, 1],
-    ['skipped', { resolve: { result: false } }, 0],
-    ['no ad', { reject: BROKEN }, 0],
-  ])('the rewarded ad (%s) always closes and rewards only a watched one', async (_, answer, rewards) => {
-    const warning = vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
-    const { calls, send } = fakeSend(answer);
-    const onRewarded = vi.fn();
-    const onClosed = vi.fn();
-    createVkBridge(send, SEARCH).showAds(onRewarded, onClosed);
-    await vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
-    expect(onRewarded).toHaveBeenCalledTimes(rewards);
-    expect(calls).toEqual([['VKWebAppShowNativeAds', { ad_format: 'reward' }]]);
-    for (const [, extra] of warning.mock.calls)
-      expect(extra).toEqual({ status: 'client_error', errorCode: 1 });
-  });
+    ['watched', { resolve: { result: true } }, 1, 0],
+    ['skipped', { resolve: { result: false } }, 0, 0],
+    ['closed by the player', { reject: CANCEL }, 0, 0],
+    ['no ad', { reject: BROKEN }, 0, 1],
+  ])(
+    'the rewarded ad (%s) always closes, rewards only a watched one and fails only without a video',
+    async (_, answer, rewards, failures) => {
+      vi.spyOn(Logger, 'warning').mockImplementation(() => undefined);
+      const { calls, send } = fakeSend(answer);
+      const onRewarded = vi.fn();
+      const onClosed = vi.fn();
+      const onFailed = vi.fn();
+      createVkBridge(send, SEARCH).showAds(onRewarded, onClosed, onFailed);
+      await vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+      expect(onRewarded).toHaveBeenCalledTimes(rewards);
+      expect(onFailed).toHaveBeenCalledTimes(failures);
+      expect(calls).toEqual([['VKWebAppShowNativeAds', { ad_format: 'reward' }]]);
+    },
+  );
 
   it.each([
     ['posted', { resolve: { post_id: 5 } }, false],

@@ -78,7 +78,7 @@ export function createVkBridge(send: VkSend, search: string): VkBridge {
     }
   }
 
-  const showAds: ShowAds = (onRewarded, onClosed) => {
+  const showAds: ShowAds = (onRewarded, onClosed, onFailed) => {
     send('VKWebAppShowNativeAds', { ad_format: 'reward' }).then(
       (answer) => {
         if (record(answer).result === true) onRewarded();
@@ -90,6 +90,8 @@ export function createVkBridge(send: VkSend, search: string): VkBridge {
           status: failure.error_type,
           errorCode: failure.error_data.error_code,
         });
+        // A player who closed the ad skipped it; any other refusal means no video came.
+        if (!isCancel(failure)) onFailed?.();
         onClosed();
       },
     );

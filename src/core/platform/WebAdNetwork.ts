@@ -19,9 +19,12 @@ export interface AdManager {
   render(options: RewardedRender): void;
 }
 
-/** What the rewarded video needs of the network: a queue of jobs run with its manager. */
+/**
+ * What the rewarded video needs of the network: a queue of jobs run with its manager. A job runs later,
+ * inside the network's script, so its failure (no manager, a throwing job) reaches `fail`, not the caller.
+ */
 export interface WebAdNetwork {
-  queue(job: (manager: AdManager) => void): void;
+  queue(job: (manager: AdManager) => void, fail: (error: unknown) => void): void;
 }
 
 export const AD_NETWORK_SCRIPT = 'https://yandex.ru/ads/system/context.js';
@@ -44,12 +47,16 @@ export function createWebAdNetwork(page: Window & NetworkGlobals = window): WebA
     page.document.head.append(script);
   };
   return {
-    queue(job) {
+    queue(job, fail) {
       page.yaContextCb = page.yaContextCb ?? [];
       page.yaContextCb.push(() => {
-        const manager = page.Ya?.Context?.AdvManager;
-        if (!manager) throw new Error('the ad manager is missing');
-        job(manager);
+        try {
+          const manager = page.Ya?.Context?.AdvManager;
+          if (!manager) throw new Error('the ad manager is missing');
+          job(manager);
+        } catch (error) {
+          fail(error);
+        }
       });
       load();
     },

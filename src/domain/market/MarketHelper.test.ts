@@ -148,17 +148,22 @@ describe('the payment pop-up', () => {
     new MarketHelperImpl(() => ({ open, location: { origin: 'https://client.example.org' } }), isDev);
 
   it('opens the named window, or gives nothing when the browser refuses', () => {
-    const open = vi.fn(() => ({}) as Window);
-    expect(helper(false, open).popupCreate()).toBeDefined();
+    const opened = { opener: {} } as Window;
+    const open = vi.fn(() => opened);
+    expect(helper(false, open).popupCreate()).toBe(opened);
     expect(open).toHaveBeenCalledWith('', 'market_popup');
+    // the payment page cannot reach the game's page
+    expect(opened.opener).toBeNull();
     expect(helper(false, () => null).popupCreate()).toBeUndefined();
   });
 
   it('with no pop-up shows the toast and watches nothing', () => {
     const bus = recordBus();
     const done = vi.fn();
-    helper().popupNav(undefined, billing, done);
+    const cancel = vi.fn();
+    helper().popupNav(undefined, billing, done, cancel);
     expect(bus.of(EToastEvent.SHOW)).toEqual([[I18n.t('error.popup'), 3, 2000]]);
+    expect([done.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 1]);
     expect(Logger.error).toHaveBeenCalledWith('[Market]: popupNav failed to create popup');
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -171,9 +176,13 @@ describe('the payment pop-up', () => {
     'http://localhost:8080/pay/1',
   ])('sends no address but a payment page of the build into the pop-up: %s', (url) => {
     const popup = fakePopup();
-    helper().popupNav(popup, url, vi.fn());
+    const bus = recordBus();
+    const cancel = vi.fn();
+    helper().popupNav(popup, url, vi.fn(), cancel);
     expect(popup.at).toBe('about:blank');
     expect(popup.close).toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(bus.of(EToastEvent.SHOW)).toEqual([[I18n.t('payment.error.page'), 3, 2000]]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -249,9 +258,9 @@ describe('window events', () => {
     expect(bus.of(EMarketEvent.SHOW_PURCHASE)).toEqual([[81]]);
     const handler = vi.fn();
     MarketHelper.onPopupPurchaseClose(handler);
-    MarketHelper.firePopupPurchaseClose();
+    MarketHelper.firePopupPurchaseClose('GOLD_2');
     MarketHelper.offPopupPurchaseClose(handler);
-    MarketHelper.firePopupPurchaseClose();
-    expect(handler).toHaveBeenCalledOnce();
+    MarketHelper.firePopupPurchaseClose('GOLD_2');
+    expect(handler).toHaveBeenCalledExactlyOnceWith('GOLD_2');
   });
 });

@@ -203,9 +203,10 @@ export class MarketHelperImpl {
     EventBus.emit(EMarketEvent.SHOW_PURCHASE, [payment]);
   }
 
-  /** A purchase was credited: an open offer pop-up closes and the screen behind refreshes. */
-  firePopupPurchaseClose(): void {
-    EventBus.emit(EMarketEvent.MARKET_POPUP_CLOSE, []);
+  /** The offer of that code was credited: its open pop-up closes and the screen behind refreshes. */
+  firePopupPurchaseClose(code: string): void {
+    // The handlers are direct listeners: they get the code itself.
+    EventBus.emit(EMarketEvent.MARKET_POPUP_CLOSE, code);
   }
 
   onPopupPurchaseClose(handler: EventHandler): void {
@@ -218,10 +219,17 @@ export class MarketHelperImpl {
 
   // The external payment pop-up.
 
-  /** Opens (or reuses) the payment pop-up at once, while the tap still allows a pop-up. */
+  /**
+   * Opens (or reuses) the payment pop-up at once, while the tap still allows a pop-up. Its `opener` is
+   * cut at once (a `noopener` window would give no handle to poll): the payment page cannot reach the
+   * game's page.
+   */
   popupCreate(): PopupHandle | undefined {
     try {
-      return this.host().open('', POPUP_NAME) ?? undefined;
+      const popup = this.host().open('', POPUP_NAME);
+      if (!popup) return undefined;
+      popup.opener = null;
+      return popup;
     } catch {
       return undefined;
     }
@@ -230,7 +238,8 @@ export class MarketHelperImpl {
   /**
    * Sends the pop-up to the billing page and waits for it to come back to the game server or to this
    * page; `done` gets the return address's query, which is outside input: the purchase counts only
-   * once the server's reply credits it. A pop-up the player closes ends the wait with `cancel`.
+   * once the server's reply credits it. A pop-up the player closes, one the browser refused and a
+   * billing address the build does not let in end the wait with `cancel`.
    */
   popupNav(
     popup: PopupHandle | null | undefined,
@@ -241,13 +250,15 @@ export class MarketHelperImpl {
     if (!popup) {
       ToastNotifier.error(I18n.t('error.popup'));
       Logger.error('[Market]: popupNav failed to create popup');
+      cancel();
       return;
     }
     // Only a payment page of the build goes into a window that shares the client's origin.
     if (!isPaymentPage(url)) {
       popup.close();
-      ToastNotifier.error(I18n.t('error.popup'));
+      ToastNotifier.error(I18n.t('payment.error.page'));
       Logger.error('[Market]: popupNav got no billing address');
+      cancel();
       return;
     }
     this.stopWatch?.();

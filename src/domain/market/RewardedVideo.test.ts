@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { AppConfig } from '@/core/config/AppConfig';
 import { Logger } from '@/core/log/Logger';
 import { PlatformBridge, type NativeServices } from '@/core/platform/PlatformBridge';
-import type { AdManager, RewardedRender } from '@/core/platform/WebAdNetwork';
+import { createWebAdNetwork, type AdManager, type RewardedRender } from '@/core/platform/WebAdNetwork';
 import { useAppStore } from '@/core/store/appStore';
 import { ETargetId } from '@/core/target/enums';
 import { EToastEvent } from '@/domain/events/enums';
@@ -125,6 +125,36 @@ describe('RewardedVideo on the portals and the web', () => {
     RewardedVideo.watch(rewarded);
     renders[2].onError(new Error('no fill'));
     expect(toasts(bus)).toEqual(['error.promo']);
+    expect(RewardedVideo.isBusy).toBe(false);
+  });
+
+  it('a web network without its ad manager, or a VK ad that cannot show, says so and frees the button', () => {
+    useTarget(ETargetId.WEB);
+    const page = {
+      document: { createElement: () => ({}), head: { append: () => {} } },
+    } as unknown as Parameters<typeof createWebAdNetwork>[0] & { yaContextCb?: (() => void)[] };
+    PlatformBridge.webAds = createWebAdNetwork(page);
+    const bus = recordBus();
+    RewardedVideo.watch(() => {});
+    // The network's script runs the queue later, out of `watch`'s reach.
+    page.yaContextCb?.[0]();
+    expect(toasts(bus)).toEqual(['error.promo']);
+    expect(Logger.error).toHaveBeenCalledWith('[ADS]: Не удалось запустить показ rewarded-видео', {
+      error: 'Error: the ad manager is missing',
+    });
+    expect([RewardedVideo.isBusy, useAppStore().rewardedVideo.locked]).toEqual([false, false]);
+
+    useTarget(ETargetId.VK);
+    const rewarded = vi.fn();
+    PlatformBridge.vk = {
+      showAds: (_rewarded: () => void, closed: () => void, failed?: () => void) => {
+        failed?.();
+        closed();
+      },
+    } as unknown as NonNullable<typeof PlatformBridge.vk>;
+    RewardedVideo.watch(rewarded);
+    expect(toasts(bus)).toEqual(['error.promo', 'error.promo']);
+    expect(rewarded).not.toHaveBeenCalled();
     expect(RewardedVideo.isBusy).toBe(false);
   });
 

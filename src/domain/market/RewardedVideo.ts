@@ -27,10 +27,15 @@ class RewardedVideoService {
     try {
       this.show(onRewarded);
     } catch (error) {
-      Logger.error('[ADS]: Не удалось запустить показ rewarded-видео', { error: String(error) });
-      ToastNotifier.error(I18n.t('error.promo'));
-      this.onClose();
+      this.failStart(error);
     }
+  }
+
+  /** Starting the video threw, at once or later inside the platform's queue. */
+  private failStart(error: unknown): void {
+    Logger.error('[ADS]: Не удалось запустить показ rewarded-видео', { error: String(error) });
+    ToastNotifier.error(I18n.t('error.promo'));
+    this.onClose();
   }
 
   onOpen(): void {
@@ -103,7 +108,7 @@ class RewardedVideoService {
       vkPlay.showAds(onRewarded, close);
     } else if (BuildTarget.isVk() && vk) {
       open();
-      vk.showAds(onRewarded, close);
+      vk.showAds(onRewarded, close, () => ToastNotifier.error(I18n.t('error.promo')));
     } else if (BuildTarget.isNative() && native) {
       const error = () => ToastNotifier.error(I18n.t('error.promo'));
       void native.ads.showRewardedVideo(open, close, error, onRewarded);
@@ -116,25 +121,28 @@ class RewardedVideoService {
 
   /** The web network's rewarded block for the platform the network reports. */
   private showWeb(network: WebAdNetwork, onRewarded: () => void): void {
-    network.queue((manager) => {
-      const platform = manager.getPlatform() === 'desktop' ? 'desktop' : 'touch';
-      const { rewardedDesktop, rewardedTouch } = AppConfig.ads;
-      manager.render({
-        blockId: platform === 'desktop' ? rewardedDesktop : rewardedTouch,
-        type: 'rewarded',
-        platform,
-        onRewarded: (isRewarded) => {
-          if (isRewarded) onRewarded();
-        },
-        onError: (error) => {
-          ToastNotifier.error(I18n.t('error.promo'));
-          Logger.error('[РСЯ]: Не удалось запустить rewarded-видео (web)', { error: String(error) });
-          this.onClose();
-        },
-        onClose: () => this.onClose(),
-        onRender: () => this.onOpen(),
-      });
-    });
+    network.queue(
+      (manager) => {
+        const platform = manager.getPlatform() === 'desktop' ? 'desktop' : 'touch';
+        const { rewardedDesktop, rewardedTouch } = AppConfig.ads;
+        manager.render({
+          blockId: platform === 'desktop' ? rewardedDesktop : rewardedTouch,
+          type: 'rewarded',
+          platform,
+          onRewarded: (isRewarded) => {
+            if (isRewarded) onRewarded();
+          },
+          onError: (error) => {
+            ToastNotifier.error(I18n.t('error.promo'));
+            Logger.error('[РСЯ]: Не удалось запустить rewarded-видео (web)', { error: String(error) });
+            this.onClose();
+          },
+          onClose: () => this.onClose(),
+          onRender: () => this.onOpen(),
+        });
+      },
+      (error) => this.failStart(error),
+    );
   }
 }
 

@@ -6,6 +6,7 @@ import { EventBus } from '@/domain/events/EventBus';
 import type { TransportRequest } from '@/core/http/types';
 import { SweepRunner, useSweepStore } from '@/packages/battle';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
+import { catchingErrors, expectButtonWorksAfterThrow } from '@/test/busyButton';
 import { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { EFactoryOfferStatus } from './enums';
 import { FactorySweepMode } from './FactorySweepMode';
@@ -108,9 +109,24 @@ describe('the points and the offer window', () => {
     const { ESquadEvent } = await import('@/domain/events/enums');
     EventBus.on(ESquadEvent.SQUAD_BUILDER, builder);
     await wrapper.get('#factory-offer-attack').trigger('click');
-    EventBus.off(ESquadEvent.SQUAD_BUILDER, builder);
+    // A second click while the builder is up opens no second one; its close frees the button.
+    await wrapper.get('#factory-offer-attack').trigger('click');
     expect(builder).toHaveBeenCalledTimes(1);
+    const { SquadHelper } = await import('@/domain/squad/SquadHelper');
+    SquadHelper.fireSquadUpdate();
+    await flushPromises();
+    await wrapper.get('#factory-offer-attack').trigger('click');
+    EventBus.off(ESquadEvent.SQUAD_BUILDER, builder);
+    expect(builder).toHaveBeenCalledTimes(2);
     expect(JSON.stringify(builder.mock.calls[0])).toContain('"5"');
+  });
+
+  it('closes when a reset takes its point away', async () => {
+    await load(payload([offer(4, 2, 40), offer(5, 1)]));
+    const wrapper = mount(FactoryOfferWnd, { props: { offerId: '5' } });
+    await load(payload([offer(4, 2, 40)]));
+    await flushPromises();
+    expect(wrapper.emitted('close')).toHaveLength(1);
   });
 });
 
@@ -198,6 +214,22 @@ describe('the raid button', () => {
     } finally {
       AppConfig.factory.raid = saved;
     }
+  });
+});
+
+describe('the reset', () => {
+  it('a reset that throws leaves its button working', async () => {
+    const { default: FactoryView } = await import('./views/FactoryView.vue');
+    await load(payload([offer(4, 2, 40)]));
+    const { ActivityService } = await import('@/ui/activity/ActivityService');
+    vi.spyOn(ActivityService, 'isReady').mockReturnValue(true);
+    const refresh = vi.spyOn(useFactoryStore(), 'onRefresh').mockResolvedValue(true);
+    const { global } = catchingErrors();
+    const wrapper = mount(FactoryView, {
+      global: { ...global, stubs: { AppActivity: { template: '<div><slot /></div>' } } },
+    });
+    await flushPromises();
+    await expectButtonWorksAfterThrow(wrapper, '#factory-refresh', refresh);
   });
 });
 

@@ -5,6 +5,7 @@ import { ResponseHelper } from '@/core/response/ResponseHelper';
 import type { ResponseBody, RewardsAction } from '@/core/response/types';
 import { ERewardStatus } from '@/domain/rewards/enums';
 import type { RewardSet } from '@/domain/rewards/types';
+import { readMarketOffer } from '@/packages/market';
 import { labyrinthApi } from './LabyrinthApi';
 import type {
   LabyrinthBoard,
@@ -214,7 +215,7 @@ export const useLabyrinthStore = defineStore('labyrinth', {
       this.enterRewards = payload.enterRewards ?? {};
       this.levelRewards = payload.levelRewards ?? {};
       this.mobs = payload.mobs ?? {};
-      this.personalOffers = Object.values(payload.sections?.market?.extra?.offers ?? {});
+      this.personalOffers = Object.values(payload.sections?.market?.extra?.offers ?? {}).map(readMarketOffer);
       this.season = { id: 0, status: 0, statusExpire: 0, ...payload.season };
       this.seasonRewards = payload.seasonRewards ?? {};
       this.seasonTop = payload.seasonTop ?? {};

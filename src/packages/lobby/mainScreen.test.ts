@@ -62,7 +62,10 @@ describe('the main screen stores', () => {
     expect(Object.keys(lobby.sections).map(Number)).toContain(ESectionId.TOWER);
     expect(Object.keys(lobby.decor).map(Number)).toEqual([ESectionId.BASE]);
     expect(lobby.poi.map((s) => s.section)).toEqual([ESectionId.ROSTER]);
-    expect(lobby.personalOffers).toEqual([{ id: 7, type: 1 }]);
+    // Read as the market reads its offers: a record without content gets empty prices and rewards.
+    expect(lobby.personalOffers).toMatchObject([
+      { id: 7, type: 1, name: '', content: { price: {}, priceFull: {}, rewardsFull: {} } },
+    ]);
     expect(lobby.linksGame.map((l) => l.id)).toEqual([ESectionId.CHECKIN, ESectionId.STORY]);
     expect(lobby.linksMisc.map((l) => [l.id, l.subId, l.status])).toEqual([
       [ESectionId.FRIEND, 0, OPEN],

@@ -8,7 +8,7 @@ import { ESectionId, ESectionStatus } from '@/domain/sections/enums';
 import { SectionRegistry } from '@/domain/sections/SectionRegistry';
 import type { SectionEntry, SectionLinkEntry } from '@/domain/sections/types';
 import { ChatHelper } from '@/domain/chat/ChatHelper';
-import type { MarketOfferRecord } from '@/packages/market';
+import { readMarketOffer } from '@/packages/market';
 import { EPollState } from './enums';
 import { LocalPollQuestions } from './LocalPollQuestions';
 import type { MainScreenApi } from './MainScreenApi';
@@ -80,7 +80,7 @@ export function parseMainScreen(
   const poi: SectionEntry[] = [];
   const links: TaggedLink[] = [];
   const decor: Record<number, SectionEntry> = {};
-  let offers: Record<string, MarketOfferRecord> = {};
+  let offers: Record<string, unknown> = {};
 
   for (const record of Object.values(payload.sections ?? {})) {
     const id = Number(record.section);
@@ -93,7 +93,7 @@ export function parseMainScreen(
       if (visible) poi.push(record);
       // a hidden market still brings the personal offers
       if (id === ESectionId.MARKET && record.extra?.offers)
-        offers = record.extra.offers as Record<string, MarketOfferRecord>;
+        offers = record.extra.offers as Record<string, unknown>;
     } else if (place && visible) {
       links.push({ link: sectionLink(record), ...place });
       if (id === ESectionId.CHAT && record.extra?.contacts) {
@@ -103,7 +103,8 @@ export function parseMainScreen(
     }
   }
 
-  state.personalOffers = Object.values(offers);
+  // Read as the market reads its own: the offer pop-up needs content, prices and rewards to stand.
+  state.personalOffers = Object.values(offers).map((raw) => readMarketOffer(raw));
   state.poi = poi;
   if (tables.SECTION_ON_MAP) state.decor = decor;
   state.rewardsMobLevel = payload.rewardsMobLevel ?? {};

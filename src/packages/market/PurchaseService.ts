@@ -121,9 +121,23 @@ class PurchaseServiceImpl {
     return true;
   }
 
-  /** Sends the phone store's receipt; the goods still come only through `receive`. */
+  /**
+   * Hands the phone store's receipt to the server, the road by which its token is never lost; true once
+   * the server took it. The goods still come only through `receive`.
+   */
   async verify(paymentId: Id, receipt: unknown): Promise<boolean> {
-    const body = handleResponse(await marketApi.verify(paymentId, receipt));
+    return this.taken(handleResponse(await marketApi.verify(paymentId, receipt)));
+  }
+
+  /**
+   * The receipt of a store purchase left open, without its payment id (the server knows its token);
+   * sent in the background at start, so a refusal shows nothing and the next start tries again.
+   */
+  async verifyPurchases(receipt: unknown): Promise<boolean> {
+    return this.taken(handleResponse(await marketApi.verifyPurchases(receipt), { bSilent: true }));
+  }
+
+  private taken(body: ResponseBody | undefined): boolean {
     if (body) this.updateStore(body);
     return body !== undefined;
   }
@@ -145,8 +159,8 @@ class PurchaseServiceImpl {
       );
     }
     this.updateStore(body);
-    // An open offer pop-up closes and the screen behind it refreshes.
-    if (offer) MarketHelper.firePopupPurchaseClose();
+    // The pop-up of the offer bought closes and the screen behind it refreshes; other pop-ups stay.
+    if (offer) MarketHelper.firePopupPurchaseClose(String(offer.code));
     return body;
   }
 

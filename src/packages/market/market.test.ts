@@ -307,7 +307,7 @@ describe('PurchaseService.receive', () => {
     expect(useAppStore().resources[1].quantity).toBe(9);
     expect(useMarketStore().offerCheck).toBe(17);
     // An open offer pop-up closes and refreshes only once the goods are credited.
-    expect(bus.of(EMarketEvent.MARKET_POPUP_CLOSE)).toEqual([[]]);
+    expect(bus.of(EMarketEvent.MARKET_POPUP_CLOSE)).toEqual(['VIP_MAJOR']);
   });
 
   it('a sandbox payment is not reported', async () => {

@@ -1,15 +1,18 @@
 // The two roads of a real-money purchase, chosen by the build's platform: one for the offer card and one
 // for the offer pop-up, whose tests run in different orders. Every road ends the same way: the server
 // lists the payment once the platform has confirmed it, and `receive` claims the goods.
+import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { sleep } from '@/core/time/delay';
 import { EPaymentProvider } from '@/domain/market/enums';
 import { MarketHelper } from '@/domain/market/MarketHelper';
+import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 import { SettingsService } from '@/packages/settings';
 import { PurchaseService } from './PurchaseService';
 import type { Billing, MarketOfferRecord, PaymentMethod } from './types';
+import { marketWindowFamily } from './windows/marketWindowFamily';
 
 /** How long the VK Play buy stays locked after its frame opened. */
 export const VK_PLAY_LOCK_MS = 2000;
@@ -41,16 +44,25 @@ function googleMethod(methods: readonly PaymentMethod[]): PaymentMethod | undefi
 }
 
 /**
- * The phone store: the store takes the money and gives a receipt, which goes to the server. True only
- * once the store confirmed the purchase.
+ * The phone store: the store takes the money and gives a receipt, which goes to the server. The store's
+ * purchase is finished only once the server has the receipt; until then it stays open and is sent
+ * again at the next start. True once the store confirmed the purchase.
  */
 async function nativeBuy(billing: Billing): Promise<boolean> {
   const iap = PlatformBridge.iap;
   if (!iap) return false;
   const purchase = await iap.buy(billing.paymentId, billing.code);
   if (!purchase) return false;
-  await PurchaseService.verify(billing.paymentId, purchase.receipt);
+  if (await PurchaseService.verify(billing.paymentId, purchase.receipt)) await iap.finish(purchase);
   return true;
+}
+
+/** Store purchases left open (the receipt never reached the server): sent again, finished once taken. */
+export async function resumeStorePurchases(): Promise<void> {
+  const iap = PlatformBridge.iap;
+  if (!iap?.isAvailable()) return;
+  for (const purchase of await iap.unfinished())
+    if (await PurchaseService.verifyPurchases(purchase.receipt)) await iap.finish(purchase);
 }
 
 async function okBuy(offer: MarketOfferRecord, method: number, recipient: number): Promise<void> {
@@ -114,24 +126,41 @@ const isAgMethod = (methods: readonly PaymentMethod[]): boolean =>
   BuildTarget.isAg() && methods[0]?.id === AG_PAYMENT_METHOD;
 
 /** The game's own payment window: a reservation, then the window. */
-function paymentWindow(
+async function paymentWindow(
   offer: MarketOfferRecord,
   methods: readonly PaymentMethod[],
   recipient: number,
   fromPopup: boolean,
-  setBuyEnabled: (on: boolean) => void,
 ): Promise<boolean> {
+  // The window family answers `done`; one that cannot load would never answer.
+  await marketWindowFamily.load();
+  return new Promise((resolve) => MarketHelper.showPayment(methods, offer, recipient, fromPopup, resolve));
+}
+
+/** Runs one purchase road under the buy lock: locked before its first request, released however it ends. */
+async function locked(setBuyEnabled: (on: boolean) => void, road: () => Promise<void>): Promise<void> {
   setBuyEnabled(false);
-  return new Promise((resolve) =>
-    MarketHelper.showPayment(methods, offer, recipient, fromPopup, (ok: boolean) => {
-      setBuyEnabled(true);
-      resolve(ok);
-    }),
-  );
+  try {
+    await road();
+  } catch (error) {
+    Logger.error('[Purchase]: purchase failed', { error: String(error) });
+    ToastNotifier.error(I18n.t('payment.error.billing'));
+  } finally {
+    setBuyEnabled(true);
+  }
 }
 
 /** The offer card's purchase of a real-money offer. */
 export async function buyFromCard(
+  offer: MarketOfferRecord,
+  recipient: number,
+  methods: readonly PaymentMethod[],
+  card: CardPurchase,
+): Promise<void> {
+  await locked(card.setBuyEnabled, () => cardRoad(offer, recipient, methods, card));
+}
+
+async function cardRoad(
   offer: MarketOfferRecord,
   recipient: number,
   methods: readonly PaymentMethod[],
@@ -151,7 +180,6 @@ export async function buyFromCard(
   else if (BuildTarget.isVk() && first) {
     if (await PurchaseService.orderVK(offer.type, offer.id, first.id, recipient)) card.purchased();
   } else if (BuildTarget.isVkPlay()) {
-    card.setBuyEnabled(false);
     const opened = await PurchaseService.orderVkPlay(
       offer.type,
       offer.id,
@@ -162,14 +190,21 @@ export async function buyFromCard(
     );
     if (opened) card.purchased();
     await sleep(VK_PLAY_LOCK_MS);
-    card.setBuyEnabled(true);
   } else if (BuildTarget.isYandex() && first) await yandexBuy(offer, first.id, recipient);
   else if (isAgMethod(methods)) await agBuy(offer, AG_PAYMENT_METHOD, recipient);
-  else if (await paymentWindow(offer, methods, recipient, false, card.setBuyEnabled)) card.purchased();
+  else if (await paymentWindow(offer, methods, recipient, false)) card.purchased();
 }
 
 /** The offer pop-up's purchase; the recipient is always the player himself. */
 export async function buyFromPopup(
+  offer: MarketOfferRecord,
+  methods: readonly PaymentMethod[],
+  popup: PopupPurchase,
+): Promise<void> {
+  await locked(popup.setBuyEnabled, () => popupRoad(offer, methods, popup));
+}
+
+async function popupRoad(
   offer: MarketOfferRecord,
   methods: readonly PaymentMethod[],
   popup: PopupPurchase,
@@ -179,9 +214,7 @@ export async function buyFromPopup(
     if (await PurchaseService.orderVK(offer.type, offer.id, first.id)) popup.close();
   } else if (BuildTarget.isVkPlay()) {
     await PurchaseService.orderVkPlay(offer.type, offer.id, first?.id ?? 0, 0, amountOf(offer), offer.code);
-    popup.setBuyEnabled(false);
     await sleep(VK_PLAY_LOCK_MS);
-    popup.setBuyEnabled(true);
   } else if (BuildTarget.isYandex() && first) await yandexBuy(offer, first.id, 0);
   else if (isAgMethod(methods)) await agBuy(offer, AG_PAYMENT_METHOD, 0, () => popup.close());
   else if (BuildTarget.isOk() && first) await okBuy(offer, first.id, 0);
@@ -193,5 +226,5 @@ export async function buyFromPopup(
     }
     const billing = await PurchaseService.fetchBilling(offer.type, offer.id, method.id);
     if (billing && (await nativeBuy(billing))) popup.onPurchase();
-  } else if (await paymentWindow(offer, methods, 0, true, popup.setBuyEnabled)) popup.handOver();
+  } else if (await paymentWindow(offer, methods, 0, true)) popup.handOver();
 }

@@ -10,7 +10,7 @@ import { useTarget } from '@/test/buildTarget';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import type { DriverResponse } from '@/core/http/types';
-import { buyFromCard, buyFromPopup, VK_PLAY_LOCK_MS } from './purchaseDispatch';
+import { buyFromCard, buyFromPopup, resumeStorePurchases, VK_PLAY_LOCK_MS } from './purchaseDispatch';
 import type { MarketOfferRecord, PaymentMethod } from './types';
 import { MarketWindowEvents } from './windows/MarketWindowEvents';
 
@@ -96,62 +96,140 @@ function card() {
   };
 }
 
+/** A phone store that confirms with a receipt; `finish` records which purchases were finished. */
+function phoneStore(buy: () => Promise<unknown> = async () => ({ receipt: '{"token":"t"}', token: 't' })) {
+  const store = { isAvailable: () => true, buy: vi.fn(buy), finish: vi.fn(async () => true) };
+  install('iap', store);
+  return store;
+}
+
+const refusal = refused(422, { error: 'offer_unavailable', name: 'This offer is gone' });
+
 describe('the purchase dispatch of the card', () => {
   it.each([
     {
-      road: 'the phone store: its last method, the receipt verified, purchased once confirmed',
+      road: 'phone, confirmed: its last method, the receipt verified, then the purchase finished',
       target: ETargetId.GP,
       methods: [method(10, 4, 1), method(13, 1, 2), method(11, 4, 3)],
-      setUp: () =>
-        install('iap', {
-          isAvailable: () => true,
-          buy: vi.fn(async () => ({ receipt: '{"token":"t"}' })),
-        }),
+      setUp: () => phoneStore(),
       replies: [billing(81), ok({})],
       actions: ['payment:11', 'verify'],
-      calls: ['purchased'],
+      calls: ['off', 'purchased', 'on'],
+      finished: 1,
     },
     {
-      road: 'the phone store that cancels: nothing is purchased and nothing verified',
+      road: 'phone, store cancelled: nothing verified, nothing finished',
       target: ETargetId.GP,
       methods: [method(11, 4, 1)],
-      setUp: () => install('iap', { isAvailable: () => true, buy: async () => undefined }),
+      setUp: () => phoneStore(async () => undefined),
       replies: [billing(81)],
       actions: ['payment:11'],
-      calls: [],
+      calls: ['off', 'on'],
+      finished: 0,
     },
     {
-      road: 'the phone store with no method of its own',
+      road: 'phone, reservation refused: the server says why, the store is not asked',
+      target: ETargetId.GP,
+      methods: [method(11, 4, 1)],
+      setUp: () => phoneStore(),
+      replies: [refusal],
+      actions: ['payment:11'],
+      calls: ['off', 'on'],
+      toast: 'This offer is gone',
+      warning: '[PNative]: Have failure',
+      finished: 0,
+    },
+    {
+      road: 'phone, paid but the receipt refused: the purchase stays open on the store',
+      target: ETargetId.GP,
+      methods: [method(11, 4, 1)],
+      setUp: () => phoneStore(),
+      replies: [billing(81), refused(500)],
+      actions: ['payment:11', 'verify'],
+      calls: ['off', 'purchased', 'on'],
+      toast: 'Ошибка сервера',
+      finished: 0,
+    },
+    {
+      road: 'phone, the store throws: the player is told, the buy comes back',
+      target: ETargetId.GP,
+      methods: [method(11, 4, 1)],
+      setUp: () => phoneStore(() => Promise.reject(new Error('bridge gone'))),
+      replies: [billing(81)],
+      actions: ['payment:11'],
+      calls: ['off', 'on'],
+      toast: 'payment.error.billing',
+      error: ['[Purchase]: purchase failed', { error: 'Error: bridge gone' }],
+      finished: 0,
+    },
+    {
+      road: 'phone with no method of its own',
       target: ETargetId.GP,
       methods: [method(13, 1, 1)],
-      setUp: () => install('iap', { isAvailable: () => true, buy: vi.fn() }),
+      setUp: () => phoneStore(),
       replies: [],
       actions: [],
-      calls: [],
+      calls: ['off', 'on'],
       warning: '[PNative]: no methods available',
+      finished: 0,
     },
     {
-      road: 'the VK order box that succeeds',
+      road: 'OK, confirmed: its payment dialog opens for the reserved payment',
+      target: ETargetId.OK,
+      methods: [method(5, 1, 1)],
+      setUp: () => install('ok', { showPayment: vi.fn() }),
+      replies: [billing(81)],
+      actions: ['payment:5'],
+      calls: ['off', 'on'],
+    },
+    {
+      road: 'OK, reservation refused',
+      target: ETargetId.OK,
+      methods: [method(5, 1, 1)],
+      setUp: () => install('ok', { showPayment: vi.fn() }),
+      replies: [refusal],
+      actions: ['payment:5'],
+      calls: ['off', 'on'],
+      toast: 'This offer is gone',
+      warning: '[OK]: Billing failure',
+    },
+    {
+      road: 'OK, its dialog throws',
+      target: ETargetId.OK,
+      methods: [method(5, 1, 1)],
+      setUp: () =>
+        install('ok', {
+          showPayment: () => {
+            throw new Error('no dialog');
+          },
+        }),
+      replies: [billing(81)],
+      actions: ['payment:5'],
+      calls: ['off', 'on'],
+      toast: 'payment.error.billing',
+    },
+    {
+      road: 'VK, confirmed',
       target: ETargetId.VK,
       methods: [method(3, 3, 1)],
       setUp: () => install('vk', { showOrderBox: async () => ({ success: true }) }),
       replies: [billing(81)],
       actions: ['payment:3'],
-      calls: ['purchased'],
+      calls: ['off', 'purchased', 'on'],
     },
     {
-      road: 'the VK order box that answers without success',
+      road: 'VK, the order box answers without success',
       target: ETargetId.VK,
       methods: [method(3, 3, 1)],
       setUp: () => install('vk', { showOrderBox: async () => ({ success: false, token: 'secret' }) }),
       replies: [billing(81)],
       actions: ['payment:3'],
-      calls: [],
+      calls: ['off', 'on'],
       toast: 'payment.error.vk',
       error: ['[Purchase]: vk bad data', { paymentId: 81, status: 'false', errorCode: '' }],
     },
     {
-      road: 'the VK order box the player cancels (client_error 4)',
+      road: 'VK, cancelled by the player (client_error 4): nothing is shown',
       target: ETargetId.VK,
       methods: [method(3, 3, 1)],
       setUp: () =>
@@ -160,10 +238,20 @@ describe('the purchase dispatch of the card', () => {
         }),
       replies: [billing(81)],
       actions: ['payment:3'],
-      calls: [],
+      calls: ['off', 'on'],
     },
     {
-      road: 'the VK Play player without an account: the sign-in offer, nothing reserved',
+      road: 'VK, reservation refused',
+      target: ETargetId.VK,
+      methods: [method(3, 3, 1)],
+      setUp: () => install('vk', { showOrderBox: vi.fn() }),
+      replies: [refusal],
+      actions: ['payment:3'],
+      calls: ['off', 'on'],
+      toast: 'This offer is gone',
+    },
+    {
+      road: 'VK Play without an account: the sign-in offer, nothing reserved',
       target: ETargetId.VK_PLAY,
       methods: [],
       setUp: () => install('vkPlay', { hasAccount: () => false, offerSignIn: vi.fn() }),
@@ -172,7 +260,47 @@ describe('the purchase dispatch of the card', () => {
       calls: ['off', 'on'],
     },
     {
-      road: 'the AG portal with its own method 17',
+      road: 'VK Play whose account check throws',
+      target: ETargetId.VK_PLAY,
+      methods: [],
+      setUp: () => install('vkPlay', { hasAccount: () => Promise.reject(new Error('sdk gone')) }),
+      replies: [],
+      actions: [],
+      calls: ['off', 'on'],
+      toast: 'payment.error.billing',
+    },
+    {
+      road: 'Yandex Games, confirmed',
+      target: ETargetId.YANDEX,
+      methods: [method(8, 1, 1)],
+      setUp: () => install('yandex', { buy: vi.fn(async () => undefined) }),
+      replies: [billing(81)],
+      actions: ['payment:8'],
+      calls: ['off', 'on'],
+    },
+    {
+      road: 'Yandex Games, reservation refused',
+      target: ETargetId.YANDEX,
+      methods: [method(8, 1, 1)],
+      setUp: () => install('yandex', { buy: vi.fn() }),
+      replies: [refusal],
+      actions: ['payment:8'],
+      calls: ['off', 'on'],
+      toast: 'This offer is gone',
+      warning: '[YaGames]: Billing failure',
+    },
+    {
+      road: 'Yandex Games, its purchase throws',
+      target: ETargetId.YANDEX,
+      methods: [method(8, 1, 1)],
+      setUp: () => install('yandex', { buy: () => Promise.reject(new Error('closed')) }),
+      replies: [billing(81)],
+      actions: ['payment:8'],
+      calls: ['off', 'on'],
+      toast: 'payment.error.billing',
+    },
+    {
+      road: 'AG with its own method 17, confirmed',
       target: ETargetId.AG,
       methods: [method(17, 1, 1)],
       setUp: () =>
@@ -182,25 +310,41 @@ describe('the purchase dispatch of the card', () => {
         }),
       replies: [billing(81)],
       actions: ['payment:17'],
-      calls: [],
+      calls: ['off', 'on'],
     },
-  ])('$road', async ({ target, methods, setUp, replies, actions, calls, toast, warning, error }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    useTarget(target);
-    setUp();
-    driver.reply(...replies);
-    const bus = recordBus();
-    const { calls: made, hooks } = card();
-    const done = buyFromCard(offer, 0, methods, hooks);
-    await vi.runAllTimersAsync();
-    await done;
-    expect(sent()).toEqual(actions);
-    expect(made).toEqual(calls);
-    expect((bus.of(EToastEvent.SHOW) as [string][]).map(([text]) => text)).toEqual(toast ? [toast] : []);
-    if (warning) expect(Logger.warning).toHaveBeenCalledWith(warning);
-    if (error) expect(Logger.error).toHaveBeenCalledWith(...error);
-    expect(bus.of(EMarketEvent.SHOW_PAYMENT)).toEqual([]);
-  });
+    {
+      road: 'AG, reservation refused',
+      target: ETargetId.AG,
+      methods: [method(17, 1, 1)],
+      setUp: () => install('ag', { isGuest: () => false, sdk: { options: {}, showPayment: vi.fn() } }),
+      replies: [refusal],
+      actions: ['payment:17'],
+      calls: ['off', 'on'],
+      toast: 'This offer is gone',
+      warning: '[AG]: Billing failure',
+    },
+  ])(
+    '$road',
+    async ({ target, methods, setUp, replies, actions, calls, toast, warning, error, finished }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      useTarget(target);
+      const store = setUp();
+      driver.reply(...replies);
+      const bus = recordBus();
+      const { calls: made, hooks } = card();
+      const done = buyFromCard(offer, 0, methods, hooks);
+      await vi.runAllTimersAsync();
+      await done;
+      expect(sent()).toEqual(actions);
+      expect(made).toEqual(calls);
+      expect((bus.of(EToastEvent.SHOW) as [string][]).map(([text]) => text)).toEqual(toast ? [toast] : []);
+      if (warning) expect(vi.mocked(Logger.warning).mock.calls.map(([text]) => text)).toContain(warning);
+      if (error) expect(Logger.error).toHaveBeenCalledWith(...error);
+      if (finished !== undefined)
+        expect((store as ReturnType<typeof phoneStore>).finish).toHaveBeenCalledTimes(finished);
+      expect(bus.of(EMarketEvent.SHOW_PAYMENT)).toEqual([]);
+    },
+  );
 
   it('on the AG portal with another first method, and on the web, goes to the payment window', async () => {
     for (const target of [ETargetId.AG, ETargetId.WEB]) {
@@ -208,6 +352,7 @@ describe('the purchase dispatch of the card', () => {
       const bus = recordBus();
       const { calls, hooks } = card();
       const done = buyFromCard(offer, 7, [method(13, 1, 1), method(17, 1, 2)], hooks);
+      await vi.waitFor(() => expect(bus.of(EMarketEvent.SHOW_PAYMENT)).toHaveLength(1));
       const [[methods, shown, recipient, fromPopup, answer]] = bus.of(EMarketEvent.SHOW_PAYMENT) as [
         PaymentMethod[],
         MarketOfferRecord,
@@ -218,7 +363,7 @@ describe('the purchase dispatch of the card', () => {
       expect([methods.length, shown.id, recipient, fromPopup, calls]).toEqual([2, 302, 7, false, ['off']]);
       answer(true);
       await done;
-      expect(calls).toEqual(['off', 'on', 'purchased']);
+      expect(calls).toEqual(['off', 'purchased', 'on']);
     }
   });
 
@@ -242,17 +387,34 @@ describe('the purchase dispatch of the card', () => {
   });
 });
 
+describe('store purchases left open', () => {
+  it('are sent again at start and finished only once the server took them', async () => {
+    const store = phoneStore();
+    const open = [
+      { receipt: 'r1', token: 't1' },
+      { receipt: 'r2', token: 't2' },
+    ];
+    install('iap', { ...store, unfinished: async () => open });
+    driver.reply(ok({}), refused(500));
+    await resumeStorePurchases();
+    const bodies = driver.requests.map(({ request }) => String(request.data));
+    expect(sent()).toEqual(['verify', 'verify']);
+    expect(bodies.every((body) => !body.includes('payment_id'))).toBe(true);
+    expect(store.finish.mock.calls).toEqual([[open[0]]]);
+  });
+});
+
 describe('the purchase dispatch of the pop-up', () => {
   it('on the phone closes the pop-up only once the store confirmed', async () => {
     useTarget(ETargetId.GP);
-    const buy = vi.fn(async () => ({ receipt: 'r' }));
-    install('iap', { isAvailable: () => true, buy });
+    const { buy, finish } = phoneStore();
     driver.reply(billing(81), ok({}));
     const onPurchase = vi.fn();
     const popup = { setBuyEnabled: vi.fn(), close: vi.fn(), handOver: vi.fn(), onPurchase };
     await buyFromPopup(offer, [method(10, 4, 1), method(11, 4, 2)], popup);
     expect(buy).toHaveBeenCalledWith(81, 'GOLD_2');
     expect(sent()).toEqual(['payment:11', 'verify']);
+    expect(finish).toHaveBeenCalledOnce();
     expect(onPurchase).toHaveBeenCalledOnce();
     expect(popup.close).not.toHaveBeenCalled();
   });
@@ -262,6 +424,7 @@ describe('the purchase dispatch of the pop-up', () => {
     const bus = recordBus();
     const popup = { setBuyEnabled: vi.fn(), close: vi.fn(), handOver: vi.fn(), onPurchase: vi.fn() };
     const done = buyFromPopup(offer, [method(13, 1, 1)], popup);
+    await vi.waitFor(() => expect(bus.of(EMarketEvent.SHOW_PAYMENT)).toHaveLength(1));
     const [[, , recipient, fromPopup, answer]] = bus.of(EMarketEvent.SHOW_PAYMENT) as [
       unknown,
       unknown,

@@ -107,6 +107,9 @@ function toOffer(raw: Raw): MarketOfferRecord {
   return offer;
 }
 
+/** One offer as the market's records hold it, from a raw offer of any reply (a lobby's too). */
+export const readOffer = (raw: unknown): MarketOfferRecord => toOffer(record(raw));
+
 /** Whether the reward set holds an item of that stuff id. */
 const holdsStuff = (rewards: RewardSet, stuffId: number): boolean =>
   isRecord(rewards.stuffs) &&

@@ -1,15 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18n } from '@/core/i18n/I18n';
 import { useAppStore } from '@/core/store/appStore';
 import { EBattleStatus, EBattleType } from '@/domain/battle/enums';
 import { EventBus } from '@/domain/events/EventBus';
-import { EAppEvent, EBattleWindowEvent, ESquadEvent } from '@/domain/events/enums';
+import { EAppEvent, EBattleWindowEvent, ESquadEvent, EToastEvent } from '@/domain/events/enums';
 import { GameWindows } from '@/domain/modes/GameWindows';
 import type { SeasonArchive } from '@/domain/modes/types';
 import { ESectionId } from '@/domain/sections/enums';
 import { useCampaignStore } from '@/packages/campaign';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import { ok, setUpApi } from '@/test/apiHarness';
+import { recordBus } from '@/test/busRecorder';
+import { catchingErrors, expectButtonWorksAfterThrow } from '@/test/busyButton';
 import { putHeroCatalogue } from '@/test/heroCatalogue';
 import BattleHistoryWnd from './BattleHistoryWnd.vue';
 import GameArchiveWnd from './GameArchiveWnd.vue';
@@ -113,6 +116,26 @@ describe('the season archive', () => {
     await flushPromises();
     expect(callback.mock.calls.at(-1)).toEqual([10]);
     expect(wrapper.find('.c-nav__button.c-btn_active').text()).toBe('First');
+  });
+
+  it('a late reply for a tab left meanwhile does not overwrite the tab the player moved to', async () => {
+    const pending = new Map<number, (reply: SeasonArchive) => void>();
+    const callback = vi.fn((seasonId: number) =>
+      seasonId === 0
+        ? Promise.resolve(archive(20, {}))
+        : new Promise<SeasonArchive>((resolve) => pending.set(seasonId, resolve)),
+    );
+    const wrapper = mount(GameArchiveWnd, { props: { callback } });
+    await flushPromises();
+    const tabs = () => wrapper.findAll('.c-nav__button');
+    await tabs()[0].trigger('click');
+    await tabs()[2].trigger('click');
+    pending.get(30)!(archive(30, {}));
+    await flushPromises();
+    pending.get(10)!(archive(10, {}));
+    await flushPromises();
+    expect(wrapper.find('.c-nav__button.c-btn_active').text()).toBe('Third');
+    expect(wrapper.find('.c-state_pending').exists()).toBe(false);
   });
 
   it('shows the own entry highlighted under the table, and the error state on a failed season', async () => {
@@ -259,6 +282,21 @@ describe('the battle statistics', () => {
     await vi.waitFor(() => expect(buttons().some((b) => b.attributes('disabled') !== undefined)).toBe(false));
     expect(copies()).toHaveLength(1);
   });
+
+  it('sends nothing for a row without its player and says so', async () => {
+    const bus = recordBus();
+    const driver = setUpApi(ok({ payload: payload(EBattleStatus.FINISH, EBattleType.ARENA) }));
+    const wrapper = mount(GameBattleStatsWnd, { props: { battleId: '77' } });
+    await flushPromises();
+    const rows = wrapper.findAll('.squad-row');
+    const missing = rows.findIndex((row) => !row.text().includes('Player'));
+    await rows[missing].get('.game-battle-stats__copy').trigger('click');
+    await flushPromises();
+    expect(driver.requests.filter((r) => r.request.data?.includes('mob_id'))).toEqual([]);
+    expect((bus.of(EToastEvent.SHOW) as [string][]).map(([text]) => text)).toEqual([
+      I18n.t('squad.copy.missing'),
+    ]);
+  });
 });
 
 describe('the raid window', () => {
@@ -342,6 +380,44 @@ describe('the squad view', () => {
     await wrapper.get('.game-squad__copy').trigger('click');
     await vi.waitFor(() => expect(driver.last?.data).toContain('squad_id=55'));
     expect(String(driver.last?.url)).toContain('/clan/war');
+  });
+});
+
+describe('a call that throws leaves its button working', () => {
+  it('the raid', async () => {
+    useCampaignStore().raid = {
+      available: true,
+      check: 9,
+      mobLevelMin: 5,
+      price: {},
+      quantity: 3,
+      rewards: {},
+    };
+    const callback = vi.fn(async () => true);
+    const { global } = catchingErrors();
+    const wrapper = mount(GameRaidWnd, {
+      props: { callback, sectionId: ESectionId.CAMPAIGN, sketch: '/s.webp' },
+      global,
+    });
+    await expectButtonWorksAfterThrow(wrapper, '#game-raid-send', callback);
+  });
+
+  it('the squad copy', async () => {
+    const { useWarStore } = await import('@/packages/war');
+    const copy = vi.spyOn(useWarStore(), 'onSquadCopy').mockResolvedValue(true);
+    const { global } = catchingErrors();
+    const wrapper = mount(GameSquadWnd, {
+      props: {
+        squad: {} as never,
+        mob: mob(3),
+        clan: { id: 0 } as never,
+        items: {},
+        units: {},
+        warSquadId: 55,
+      },
+      global,
+    });
+    await expectButtonWorksAfterThrow(wrapper, '.game-squad__copy', copy);
   });
 });
 

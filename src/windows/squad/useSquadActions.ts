@@ -38,8 +38,11 @@ export function useSquadActions(target: { sectionId: () => number; enemyId: () =
 
   async function setUnit(unitId: number): Promise<void> {
     bUnitSetLocked.value = true;
-    await SquadHelper.onUnitSet(unitId);
-    bUnitSetLocked.value = false;
+    try {
+      await SquadHelper.onUnitSet(unitId);
+    } finally {
+      bUnitSetLocked.value = false;
+    }
   }
 
   function onUnitClick(unitId: number): void {
@@ -61,8 +64,11 @@ export function useSquadActions(target: { sectionId: () => number; enemyId: () =
   async function restore(run: () => Promise<boolean>): Promise<void> {
     if (!bUnitRestoreEnabled.value) return;
     bUnitRestoreEnabled.value = false;
-    await run();
-    bUnitRestoreEnabled.value = true;
+    try {
+      await run();
+    } finally {
+      bUnitRestoreEnabled.value = true;
+    }
   }
   const onUnitRestore = (unitId: number) => restore(() => SquadHelper.onUnitRestore(unitId));
   const onVehicleRestore = (vehicleId: number) => restore(() => SquadHelper.onVehicleRestore(vehicleId));
@@ -74,8 +80,11 @@ export function useSquadActions(target: { sectionId: () => number; enemyId: () =
   async function locked(lock: typeof bClearLocked, run: () => Promise<boolean>): Promise<void> {
     if (lock.value) return;
     lock.value = true;
-    await run();
-    lock.value = false;
+    try {
+      await run();
+    } finally {
+      lock.value = false;
+    }
   }
   const onSquadClear = () => locked(bClearLocked, () => SquadHelper.onSquadClear());
   const onSquadUnitAuto = () => locked(bUnitAutoLocked, () => SquadHelper.onSquadUnitAuto());
@@ -83,8 +92,11 @@ export function useSquadActions(target: { sectionId: () => number; enemyId: () =
   async function setSquad(id: number): Promise<void> {
     if (bSwitchLocked.value || id === squadStore.squad.id) return;
     bSwitchLocked.value = true;
-    await squadStore.onUpdate(id, enemyNumber);
-    bSwitchLocked.value = false;
+    try {
+      await squadStore.onUpdate(id, enemyNumber);
+    } finally {
+      bSwitchLocked.value = false;
+    }
   }
 
   /** The squad again, as the server has it now. */

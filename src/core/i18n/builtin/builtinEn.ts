@@ -280,4 +280,6 @@ export const BUILTIN_EN: Readonly<Record<string, string>> = {
   'arena.history.hint': "The rival's battle history",
   'market.vip_shop.expire': 'Until new goods',
   'market.quantity.caption': 'Bulk purchase',
+  'payment.error.page': 'The payment page could not open',
+  'squad.copy.missing': 'The player of this squad is unknown: nothing to copy',
 };

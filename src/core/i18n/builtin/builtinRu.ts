@@ -284,4 +284,6 @@ export const BUILTIN_RU: Readonly<Record<string, string>> = {
   'arena.history.hint': 'История боёв соперника',
   'market.vip_shop.expire': 'До обновления товаров',
   'market.quantity.caption': 'Закупка',
+  'payment.error.page': 'Не удалось открыть страницу оплаты',
+  'squad.copy.missing': 'Игрок этого отряда неизвестен: копировать нечего',
 };

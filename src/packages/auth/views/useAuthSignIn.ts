@@ -43,21 +43,30 @@ export function useAuthSignIn() {
 
   async function signUpGuest(): Promise<void> {
     bGuestLocked.value = true;
-    await authStore.onSignIn(EAuthMethod.GUEST, {}, true);
-    bGuestLocked.value = false;
+    try {
+      await authStore.onSignIn(EAuthMethod.GUEST, {}, true);
+    } finally {
+      bGuestLocked.value = false;
+    }
   }
 
   async function signInEmail(): Promise<void> {
     const fields = { email: email.value, password: password.value };
     bEmailLocked.value = true;
-    const answer = await authStore.onSignIn(EAuthMethod.EMAIL, fields);
-    if (answer === undefined)
-      await withConsent(async () => {
-        bEmailLocked.value = true;
-        await authStore.onSignIn(EAuthMethod.EMAIL, fields, true);
-        bEmailLocked.value = false;
-      });
-    bEmailLocked.value = false;
+    try {
+      const answer = await authStore.onSignIn(EAuthMethod.EMAIL, fields);
+      if (answer === undefined)
+        await withConsent(async () => {
+          bEmailLocked.value = true;
+          try {
+            await authStore.onSignIn(EAuthMethod.EMAIL, fields, true);
+          } finally {
+            bEmailLocked.value = false;
+          }
+        });
+    } finally {
+      bEmailLocked.value = false;
+    }
   }
 
   async function signInOauth(provider: string, returned: OauthReturn): Promise<void> {
@@ -67,14 +76,20 @@ export function useAuthSignIn() {
       oauthLockedId.value = on ? provider : '';
     };
     lock(true);
-    const answer = await authStore.onSignIn(EAuthMethod.OAUTH, fields);
-    if (answer === undefined)
-      await withConsent(async () => {
-        lock(true);
-        await authStore.onSignIn(EAuthMethod.OAUTH, fields, true);
-        lock(false);
-      });
-    lock(false);
+    try {
+      const answer = await authStore.onSignIn(EAuthMethod.OAUTH, fields);
+      if (answer === undefined)
+        await withConsent(async () => {
+          lock(true);
+          try {
+            await authStore.onSignIn(EAuthMethod.OAUTH, fields, true);
+          } finally {
+            lock(false);
+          }
+        });
+    } finally {
+      lock(false);
+    }
   }
 
   /** Sign-in by one of the screen's methods; for OAuth, through the given provider. */
@@ -117,11 +132,14 @@ export function useAuthSignIn() {
   async function sendRestore(): Promise<void> {
     bRestoreLocked.value = true;
     const address = email.value;
-    if (await authStore.onRecovery(address)) {
-      bRestoreSend.value = true;
-      restoreMail.value = address;
+    try {
+      if (await authStore.onRecovery(address)) {
+        bRestoreSend.value = true;
+        restoreMail.value = address;
+      }
+    } finally {
+      bRestoreLocked.value = false;
     }
-    bRestoreLocked.value = false;
   }
 
   return {

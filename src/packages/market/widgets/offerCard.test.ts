@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
-import { EMarketEvent } from '@/domain/events/enums';
+import { EMarketEvent, EToastEvent } from '@/domain/events/enums';
 import { EOfferStatus } from '@/domain/market/enums';
 import { MarketHelper } from '@/domain/market/MarketHelper';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
@@ -135,6 +135,8 @@ describe('MarketOffer states', () => {
       pricing: (code) =>
         code === 'CASH_2' ? { price: '1,99 $', priceMicros: 1990000, currency: 'USD' } : undefined,
       buy: async () => undefined,
+      finish: async () => true,
+      unfinished: async () => [],
     };
     const text = mount(MarketBuy, { props: { price: { ...money, ...gold }, code: 'CASH_2' } }).text();
     expect(text).toContain('1,99 $');
@@ -193,10 +195,31 @@ describe('MarketOffer purchases', () => {
     expect(bus.of(EMarketEvent.SHOW_QUANTITY).length).toBe(asked ? 1 : 0);
   });
 
+  it.each([
+    ['the context menu after the long press', 600],
+    ['the context menu before the long press ends', 300],
+  ])('a touch long press that also fires %s opens one bulk window', async (_label, menuAt) => {
+    vi.useFakeTimers();
+    try {
+      const bus = recordBus();
+      const wrapper = card(offerOf({ maxQuantity: 5 }, gold));
+      const row = wrapper.find('.market-offer__buy');
+      await row.trigger('pointerdown');
+      vi.advanceTimersByTime(menuAt);
+      await row.trigger('contextmenu');
+      vi.advanceTimersByTime(1000);
+      await row.trigger('pointerup');
+      expect(bus.of(EMarketEvent.SHOW_QUANTITY)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a money offer on the web goes through the payment window and is purchased once reserved', async () => {
     const bus = recordBus();
     const wrapper = card(offerOf({}, money));
     await wrapper.find('.market-offer__buy button').trigger('click');
+    await vi.waitFor(() => expect(bus.of(EMarketEvent.SHOW_PAYMENT)).toHaveLength(1));
     const [[, , , , done]] = bus.of(EMarketEvent.SHOW_PAYMENT) as [
       unknown,
       unknown,
@@ -278,6 +301,7 @@ describe('MarketPaymentWnd', () => {
     ['a script address', 'javascript:alert(1)', false],
   ])('frames %s: %s', async (_label, url, framed) => {
     driver.reply(ok({ payload_action: { billing: { payment_id: 81, url } } }));
+    const bus = recordBus();
     const wrapper = sheet([method(13)]);
     await wrapper.find('#market-payment-13').trigger('click');
     await flushPromises();
@@ -287,6 +311,22 @@ describe('MarketPaymentWnd', () => {
       expect(wrapper.find('iframe').attributes()).toMatchObject({ src: url, referrerpolicy: 'no-referrer' });
       expect(wrapper.emitted('close')).toBeUndefined();
     } else expect(wrapper.emitted('close')).toHaveLength(1);
+    // A refused address says that the payment page could not open.
+    const toasts = (bus.of(EToastEvent.SHOW) as [string][]).map(([text]) => text);
+    expect(toasts).toEqual(framed ? [] : [I18n.t('payment.error.page')]);
+  });
+
+  it('closed without a payment, gives the reserved offer back by refetching the market', async () => {
+    const wrapper = sheet([method(13)]);
+    expect(wrapper.find('.market-payment__sheet').attributes('aria-label')).toBe('Cash bundle');
+    expect(wrapper.find('.market-payment__code').exists()).toBe(false);
+    await wrapper.find('#market-payment-close').trigger('click');
+    expect(wrapper.emitted('close')).toHaveLength(1);
+    wrapper.unmount();
+    await flushPromises();
+    expect(driver.requests.map(({ request }) => [request.method, request.params?.action])).toEqual([
+      ['GET', undefined],
+    ]);
   });
 
   it('a popup method gives way to the separate window before asking, and closes it without billing', async () => {

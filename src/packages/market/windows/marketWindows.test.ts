@@ -7,8 +7,9 @@ import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { PurchaseService } from '../PurchaseService';
 import { currencyFullNative } from '../popupRules';
-import { useMarketStore } from '../store';
+import { readOffer as readMarketOffer, useMarketStore } from '../store';
 import type { MarketOfferRecord } from '../types';
 import MarketPopupWnd from './MarketPopupWnd.vue';
 import MarketPromoWnd from './MarketPromoWnd.vue';
@@ -149,5 +150,47 @@ describe('MarketPopupWnd', () => {
     const actions = driver.requests.map(({ request }) => request.params?.action).filter(Boolean);
     expect(actions).toEqual(sent);
     expect(wrapper.find('#market-popup-buy').attributes('disabled') !== undefined).toBe(left < 0);
+  });
+
+  it.each([
+    ['plain art: figure and crate', 0, true, 'popup/crate'],
+    ['the new-year art: figure and its own crate', 7, true, 'popup/ny'],
+    ['art without a crate', 12, true, ''],
+    ['art without figure and crate', 13, false, ''],
+  ])('draws %s', (_label, pic, figure, crate) => {
+    const wrapper = mount(MarketPopupWnd, { props: { offer: offerOf({ pic }) } });
+    expect(wrapper.find('.market-popup__figure').exists()).toBe(figure);
+    const shown = wrapper.find('.market-popup__crate');
+    expect(shown.exists()).toBe(crate !== '');
+    if (crate) expect(shown.attributes('style')).toContain(crate);
+    expect(wrapper.find('.market-popup__bg').attributes('style')).toContain(`${(pic * 47) % 360}deg`);
+  });
+
+  it('stands on a lobby offer sent without content', () => {
+    const offer = readMarketOffer({ id: 5, type: 3, code: 'PERSONAL_START_KIT', pic: 2, expire: 9999 });
+    const wrapper = mount(MarketPopupWnd, { props: { offer } });
+    expect(wrapper.find('#market-popup-buy').exists()).toBe(true);
+  });
+
+  it('a credited receipt closes only the pop-up of the offer bought', async () => {
+    useAppStore().time = 1000;
+    const money = { price: { currency: { value: 149, currency: 1, code: 'RUB' } } };
+    const bought = mount(MarketPopupWnd, {
+      props: { offer: offerOf({ id: 1601, code: 'PERSONAL_START_KIT', expire: 5000 }, money) },
+    });
+    const other = mount(MarketPopupWnd, {
+      props: { offer: offerOf({ id: 1602, code: 'GOLD_2', expire: 5000 }, money) },
+    });
+    await flushPromises();
+    driver.requests.length = 0;
+    driver.reply(ok({ payload_action: { rewards_offer: { code: 'PERSONAL_START_KIT', sandbox: true } } }));
+    await PurchaseService.receive(81);
+    await flushPromises();
+    expect(bought.emitted('close')).toHaveLength(1);
+    expect(other.emitted('close')).toBeUndefined();
+    const closes = driver.requests
+      .filter(({ request }) => request.params?.action === 'close')
+      .map(({ request }) => new URLSearchParams(String(request.data)).get('offer_id'));
+    expect(closes).toEqual(['1601']);
   });
 });
