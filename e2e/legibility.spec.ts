@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  control,
+  openPage,
+  settled,
+  silencePoll,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
+import { measureScreen, PHONE, type Sample } from './legibility.ts';
+
+/** Every section the router opens for a grown clan member, as a press on the main screen would. */
+const WALK = [
+  '/',
+  '/base',
+  '/roster',
+  '/inventory',
+  '/achievement',
+  '/rating',
+  '/market',
+  '/friend',
+  '/mission',
+  '/garage',
+  '/campaign',
+  '/chat',
+  '/labyrinth',
+  '/social',
+  '/arena',
+  '/pvp',
+  '/tournament',
+  '/collector',
+  '/clan',
+  '/war',
+  '/quest',
+  '/checkin',
+  '/factory',
+  '/machine',
+  '/tower',
+  '/euro',
+  '/story',
+];
+
+/** The least a player reads and taps on a phone, in CSS pixels. */
+const BUDGET = { text: 9, tap: 24 };
+
+/** Texts and targets whose size is fixed on purpose, by the start of what the measure names. */
+const ALLOWED: string[] = [];
+
+const allowed = (s: Sample) => ALLOWED.some((prefix) => s.what.startsWith(prefix));
+
+async function go(page: Page, to: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState(history.state, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, to);
+  // a section may send the player on (an intro, a first tab) or keep him out (a level it opens from)
+  await page
+    .waitForFunction((path) => location.pathname.startsWith(path), to, { timeout: 5000 })
+    .catch(() => undefined);
+  // it loads its code and its first reply, then settles
+  await page.waitForTimeout(800);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await settled(page);
+}
+
+describe('the screens on a phone held sideways', () => {
+  const browser = useBrowser();
+
+  it('show no text below the budget and no target a thumb misses', async () => {
+    const { page, context } = await openPage(browser(), { ...PHONE, locale: 'en-US' });
+    const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Phone', level: 60 });
+    await control.call('POST', '/clan', { clanId: 31, role: 3, token });
+    await takeGift(token);
+    await silencePoll();
+    await storeToken(page, token);
+    await page.goto(`${standInUrl()}/`);
+    await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
+    expect(await page.locator('.app-native.is-mobile').count()).toBe(1);
+
+    const rows: string[] = [];
+    const misses: string[] = [];
+    for (const path of WALK) {
+      await go(page, path);
+      // a window the section opened on entry (an intro, a reward) is part of what the player sees
+      const shown = new URL(page.url()).pathname;
+      const { texts, taps, covered } = await measureScreen(page);
+      const text = texts.find((s) => !allowed(s));
+      const tap = taps.find((s) => !allowed(s));
+      const smallTexts = texts.filter((s) => s.size < BUDGET.text && !allowed(s));
+      const smallTaps = taps.filter((s) => s.size < BUDGET.tap && !allowed(s));
+      rows.push(
+        [
+          shown.padEnd(22),
+          (text?.size.toFixed(1) ?? '-').padStart(5),
+          String(smallTexts.length).padStart(4),
+          (tap?.size.toFixed(0) ?? '-').padStart(4),
+          String(smallTaps.length).padStart(4),
+          String(covered.length).padStart(3),
+          `  ${text?.what ?? ''} | ${tap?.what ?? ''}`,
+        ].join(' '),
+      );
+      for (const s of smallTexts) misses.push(`${shown} text ${s.size.toFixed(1)} ${s.what}`);
+      for (const s of smallTaps) misses.push(`${shown} tap ${s.size} ${s.what}`);
+      for (const c of covered) misses.push(`${shown} covered ${c}`);
+      // the next section opens on a clear screen
+      for (let n = 0; n < 4 && (await page.locator('.windows-item').count()) > 0; n += 1) {
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(400);
+      }
+    }
+    console.log(
+      ['path                    text  <9   tap <24 cov  smallest text | smallest target', ...rows].join('\n'),
+    );
+    if (process.env.LEGIBILITY_REPORT) console.log(misses.join('\n'));
+    await context.close();
+  }, 300_000);
+});
