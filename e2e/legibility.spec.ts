@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -43,6 +44,9 @@ const WALK = [
   '/story',
 ];
 
+/** Screenshots land here for a person to look at; nothing compares them. */
+const SHOTS = process.env.LEGIBILITY_SHOTS ?? '/tmp/legibility-shots';
+
 /** The least a player reads and taps on a phone, in CSS pixels. */
 const BUDGET = { text: 9, tap: 24 };
 
@@ -70,6 +74,7 @@ describe('the screens on a phone held sideways', () => {
   const browser = useBrowser();
 
   it('show no text below the budget and no target a thumb misses', async () => {
+    mkdirSync(SHOTS, { recursive: true });
     const { page, context } = await openPage(browser(), { ...PHONE, locale: 'en-US' });
     const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Phone', level: 60 });
     await control.call('POST', '/clan', { clanId: 31, role: 3, token });
@@ -87,6 +92,7 @@ describe('the screens on a phone held sideways', () => {
       // a window the section opened on entry (an intro, a reward) is part of what the player sees
       const shown = new URL(page.url()).pathname;
       const { texts, taps, covered } = await measureScreen(page);
+      await page.screenshot({ path: `${SHOTS}/${shown.replace(/\//g, '_') || '_'}-844x390.png` });
       const text = texts.find((s) => !allowed(s));
       const tap = taps.find((s) => !allowed(s));
       const smallTexts = texts.filter((s) => s.size < BUDGET.text && !allowed(s));

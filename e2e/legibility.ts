@@ -54,6 +54,23 @@ function measureInPage(): ScreenMeasure {
   const visible = (el: Element) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions);
 
+  // Scrolled partly or wholly out of its list, or cut off by a frame: the player taps it once scrolled in.
+  const clipped = (el: Element, r: DOMRect): boolean => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const s = getComputedStyle(up);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const box = up.getBoundingClientRect();
+      if (
+        r.left < box.left - 1 ||
+        r.right > box.right + 1 ||
+        r.top < box.top - 1 ||
+        r.bottom > box.bottom + 1
+      )
+        return true;
+    }
+    return false;
+  };
+
   const texts = new Map<Element, Sample>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -83,6 +100,7 @@ function measureInPage(): ScreenMeasure {
     if (style.pointerEvents === 'none' || !visible(el)) continue;
     const r = el.getBoundingClientRect();
     if (!inView(r)) continue;
+    if (clipped(el, r)) continue;
     const cx = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
     const cy = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
     const takes = (x: number, y: number) => {
