@@ -114,6 +114,14 @@ function measureInPage(): ScreenMeasure {
         covered.push(`${describe(el, el.textContent ?? '')} under ${describe(hit, hit.textContent ?? '')}`);
       continue;
     }
+    // partly under a layer that stands over its list (the player's own row): tapped once scrolled clear
+    const corners = [
+      [r.left + 1, r.top + 1],
+      [r.right - 1, r.top + 1],
+      [r.left + 1, r.bottom - 1],
+      [r.right - 1, r.bottom - 1],
+    ];
+    if (!corners.every(([x, y]) => takes(x, y))) continue;
     const reach = (dx: number, dy: number) => {
       let n = 0;
       while (n < 64 && takes(cx + dx * (n + 1), cy + dy * (n + 1))) n += 1;
