@@ -47,13 +47,31 @@ const WALK = [
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.LEGIBILITY_SHOTS ?? '/tmp/legibility-shots';
 
-/** The least a player reads and taps on a phone, in CSS pixels. */
-const BUDGET = { text: 9, tap: 24 };
+/** The least a player reads and taps on a phone, in CSS pixels; a close or back button takes more. */
+const BUDGET = { text: 9, tap: 24, close: 32 };
 
-/** Texts and targets whose size is fixed on purpose, by the start of what the measure names. */
-const ALLOWED: string[] = [];
+/**
+ * Texts and targets whose size is fixed on purpose, by the start of what the measure names: the labyrinth's
+ * welcome lies over the whole screen as one tap that moves it on.
+ */
+const ALLOWED: string[] = ['div.game-welcome'];
 
 const allowed = (s: Sample) => ALLOWED.some((prefix) => s.what.startsWith(prefix));
+
+/** The screens too full for the larger type unless laid out for a phone: shot at both sizes. */
+const DENSE = [
+  '/tournament',
+  '/pvp',
+  '/arena',
+  '/rating',
+  '/collector',
+  '/war',
+  '/chat',
+  '/mission',
+  '/quest',
+  '/clan',
+  '/',
+];
 
 async function go(page: Page, to: string): Promise<void> {
   await page.evaluate((path) => {
@@ -70,19 +88,32 @@ async function go(page: Page, to: string): Promise<void> {
   await settled(page);
 }
 
-describe('the screens on a phone held sideways', () => {
+async function signIn(page: Page): Promise<void> {
+  const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Phone', level: 60 });
+  await control.call('POST', '/clan', { clanId: 31, role: 3, token });
+  await takeGift(token);
+  await silencePoll();
+  await storeToken(page, token);
+  await page.goto(`${standInUrl()}/`);
+  await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
+}
+
+async function clearWindows(page: Page): Promise<void> {
+  for (let n = 0; n < 4 && (await page.locator('.windows-item').count()) > 0; n += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  }
+}
+
+const small = (s: Sample) => s.size < (s.close ? BUDGET.close : BUDGET.tap);
+
+describe('the screens on a phone held sideways and on a desktop', () => {
   const browser = useBrowser();
 
-  it('show no text below the budget and no target a thumb misses', async () => {
+  it('show on a phone no text below the budget and no target a thumb misses', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, context } = await openPage(browser(), { ...PHONE, locale: 'en-US' });
-    const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Phone', level: 60 });
-    await control.call('POST', '/clan', { clanId: 31, role: 3, token });
-    await takeGift(token);
-    await silencePoll();
-    await storeToken(page, token);
-    await page.goto(`${standInUrl()}/`);
-    await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
+    await signIn(page);
     expect(await page.locator('.app-native.is-mobile').count()).toBe(1);
 
     const rows: string[] = [];
@@ -96,7 +127,7 @@ describe('the screens on a phone held sideways', () => {
       const text = texts.find((s) => !allowed(s));
       const tap = taps.find((s) => !allowed(s));
       const smallTexts = texts.filter((s) => s.size < BUDGET.text && !allowed(s));
-      const smallTaps = taps.filter((s) => s.size < BUDGET.tap && !allowed(s));
+      const smallTaps = taps.filter((s) => small(s) && !allowed(s));
       rows.push(
         [
           shown.padEnd(22),
@@ -109,18 +140,46 @@ describe('the screens on a phone held sideways', () => {
         ].join(' '),
       );
       for (const s of smallTexts) misses.push(`${shown} text ${s.size.toFixed(1)} ${s.what}`);
-      for (const s of smallTaps) misses.push(`${shown} tap ${s.size} ${s.what}`);
+      for (const s of smallTaps) misses.push(`${shown} tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
       for (const c of covered) misses.push(`${shown} covered ${c}`);
-      // the next section opens on a clear screen
-      for (let n = 0; n < 4 && (await page.locator('.windows-item').count()) > 0; n += 1) {
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(400);
-      }
+      await clearWindows(page);
     }
+    // a window over the main screen: its close button takes the larger tap
+    await go(page, '/');
+    await page.locator('#mob-badge-profile').click();
+    await page.locator('.modal-window__close').waitFor({ timeout: 10000 });
+    await settled(page);
+    const { taps } = await measureScreen(page);
+    await page.screenshot({ path: `${SHOTS}/profile-window-844x390.png` });
+    const close = taps.find((s) => s.close);
+    expect(close?.size).toBeGreaterThanOrEqual(BUDGET.close);
+    for (const s of taps.filter((s) => small(s) && !allowed(s)))
+      misses.push(`profile window tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
+    await clearWindows(page);
     console.log(
       ['path                    text  <9   tap <24 cov  smallest text | smallest target', ...rows].join('\n'),
     );
-    if (process.env.LEGIBILITY_REPORT) console.log(misses.join('\n'));
     await context.close();
+    expect(misses).toEqual([]);
   }, 300_000);
+
+  it('keep every target clear of the labels beside it on a desktop', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, context } = await openPage(browser(), {
+      viewport: { width: 1280, height: 720 },
+      locale: 'en-US',
+    });
+    await signIn(page);
+    const misses: string[] = [];
+    for (const path of DENSE) {
+      await go(page, path);
+      const shown = new URL(page.url()).pathname;
+      const { covered } = await measureScreen(page);
+      await page.screenshot({ path: `${SHOTS}/${shown.replace(/\//g, '_') || '_'}-1280x720.png` });
+      for (const c of covered) misses.push(`${shown} covered ${c}`);
+      await clearWindows(page);
+    }
+    await context.close();
+    expect(misses).toEqual([]);
+  }, 200_000);
 });

@@ -6,6 +6,10 @@ export interface Sample {
   what: string;
   /** CSS pixels on the screen. */
   size: number;
+  /** A target that closes a window or steps back. */
+  close?: boolean;
+  /** A target's neighbours that bound its hit area. */
+  stops?: string[];
 }
 
 export interface ScreenMeasure {
@@ -29,6 +33,8 @@ export const PHONE = {
 
 /** Runs in the page: every visible text run and tap target of the screen in the viewport. */
 function measureInPage(): ScreenMeasure {
+  // the targets that close a window or lead back a screen: they take a larger tap than the rest
+  const CLOSE = '[class*="__close"], [class*="__back"]:not([class*="__backdrop"])';
   const scales = new Map<Element, number>();
   const scaleOf = (el: Element | null): number => {
     if (!el) return 1;
@@ -71,6 +77,14 @@ function measureInPage(): ScreenMeasure {
     return false;
   };
 
+  const scrollerOf = (el: Element): Element | null => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const s = getComputedStyle(up);
+      if (/auto|scroll/.test(s.overflowX + s.overflowY)) return up;
+    }
+    return null;
+  };
+
   const texts = new Map<Element, Sample>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -109,27 +123,37 @@ function measureInPage(): ScreenMeasure {
     };
     if (!takes(cx, cy)) {
       const hit = document.elementFromPoint(cx, cy);
+      // a large target (a building) stays tappable around a small layer over its middle
+      const grid = [0.2, 0.5, 0.8].flatMap((fx) =>
+        [0.2, 0.5, 0.8].map((fy) => takes(r.left + r.width * fx, r.top + r.height * fy)),
+      );
+      if (grid.filter(Boolean).length >= 5) continue;
       // Under an open window everything is covered: only a cover in the target's own layer counts.
       if (hit && hit.closest('.windows-item') === el.closest('.windows-item'))
         covered.push(`${describe(el, el.textContent ?? '')} under ${describe(hit, hit.textContent ?? '')}`);
       continue;
     }
-    // partly under a layer that stands over its list (the player's own row): tapped once scrolled clear
-    const corners = [
-      [r.left + 1, r.top + 1],
-      [r.right - 1, r.top + 1],
-      [r.left + 1, r.bottom - 1],
-      [r.right - 1, r.bottom - 1],
-    ];
-    if (!corners.every(([x, y]) => takes(x, y))) continue;
+    // Its hit area grows from its middle for as long as the page hands a tap there to it; what stops it is
+    // named. A stop outside the target's own scrolling list (its edge, or the player's row pinned over the
+    // standings) means the target is partly scrolled out: the player taps it once scrolled clear.
+    const list = scrollerOf(el);
+    let underLayer = false;
+    const stops: string[] = [];
     const reach = (dx: number, dy: number) => {
       let n = 0;
       while (n < 64 && takes(cx + dx * (n + 1), cy + dy * (n + 1))) n += 1;
+      const x = cx + dx * (n + 1);
+      const y = cy + dy * (n + 1);
+      const hit = n < 64 ? document.elementFromPoint(x, y) : null;
+      if (hit && list && !list.contains(hit)) underLayer = true;
+      if (hit) stops.push(describe(hit, ''));
       return n;
     };
     const width = reach(-1, 0) + reach(1, 0) + 1;
     const height = reach(0, -1) + reach(0, 1) + 1;
-    taps.push({ what: describe(el, el.textContent ?? ''), size: Math.min(width, height) });
+    if (underLayer) continue;
+    const close = el.matches(CLOSE);
+    taps.push({ what: describe(el, el.textContent ?? ''), size: Math.min(width, height), close, stops });
   }
   const bySize = (a: Sample, b: Sample) => a.size - b.size;
   return { texts: [...texts.values()].sort(bySize), taps: taps.sort(bySize), covered };
