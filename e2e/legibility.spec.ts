@@ -144,6 +144,19 @@ describe('the screens on a phone held sideways and on a desktop', () => {
       for (const c of covered) misses.push(`${shown} covered ${c}`);
       await clearWindows(page);
     }
+    // the mission window, dense with a squad and rewards
+    await go(page, '/mission');
+    await page.locator('.mission-poi').first().click();
+    await page.locator('.windows-item').first().waitFor({ timeout: 10000 });
+    await settled(page);
+    const mission = await measureScreen(page);
+    await page.screenshot({ path: `${SHOTS}/mission-window-844x390.png` });
+    for (const s of mission.texts.filter((s) => s.size < BUDGET.text && !allowed(s)))
+      misses.push(`mission window text ${s.size.toFixed(1)} ${s.what}`);
+    for (const s of mission.taps.filter((s) => small(s) && !allowed(s)))
+      misses.push(`mission window tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
+    await clearWindows(page);
+
     // a window over the main screen: its close button takes the larger tap
     await go(page, '/');
     await page.locator('#mob-badge-profile').click();
