@@ -48,7 +48,18 @@ const WALK = [
 const SHOTS = process.env.LEGIBILITY_SHOTS ?? '/tmp/legibility-shots';
 
 /** The least a player reads and taps on a phone, in CSS pixels; a close or back button takes more. */
-const BUDGET = { text: 9, tap: 24, close: 32 };
+const BUDGET = { text: 9, read: 10, tap: 24, close: 32 };
+
+/** Names, messages and numbers a player reads, by the start of what the measure names: the reading budget. */
+const READ = [
+  'span.clan-label',
+  'span.mob-label__name',
+  'button.chat-message__name',
+  'div.chat-message__text',
+  'div.c-progress__value',
+];
+
+const least = (s: Sample) => (READ.some((prefix) => s.what.startsWith(prefix)) ? BUDGET.read : BUDGET.text);
 
 /**
  * Texts and targets whose size is fixed on purpose, by the start of what the measure names: the labyrinth's
@@ -126,7 +137,7 @@ describe('the screens on a phone held sideways and on a desktop', () => {
       await page.screenshot({ path: `${SHOTS}/${shown.replace(/\//g, '_') || '_'}-844x390.png` });
       const text = texts.find((s) => !allowed(s));
       const tap = taps.find((s) => !allowed(s));
-      const smallTexts = texts.filter((s) => s.size < BUDGET.text && !allowed(s));
+      const smallTexts = texts.filter((s) => s.size < least(s) && !allowed(s));
       const smallTaps = taps.filter((s) => small(s) && !allowed(s));
       rows.push(
         [
@@ -151,7 +162,7 @@ describe('the screens on a phone held sideways and on a desktop', () => {
     await settled(page);
     const mission = await measureScreen(page);
     await page.screenshot({ path: `${SHOTS}/mission-window-844x390.png` });
-    for (const s of mission.texts.filter((s) => s.size < BUDGET.text && !allowed(s)))
+    for (const s of mission.texts.filter((s) => s.size < least(s) && !allowed(s)))
       misses.push(`mission window text ${s.size.toFixed(1)} ${s.what}`);
     for (const s of mission.taps.filter((s) => small(s) && !allowed(s)))
       misses.push(`mission window tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
