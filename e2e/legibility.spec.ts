@@ -57,6 +57,7 @@ const READ = [
   'button.chat-message__name',
   'div.chat-message__text',
   'div.c-progress__value',
+  'div.c-track-cursor',
 ];
 
 const least = (s: Sample) => (READ.some((prefix) => s.what.startsWith(prefix)) ? BUDGET.read : BUDGET.text);
