@@ -323,12 +323,19 @@ export function takeViolations(): string[] {
 /** A fresh page at 1280×720 with console errors and policy violations collected. */
 export async function openPage(
   browser: Browser,
-  options: { viewport?: { width: number; height: number }; locale?: string; hasTouch?: boolean } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    locale?: string;
+    hasTouch?: boolean;
+    /** A phone: its pixel ratio, its user agent and a touch screen. */
+    phone?: { deviceScaleFactor: number; userAgent: string };
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 720 },
     locale: options.locale ?? 'ru-RU',
-    hasTouch: options.hasTouch ?? false,
+    hasTouch: options.hasTouch ?? Boolean(options.phone),
+    ...(options.phone && { ...options.phone, isMobile: true }),
   });
   const errors: string[] = [];
   // The built page carries a Content-Security-Policy; anything it refuses is a fault of the client.

@@ -104,6 +104,11 @@ describe('CArrow and CBtnFlat', () => {
     await flat.trigger('click');
     expect(order).toEqual(['sound:ui/click']);
     expect(flat.emitted('click')).toHaveLength(1);
-    expect(flat.classes()).toEqual(['c-btn-flat', 'c-btn-flat_theme_default', 'c-btn-flat_active']);
+    expect(flat.classes()).toEqual([
+      'c-btn-flat',
+      'tap-area',
+      'c-btn-flat_theme_default',
+      'c-btn-flat_active',
+    ]);
   });
 });

@@ -166,7 +166,7 @@ describe('VipImg', () => {
   ])('opens the profile of its level on a tap (%s badge, %s picture)', async (variant, ext) => {
     const show = vi.spyOn(VipRegistry, 'showProfile').mockImplementation(() => {});
     const wrapper = mount(VipImg, { props: { level: 1, variant: variant as 'mini' } });
-    expect(wrapper.classes()).toEqual(['vip-img', 'vip-img_size_m', 'vip-img_clickable']);
+    expect(wrapper.classes()).toEqual(['vip-img', 'vip-img_size_m', 'vip-img_clickable', 'tap-area']);
     expect(wrapper.findComponent(CImg).props('src')).toBe(`/assets/vip/${variant}/1.${ext}`);
     await wrapper.trigger('click');
     expect(soundManager.play).toHaveBeenCalledWith('ui/click');

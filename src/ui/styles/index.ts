@@ -2,3 +2,4 @@
 import './tokens.css';
 import './promo.css';
 import './transitions.css';
+import './touch.css';
