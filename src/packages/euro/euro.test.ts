@@ -30,6 +30,8 @@ import {
   scrollTarget,
 } from './euroRules';
 import { useEuroStore } from './store';
+import euroReply from '@/test/fixtures/replies/euro.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 import type { EuroCity, EuroRegion } from './types';
 import EuroFlight from './views/EuroFlight.vue';
 import EuroIntro from './views/EuroIntro.vue';
@@ -346,4 +348,8 @@ describe('the raid window', () => {
     expect(soundManager.play).toHaveBeenCalledWith(ESoundId.UI_RAID);
     expect(wnd.emitted('close')).toHaveLength(1);
   });
+});
+
+describe('the euro store under odd replies', () => {
+  itTakesOddReplies(useEuroStore, euroReply);
 });
