@@ -43,8 +43,8 @@ const kindOf = (value: unknown): string =>
 
 /**
  * Loads the real reply, then the odd one, through `load` (a store's fetch answered with that payload),
- * and names what went wrong: a refused (thrown) parse, or a state field whose kind changed from the
- * store's defaults (a field that starts as null may also hold a value).
+ * and names what went wrong: a refused (thrown) parse, a NaN, or a state field whose kind changed from
+ * the store's defaults (a field that starts as null may also hold a value).
  */
 export async function oddReplyFaults(
   load: (payload: Payload) => Promise<boolean>,
@@ -59,6 +59,7 @@ export async function oddReplyFaults(
   for (const [key, kind] of initial) {
     const now = kindOf(after[key]);
     if (now !== kind && kind !== 'null') faults.push(`${key}: ${kind} became ${now}`);
+    if (Number.isNaN(after[key])) faults.push(`${key}: NaN`);
   }
   return faults;
 }
@@ -75,4 +76,9 @@ export function itTakesOddReplies(
   it.each(replyMutations(fixture))('takes %s whole', async (_label, odd) => {
     expect(await oddReplyFaults(load, () => use().$state, fixture, odd)).toEqual([]);
   });
+}
+
+/** What a text built from a field of the wrong type shows: none of these belongs on a screen. */
+export function strayTexts(text: string): string[] {
+  return ['NaN', 'undefined', '[object Object]', 'null'].filter((stray) => text.includes(stray));
 }
