@@ -210,7 +210,8 @@ describe('the attack hand-off', () => {
     const store = await fetched();
     const session = new RecordingStorage({ 'euro.euroId': '77', 'euro.flight': '4', 'euro.outro': '1' });
     const bus = recordBus();
-    expect(await EuroController.attack(regionId, store.euros[cityId], session)).toBe(true);
+    // A copy, as a rebuilt list hands it: the last city is known by its id.
+    expect(await EuroController.attack(regionId, { ...store.euros[cityId] }, session)).toBe(true);
     const none = { 'euro.euroId': undefined, 'euro.flight': undefined, 'euro.outro': undefined };
     expect(await keys(session)).toEqual({ ...none, ...written });
     expect(bus.of(ESquadEvent.SQUAD_BUILDER)).toEqual([[ESectionId.EURO, 38, String(cityId), false]]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -10,6 +10,9 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { ESocialStatus } from './enums';
 import { SocialController } from './SocialController';
 import SocialView from './views/SocialView.vue';
+import { useSocialStore } from './store';
+import socialReply from '@/test/fixtures/replies/social.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const task = (kind: number, order: number, status = 0) => ({
   task: kind,
@@ -100,4 +103,8 @@ it('leaves once the last task turns the offer to RECEIVE', async () => {
   await wrapper.find('[data-task="3"] button').trigger('click');
   await flushPromises();
   expect(path()).toBe('/');
+});
+
+describe('the social store under odd replies', () => {
+  itTakesOddReplies(useSocialStore, socialReply);
 });
