@@ -67,11 +67,17 @@ it('lists the tasks by order, keeping equal orders in key order, a completed one
   expect(wrapper.find('.reward-area').exists()).toBe(true);
 });
 
-it('leaves for the main screen when the first reply says the rewards were taken', async () => {
-  driver.reply(reply(ESocialStatus.RECEIVE));
-  await open();
-  expect(path()).toBe('/');
-});
+it.each([
+  ['a number', ESocialStatus.RECEIVE],
+  ['a text', String(ESocialStatus.RECEIVE)],
+])(
+  'leaves for the main screen when the first reply says, as %s, that the rewards were taken',
+  async (_label, status) => {
+    driver.reply(reply(status as number));
+    await open();
+    expect(path()).toBe('/');
+  },
+);
 
 it.each([
   ['a performed task reports it', () => Promise.resolve(true), 1],
