@@ -71,6 +71,8 @@ describe('the clan store', () => {
   it.each([
     [true, true],
     [3, true],
+    ['1', true],
+    ['0', false],
     [false, false],
     [0, false],
     [null, false],
