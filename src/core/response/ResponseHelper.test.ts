@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DriverResponse } from '@/core/http/types';
+import { Logger } from '@/core/log/Logger';
 import { useAppStore } from '@/core/store/appStore';
 import { appApi } from '@/core/store/AppApi';
 import { EVipEvent } from '@/domain/events/enums';
@@ -158,4 +159,17 @@ it.each([
 
 it('handleResponse without a result is false', () => {
   expect(ResponseHelper.handleResponse(undefined)).toBe(false);
+});
+
+describe('a payload its parser cannot read', () => {
+  it('answers false and logs, so the screen shows its error frame', async () => {
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const taken = await ResponseHelper.onFetch(await result(ok({ payload: { offers: null } })), () => {
+      throw new TypeError('offers is null');
+    });
+    expect(taken).toBe(false);
+    expect(error).toHaveBeenCalledWith('[Api]: a reply payload could not be read', {
+      error: 'TypeError: offers is null',
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import type { ApiResult, ResponseOptions } from '@/core/api/types';
+import { Logger } from '@/core/log/Logger';
 import { useAppStore } from '@/core/store/appStore';
 import { secondsToDelay } from '@/core/time/delay';
 import { EVipFeatureId } from '@/domain/resources/enums';
@@ -52,7 +53,13 @@ async function accept(
   if (resync) armResync(body, section);
   useAppStore().parseFetch(body);
   if (body.payload === undefined || body.payload === null) return false;
-  await apply(body.payload as never);
+  try {
+    await apply(body.payload as never);
+  } catch (error) {
+    // A payload its parser cannot read counts as a failed reply: the screen shows its error frame.
+    Logger.error('[Api]: a reply payload could not be read', { error: String(error) });
+    return false;
+  }
   return true;
 }
 

@@ -200,6 +200,14 @@ describe('shortages', () => {
     expect(await handle(shortage(row.extra), row.options, row.job)).toBeUndefined();
     expect(bus.emitted).toEqual(row.expect);
   });
+
+  it('a caption that is not a text opens the not-enough window without one', async () => {
+    const bus = recordBus();
+    const extra = { stuffs: { '1': { stuffId: 1 } } };
+    const odd = { ...shortage(extra), name: { text: 'Short' } as unknown as string };
+    expect(await handle(odd)).toBeUndefined();
+    expect(bus.emitted).toEqual([[EResourceEvent.NOT_ENOUGH, ['', extra]]]);
+  });
 });
 
 describe('accepted replies', () => {

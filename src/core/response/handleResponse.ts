@@ -18,6 +18,7 @@ import { RewardHelper } from '@/domain/rewards/RewardHelper';
 import { EToastType } from '@/domain/toast/enums';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 import { CoreHooks } from '@/core/hooks/CoreHooks';
+import { readText } from './replyReaders';
 import type { PayloadAction, ResponseBody, RewardsOffer } from './types';
 
 /** How much of a body that is not an object goes into the log. */
@@ -107,14 +108,14 @@ function handleShortage(result: ApiResult, options: ResponseOptions, job: boolea
     }
   }
   if (keys.length > 0) {
-    ResourceRegistry.showNotEnough(result.name ?? '', extra);
+    ResourceRegistry.showNotEnough(readText(result.name), extra);
     return true;
   }
   return false;
 }
 
 function showErrorToast(result: ApiResult, key: string): void {
-  const name = result.name ?? '';
+  const name = readText(result.name);
   const template = Number(result.template ?? 0);
   if (name !== '' && result.error) {
     if (template !== 0)
@@ -169,11 +170,11 @@ export function handleResponse(
 
   if (key === 'something_not_enough' && handleShortage(result, options, job)) return undefined;
   if (key === 'base_training_limit') {
-    CoreHooks.get('trainingLimit')?.(result.name ?? '');
+    CoreHooks.get('trainingLimit')?.(readText(result.name));
     return undefined;
   }
   if (key === 'server_unavailable') {
-    replyTarget?.().serverUnavailable(result.name ?? '');
+    replyTarget?.().serverUnavailable(readText(result.name));
     return undefined;
   }
   if (bSilent) return undefined;

@@ -46,6 +46,23 @@ describe('parseFetch', () => {
     expect([appStore.time, ServerClock.tick(), appStore.timeout]).toEqual([2000, 0, 10]);
   });
 
+  it('takes the player fields as the kinds it holds: of another kind they keep the held value', () => {
+    const appStore = useAppStore();
+    appStore.parseFetch({ mob: { name: 'Ann', level: 3, clanId: 7 } as never, time: 100 });
+    appStore.parseFetch({
+      mob: { name: { text: 'x' }, level: '4', clanId: null } as never,
+      time: 'soon' as never,
+      preload: { stamp: 1 } as never,
+    });
+    expect([appStore.mob.name, appStore.mob.level, appStore.mob.clanId, appStore.time]).toEqual([
+      'Ann',
+      4,
+      0,
+      100,
+    ]);
+    expect(typeof appStore.preload).toBe('string');
+  });
+
   describe('the wallet', () => {
     const gold = (quantity: number | string) => ({ resource: 1, quantity });
     const tickets = (expire: number) => ({

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import { ApiRequester } from '@/core/api/ApiRequester';
 import { bindReplyTarget, handleResponse } from '@/core/response/handleResponse';
+import { isRecord, readFlag, readNumber, readText } from '@/core/response/replyReaders';
 import type { ResponseBody } from '@/core/response/types';
 import { InterstitialAd } from '@/core/analytics/InterstitialAd';
 import { EHttpStatus } from '@/core/http/enums';
@@ -70,13 +71,46 @@ export interface AppState {
   stateRequest: Promise<boolean> | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const has = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
 const valuesOf = <T>(value: unknown): T[] =>
   value && typeof value === 'object' ? (Object.values(value) as T[]) : [];
+
+const SKIP = Symbol('skip');
+
+/** A sent value read as the kind of the held one; of another kind (an object for a name) it is skipped. */
+function likeHeld(held: unknown, value: unknown): unknown {
+  // A null clears the field to its kind's empty value (no battle, no clan).
+  if (value === null)
+    return typeof held === 'number'
+      ? 0
+      : typeof held === 'string'
+        ? ''
+        : typeof held === 'boolean'
+          ? false
+          : null;
+  if (typeof held === 'number') {
+    const n = readNumber(value, NaN);
+    return Number.isNaN(n) ? SKIP : n;
+  }
+  if (typeof held === 'string')
+    return typeof value === 'string' || typeof value === 'number' ? readText(value) : SKIP;
+  if (typeof held === 'boolean') return readFlag(value, held);
+  return value;
+}
+
+/** Copies into `held` the sent fields it knows, each as the kind it holds. */
+function mergeKnown(
+  held: Record<string, unknown>,
+  sent: Record<string, unknown>,
+  own: (key: string) => boolean,
+) {
+  for (const key of Object.keys(held)) {
+    if (!has(sent, key) || own(key)) continue;
+    const value = likeHeld(held[key], sent[key]);
+    if (value !== SKIP && held[key] !== value) held[key] = value;
+  }
+}
 
 /** Whether a wallet entry changed in what the wallet shows: quantity, or the refill's end and bound. */
 function walletEntryChanged(held: WalletEntry | undefined, next: WalletEntry): boolean {
@@ -131,34 +165,31 @@ export const useAppStore = defineStore('app', {
           void this.onPreload(['boxes']);
       }
       if (body.resources && typeof body.resources === 'object') this.updateResources(body.resources);
-      if (body.time) {
-        this.time = Number(body.time);
+      const time = readNumber(body.time);
+      if (time) {
+        this.time = time;
         ServerClock.reset();
       }
-      if (body.timeout) this.timeout = Number(body.timeout);
-      if (body.preload) this.preload = body.preload;
+      const timeout = readNumber(body.timeout);
+      if (timeout) this.timeout = timeout;
+      const preload = readText(body.preload);
+      if (preload) this.preload = preload;
       if (has(body, 'screenAdv') && body.screenAdv && !this.isJob) InterstitialAd.show(body.section ?? 0);
     },
 
     updateClan(clan: Partial<PlayerClan>): void {
       const held = this.clan as unknown as Record<string, unknown>;
-      for (const key of Object.keys(held)) {
-        if (!has(clan, key)) continue;
-        const value = (clan as Record<string, unknown>)[key];
-        if (key === 'avatar') held.avatar = valuesOf<number>(value);
-        else if (held[key] !== value) held[key] = value;
-      }
+      const sent = clan as Record<string, unknown>;
+      if (has(sent, 'avatar')) held.avatar = valuesOf<number>(sent.avatar);
+      mergeKnown(held, sent, (key) => key === 'avatar');
     },
 
     updateMob(mob: Partial<PlayerMob>): void {
       const held = this.mob as unknown as Record<string, unknown>;
-      for (const key of Object.keys(held)) {
-        if (!has(mob, key)) continue;
-        const value = (mob as Record<string, unknown>)[key];
-        if (key === 'avatar') held.avatar = valuesOf<number>(value);
-        else if (key === 'settings') held.settings = isRecord(value) ? { ...value } : {};
-        else if (held[key] !== value) held[key] = value;
-      }
+      const sent = mob as Record<string, unknown>;
+      if (has(sent, 'avatar')) held.avatar = valuesOf<number>(sent.avatar);
+      if (has(sent, 'settings')) held.settings = isRecord(sent.settings) ? { ...sent.settings } : {};
+      mergeKnown(held, sent, (key) => key === 'avatar' || key === 'settings');
     },
 
     /**

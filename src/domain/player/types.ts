@@ -1,3 +1,4 @@
+import { readNumber, readNumbers, readRecord, readText } from '@/core/response/replyReaders';
 // Other players as every list shows them (chat, friends, ratings, clan and war replies).
 
 /** Scarf shape and three colours. */
@@ -30,5 +31,23 @@ export function emptyMob(id = 0): MobRecord {
     online: 0,
     strength: 0,
     vip: 0,
+  };
+}
+
+/** Another player's record from a reply: missing or retyped fields read as the empty record's. */
+export function readMob(raw: unknown): MobRecord {
+  const mob = readRecord(raw);
+  const avatar = readNumbers(mob.avatar);
+  return {
+    ...(mob as Partial<MobRecord>),
+    id: readNumber(mob.id),
+    name: readText(mob.name),
+    level: readNumber(mob.level),
+    avatar: [avatar[0] ?? 0, avatar[1] ?? 0, avatar[2] ?? 0, avatar[3] ?? 0],
+    campaignId: readNumber(mob.campaignId),
+    clanId: readNumber(mob.clanId),
+    online: readNumber(mob.online),
+    strength: readNumber(mob.strength),
+    vip: readNumber(mob.vip),
   };
 }

@@ -1,3 +1,4 @@
+import { isRecord, readNumber as num, readRecord } from '@/core/response/replyReaders';
 import { EventBus, type EventHandler } from '@/domain/events/EventBus';
 import { EResourceEvent } from '@/domain/events/enums';
 import { EResourceId } from './enums';
@@ -67,15 +68,6 @@ const RESOURCE_IDS: ReadonlySet<number> = new Set(Object.values(EResourceId));
 
 const DECLENSION_FORMS = 6;
 
-/** A server number (or numeric text) as a number; anything else counts 0. */
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const emptyDescription = (): ResourceDescriptor => ({
   name: '',
   nameDeclension: Array.from({ length: DECLENSION_FORMS }, () => ''),
@@ -134,7 +126,8 @@ class ResourceRegistryImpl {
 
   // Wallet.
 
-  fromWallet(entry: ServerWalletEntry): WalletEntry {
+  fromWallet(raw: ServerWalletEntry | null | undefined): WalletEntry {
+    const entry = readRecord(raw);
     return {
       id: num(entry.resource),
       quantity: num(entry.quantity),

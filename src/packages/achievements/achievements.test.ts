@@ -12,6 +12,8 @@ import { AchievementHelper } from './AchievementHelper';
 import { EAchievementStatus } from './enums';
 import { useAchievementStore } from './store';
 import AchievementView from './views/AchievementView.vue';
+import achievementsReply from '@/test/fixtures/replies/achievements.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const { AVAILABLE, COMPLETE, RECEIVE } = EAchievementStatus;
 
@@ -139,3 +141,7 @@ describe('AchievementView', () => {
 });
 
 afterEach(() => AchievementController.onDestroy());
+
+describe('the achievement store under odd replies', () => {
+  itTakesOddReplies(useAchievementStore, achievementsReply);
+});

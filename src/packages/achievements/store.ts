@@ -1,10 +1,16 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import {
+  readNumber,
+  readNumbers,
+  readRecord,
+  readRecordMap,
+  readRecords,
+  readText,
+} from '@/core/response/replyReaders';
 import { achievementApi } from './AchievementApi';
 import type { EAchievementStatus } from './enums';
 import type { AchievementPayload, AchievementRecord, AchievementState, AchievementType } from './types';
-
-const values = <T>(map: Record<string, T> | T[] | null | undefined): T[] => Object.values(map ?? {});
 
 /** The player's achievements and their types. */
 export const useAchievementStore = defineStore('achievement', {
@@ -25,27 +31,27 @@ export const useAchievementStore = defineStore('achievement', {
 
     parse(payload: AchievementPayload): void {
       const achievements: Record<number, AchievementRecord> = {};
-      for (const entry of values(payload.achievements)) {
-        const [level = 0, max = 0] = values(entry.level).map(Number);
-        const id = Number(entry.achievement);
+      for (const entry of readRecords(payload.achievements)) {
+        const [level = 0, max = 0] = readNumbers(entry.level);
+        const id = readNumber(entry.achievement);
         achievements[id] = {
           id,
           level: [level, max],
-          name: entry.name ?? '',
-          progress: Number(entry.progress ?? 0),
-          rewards: entry.rewards ?? {},
-          status: Number(entry.status ?? 0) as EAchievementStatus,
-          target: Number(entry.target ?? 0),
+          name: readText(entry.name),
+          progress: readNumber(entry.progress),
+          rewards: readRecord(entry.rewards) as AchievementRecord['rewards'],
+          status: readNumber(entry.status) as EAchievementStatus,
+          target: readNumber(entry.target),
         };
       }
       const types: Record<number, AchievementType> = {};
-      for (const [id, type] of Object.entries(payload.achievementsTypes ?? {}))
+      for (const [id, type] of Object.entries(readRecordMap(payload.achievementsTypes)))
         types[Number(id)] = {
-          achievements: values(type.achievements).map(Number),
-          name: type.name ?? '',
-          notifications: Number(type.notifications ?? 0),
-          progress: Number(type.progress ?? 0),
-          target: Number(type.target ?? 0),
+          achievements: readNumbers(type.achievements),
+          name: readText(type.name),
+          notifications: readNumber(type.notifications),
+          progress: readNumber(type.progress),
+          target: readNumber(type.target),
         };
       this.achievements = achievements;
       this.achievementsTypes = types;

@@ -13,6 +13,8 @@ import { useArenaStore } from './store';
 import type { ArenaPayload } from './types';
 import ArenaHistory from './views/ArenaHistory.vue';
 import ArenaView from './views/ArenaView.vue';
+import arenaReply from '@/test/fixtures/replies/arena.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const OWN = 1;
 const TAB_KEY = `mobId_${OWN}.arena.tab`;
@@ -222,3 +224,7 @@ function toSnake(payload: unknown) {
   };
   return ok({ payload: convert(payload) });
 }
+
+describe('the arena store under odd replies', () => {
+  itTakesOddReplies(useArenaStore, arenaReply);
+});

@@ -1,9 +1,12 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { isRecord, readNumber, readRecord, readRecordMap, readRecords } from '@/core/response/replyReaders';
 import { SweepRunner } from '@/packages/battle';
 import { arenaApi } from './ArenaApi';
 import { EArenaSeasonStatus } from './enums';
-import type { ArenaMob, ArenaPayload, ArenaRival, ArenaState } from './types';
+import type { MobRecord } from '@/domain/player/types';
+import type { StandingsEntry } from '@/domain/rating/types';
+import type { ArenaMob, ArenaOffer, ArenaPayload, ArenaRival, ArenaSquad, ArenaState } from './types';
 
 export const emptyArenaMob = (): ArenaMob => ({
   changeCount: 0,
@@ -24,7 +27,7 @@ export const emptyArenaMob = (): ArenaMob => ({
   zone: 0,
 });
 
-const arenaMobOf = (raw: Partial<ArenaMob> | undefined): ArenaMob => ({ ...emptyArenaMob(), ...(raw ?? {}) });
+const arenaMobOf = (raw: unknown): ArenaMob => ({ ...emptyArenaMob(), ...readRecord(raw) });
 
 /** The level of the first VIP requirement of a price; 0 when none. */
 function firstVipLevel(vip: unknown): number {
@@ -38,11 +41,11 @@ function firstVipLevel(vip: unknown): number {
  */
 function rivalsOf(payload: ArenaPayload): Record<string, ArenaRival> {
   const enemies: Record<string, ArenaRival> = {};
-  const arenaMobs = payload.arenaMobs ?? {};
-  const mobs = payload.mobs ?? {};
-  const squads = payload.squads ?? {};
-  const history = payload.history?.mobs ?? {};
-  for (const offer of Object.values(payload.offers ?? {})) {
+  const arenaMobs = readRecordMap<Partial<ArenaMob>>(payload.arenaMobs);
+  const mobs = readRecordMap<MobRecord>(payload.mobs);
+  const squads = readRecordMap<ArenaSquad>(payload.squads);
+  const history = readRecordMap(readRecord(payload.history).mobs);
+  for (const offer of readRecords<ArenaOffer>(payload.offers)) {
     const defender = arenaMobs[offer.defenderId];
     const mob = mobs[offer.defenderId];
     if (!defender || !mob) continue;
@@ -53,7 +56,7 @@ function rivalsOf(payload: ArenaPayload): Record<string, ArenaRival> {
       id: Number(offer.id),
       battleAvailable: Boolean(offer.battleAvailable),
       battleId: offer.battleId,
-      history: Object.values(history[offer.defenderId] ?? {}),
+      history: Object.values(history[offer.defenderId] ?? {}) as (number | null)[],
       zone: standings.zone,
       mob,
       order: Number(offer.order ?? 0),
@@ -103,22 +106,22 @@ export const useArenaStore = defineStore('arena', {
     /** While the season waits, the report and everything of it keeps its last value. */
     parse(payload: ArenaPayload): void {
       this.$patch((state) => {
-        const season = { id: 0, status: 0, statusExpire: 0, ...(payload.season ?? {}) };
+        const season = { id: 0, status: 0, statusExpire: 0, ...readRecord(payload.season) };
         if (Number(season.status) !== EArenaSeasonStatus.WAIT) {
           const arenaMob = arenaMobOf(payload.arenaMob);
-          state.squads = payload.squads ?? {};
-          state.units = payload.units ?? {};
-          state.items = payload.items ?? {};
-          state.battlePrice = payload.battlePrice ?? {};
+          state.squads = readRecordMap(payload.squads);
+          state.units = readRecordMap(payload.units);
+          state.items = readRecordMap(payload.items);
+          state.battlePrice = readRecord(payload.battlePrice) as ArenaState['battlePrice'];
           state.battleSquad = SweepRunner.parseSquad(
-            state.squads[Number(payload.battleSquadId ?? 0)],
+            state.squads[readNumber(payload.battleSquadId)],
             state.units,
             state.items,
           );
           state.arenaMob = arenaMob;
           state.enemies = rivalsOf(payload);
-          state.mobs = payload.mobs ?? {};
-          state.rewardsWins = payload.rewardsWins ?? {};
+          state.mobs = readRecordMap(payload.mobs);
+          state.rewardsWins = readRecordMap(payload.rewardsWins);
           state.change = {
             count: arenaMob.changeCount,
             expire: arenaMob.changeExpire,
@@ -126,18 +129,18 @@ export const useArenaStore = defineStore('arena', {
             statusExpire: arenaMob.changeStatusExpire,
           };
           state.standings = { num: arenaMob.zone, points: arenaMob.points, wins: arenaMob.rewardsProgress };
-          state.topSeason = payload.topSeason ?? {};
-          state.topZone = payload.topZone ?? {};
-          state.vehicles = payload.vehicles ?? {};
+          state.topSeason = readRecordMap<StandingsEntry>(payload.topSeason);
+          state.topZone = readRecordMap<StandingsEntry>(payload.topZone);
+          state.vehicles = readRecordMap(payload.vehicles);
         }
-        state.battleSquadId = Number(payload.battleSquadId ?? 0);
-        state.clans = payload.clans ?? {};
-        state.rewardsSeason = payload.rewardsSeason ?? {};
+        state.battleSquadId = readNumber(payload.battleSquadId);
+        state.clans = readRecordMap(payload.clans);
+        state.rewardsSeason = readRecord(payload.rewardsSeason);
         state.season = season;
         state.sweep = SweepRunner.parse(payload.sweep);
         const history = payload.history;
         state.history =
-          history && 'available' in history
+          isRecord(history) && 'available' in history
             ? { available: Boolean(history.available), vipLevel: firstVipLevel(history.price?.vip) }
             : null;
       });

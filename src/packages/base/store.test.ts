@@ -1,7 +1,9 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useBaseStore } from './store';
+import baseReply from '@/test/fixtures/replies/base.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 beforeEach(() => {
@@ -35,4 +37,8 @@ it('takes the rooms and slots with their flags as booleans, and the units as sen
   expect(store.rooms['1']).toMatchObject({ room: 1, upAvailable: true, upNotice: false });
   expect(store.trainings['2'].trainingAvailable).toBe(false);
   expect(store.units).toEqual({ '9': { id: 9 } });
+});
+
+describe('the base store under odd replies', () => {
+  itTakesOddReplies(useBaseStore, baseReply);
 });

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult, ResponseOptions } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { mapRecords, readFlag, readRecordMap } from '@/core/response/replyReaders';
 import { EVipFeatureId } from '@/domain/resources/enums';
 import { baseApi } from './BaseApi';
 
@@ -25,11 +26,12 @@ export interface BaseState {
 
 const TRAINING: ResponseOptions = { vipFeature: EVipFeatureId.TRAINING_SLOTS };
 
-function withFlags<T>(records: Record<string, Record<string, unknown>> | undefined, flags: string[]) {
-  const out: Record<string, T> = {};
-  for (const [key, record] of Object.entries(records ?? {}))
-    out[key] = { ...record, ...Object.fromEntries(flags.map((flag) => [flag, Boolean(record[flag])])) } as T;
-  return out;
+function withFlags<T>(records: unknown, flags: string[]): Record<string, T> {
+  return mapRecords(
+    records,
+    (record) =>
+      ({ ...record, ...Object.fromEntries(flags.map((flag) => [flag, readFlag(record[flag])])) }) as T,
+  );
 }
 
 /** Every base reply carries the whole base; true when it was parsed. */
@@ -53,7 +55,7 @@ export const useBaseStore = defineStore('base', {
     parse(payload: BasePayload): void {
       this.rooms = withFlags<BaseRoom>(payload.rooms, ['upAvailable', 'upNotice']);
       this.trainings = withFlags<BaseTrainingSlot>(payload.trainings, ['trainingAvailable']);
-      this.units = payload.units ?? {};
+      this.units = readRecordMap(payload.units);
     },
 
     onFetch(): Promise<boolean> {

@@ -4,6 +4,7 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { liveAt, PLAYER_ID, recorded, reply, RIVAL_ID } from '@/test/battleFixtures';
 import { battleApi } from './BattleApi';
 import { useBattleStore } from './store';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 
@@ -139,4 +140,11 @@ describe('the /battle calls', () => {
     expect(driver.last?.method).toBe('GET');
     expect(store.battle?.frameId).toBe(3);
   });
+});
+
+describe('the battle store under odd replies', () => {
+  itTakesOddReplies(() => {
+    const store = useBattleStore();
+    return { onFetch: () => store.onFetch('11'), $state: store.$state };
+  }, recorded.finished());
 });

@@ -3,6 +3,7 @@ import { markRaw } from 'vue';
 import { EHttpStatus } from '@/core/http/enums';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { handleResponse } from '@/core/response/handleResponse';
+import { isRecord, readNumber, readRecordMap, readRecords } from '@/core/response/replyReaders';
 import type { ResponseBody } from '@/core/response/types';
 import { LocalSettings } from '@/core/target/LocalSettings';
 import { battleApi } from './BattleApi';
@@ -95,8 +96,9 @@ function slotRules(rules: unknown): Record<string, BattleSlotRule> {
 /** The held battle with the sides resolved for the viewer; the payload's mob records get their strengths. */
 function battleState(p: BattlePayload, playerMobId: number): BattleState {
   const b = p.battle;
-  const attacker = p.mobs[String(b.attackerId)] ?? ({ id: b.attackerId } as BattleMobRecord);
-  const defender = p.mobs[String(b.defenderId)] ?? ({ id: b.defenderId } as BattleMobRecord);
+  const mobs = readRecordMap<BattleMobRecord>(p.mobs);
+  const attacker = mobs[String(b.attackerId)] ?? ({ id: b.attackerId } as BattleMobRecord);
+  const defender = mobs[String(b.defenderId)] ?? ({ id: b.defenderId } as BattleMobRecord);
   attacker.strength = b.attackerStrength;
   defender.strength = b.defenderStrength;
   const playerDefends = playerMobId === Number(b.defenderId);
@@ -204,11 +206,13 @@ export const useBattleStore = /* @__PURE__ */ defineStore('battle', {
       const p = payload;
       // Replies overlap (a resync, a move, a reaction); one older than the held battle must not roll it
       // back, though its frames are still good.
-      const stale = this.battle !== null && Number(p.battle?.frame ?? 0) < this.battle.frameId;
+      // A reply without its battle record keeps the held state and takes only its frames.
+      const stale =
+        !isRecord(p.battle) || (this.battle !== null && readNumber(p.battle.frame) < this.battle.frameId);
       if (!stale) this.parseState(p);
-      for (const frame of Object.values(record(p.battleFrames)) as BattleFrame[])
-        this.frames[Number(frame.frame)] = frame;
-      if (!stale) this.version = Number(p.version ?? this.version);
+      for (const frame of readRecords<BattleFrame>(p.battleFrames))
+        this.frames[readNumber(frame.frame)] = frame;
+      if (!stale) this.version = readNumber(p.version, this.version);
     },
 
     parseState(p: BattlePayload): void {

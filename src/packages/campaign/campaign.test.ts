@@ -16,6 +16,8 @@ import type { CampaignCityRecord, CampaignRecord } from './types';
 import CampaignCity from './views/CampaignCity.vue';
 import CampaignLevel from './views/CampaignLevel.vue';
 import CampaignMissionWnd from './windows/CampaignMissionWnd.vue';
+import campaignReply from '@/test/fixtures/replies/campaign.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 beforeEach(() => void setUpApi());
 
@@ -183,4 +185,8 @@ describe('the mission window', () => {
     await mission().find('#campaign-mission-attack').trigger('click');
     expect(opened).toEqual(events);
   });
+});
+
+describe('the campaign store under odd replies', () => {
+  itTakesOddReplies(useCampaignStore, campaignReply as never);
 });

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { readNumber, readRecord, readRecordMap } from '@/core/response/replyReaders';
 import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
 import type { StageReward } from '@/domain/rating/types';
 import type { Price } from '@/domain/resources/types';
@@ -51,16 +52,16 @@ export const useCampaignStore = defineStore('campaign', {
   actions: {
     parse(payload: CampaignPayload): void {
       this.$patch((state) => {
-        state.list = payload.campaigns ?? {};
-        state.types = payload.campaignsType ?? {};
-        state.cities = payload.cities ?? {};
-        state.city = Number(payload.city ?? 0);
-        state.mobs = payload.mobs ?? {};
-        state.squads = payload.squads ?? {};
-        state.units = payload.units ?? {};
-        state.battlePrice = payload.battlePrice ?? {};
-        state.battleSquadId = Number(payload.battleSquadId ?? 0);
-        state.starsRewards = payload.starsRewards ?? {};
+        state.list = readRecordMap(payload.campaigns);
+        state.types = readRecordMap(payload.campaignsType);
+        state.cities = readRecordMap(payload.cities);
+        state.city = readNumber(payload.city);
+        state.mobs = readRecordMap(payload.mobs);
+        state.squads = readRecordMap(payload.squads);
+        state.units = readRecordMap(payload.units);
+        state.battlePrice = readRecord(payload.battlePrice);
+        state.battleSquadId = readNumber(payload.battleSquadId);
+        state.starsRewards = readRecordMap(payload.starsRewards);
         state.raid = parseRaid(payload.raid);
       });
     },

@@ -15,7 +15,11 @@ const MAX_CODE_POINT = 0x10ffff;
 const MAX_PASSES = 4;
 
 function replace(whole: string, body: string): string {
-  if (body[0] !== '#') return NAMED[body.toLowerCase()] ?? whole;
+  if (body[0] !== '#') {
+    const name = body.toLowerCase();
+    // Own entries only: `&constructor;` must not reach the object's prototype.
+    return Object.hasOwn(NAMED, name) ? NAMED[name] : whole;
+  }
   const hex = body[1] === 'x' || body[1] === 'X';
   const code = hex ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
   return code >= 1 && code <= MAX_CODE_POINT ? String.fromCodePoint(code) : whole;

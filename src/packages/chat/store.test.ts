@@ -6,6 +6,8 @@ import { ok, refused, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { chatApi } from './ChatApi';
 import { useChatStore } from './store';
+import chatReply from '@/test/fixtures/replies/chat.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 
@@ -214,4 +216,8 @@ describe('actions', () => {
       data: 'text=hi+%26+bye&messages=room-9',
     });
   });
+});
+
+describe('the chat store under odd replies', () => {
+  itTakesOddReplies(useChatStore, chatReply);
 });

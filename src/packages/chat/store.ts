@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { handleResponse } from '@/core/response/handleResponse';
+import { readNumber, readRecord, readRecordMap, readRecords } from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { AppRouter } from '@/core/router/AppRouter';
 import { ChatHelper } from '@/domain/chat/ChatHelper';
@@ -29,8 +30,13 @@ export interface ChatState {
   mobs: Record<string, MobRecord>;
 }
 
-const byId = (messages: ChatPayload['messages']): Record<number, ChatMessageRecord> =>
-  Object.fromEntries(Object.values(messages ?? {}).map((message) => [Number(message.id), message]));
+/** The reply's messages by id; entries that are no message record are dropped. */
+const byId = (messages: unknown): Record<number, ChatMessageRecord> =>
+  Object.fromEntries(
+    readRecords<ChatMessageRecord>(messages)
+      .map((message) => [readNumber(message.id), message] as const)
+      .filter(([id]) => id > 0),
+  );
 
 export const useChatStore = defineStore('chat', {
   state: (): ChatState => ({
@@ -120,7 +126,7 @@ export const useChatStore = defineStore('chat', {
     /** Opens (or creates) the private dialog with a player and makes it the open contact. */
     async createDialog(mobId: number): Promise<number | null> {
       const body = handleResponse(await chatApi.direct(mobId));
-      const contactId = Number((body?.payload as Partial<ChatPayload> | undefined)?.contactId);
+      const contactId = readNumber(readRecord(body?.payload).contactId);
       if (!body || !(contactId > 0)) return null;
       await this.setContact(contactId);
       return contactId;
@@ -128,15 +134,18 @@ export const useChatStore = defineStore('chat', {
 
     /** Merges a reply of the open contact; a reply for another contact is dropped whole. */
     parse(payload: ChatPayload): void {
-      if (this.contactId === 0) this.contactId = Number(payload.contactId);
-      if (this.contactId !== Number(payload.contactId)) return;
-      this.chats = payload.chats ?? {};
-      this.contacts = payload.contacts ?? {};
-      this.messageLength = Number(payload.messageLength ?? 0);
-      this.messageQuantity = Number(payload.messageQuantity ?? 0);
-      if (payload.mobs && Object.keys(payload.mobs).length > 0) this.mobs = { ...this.mobs, ...payload.mobs };
-      if (payload.clans && Object.keys(payload.clans).length > 0)
-        this.clans = { ...this.clans, ...payload.clans };
+      // A reply that names no contact reads as contact 0, never as NaN.
+      const contactId = readNumber(payload.contactId);
+      if (this.contactId === 0) this.contactId = contactId;
+      if (this.contactId !== contactId) return;
+      this.chats = readRecordMap(payload.chats);
+      this.contacts = readRecordMap(payload.contacts);
+      this.messageLength = readNumber(payload.messageLength);
+      this.messageQuantity = readNumber(payload.messageQuantity);
+      const mobs = readRecordMap<MobRecord>(payload.mobs);
+      if (Object.keys(mobs).length > 0) this.mobs = { ...this.mobs, ...mobs };
+      const clans = readRecordMap<ClanRecord>(payload.clans);
+      if (Object.keys(clans).length > 0) this.clans = { ...this.clans, ...clans };
       const messages = byId(payload.messages);
       const count = Object.keys(messages).length;
       if (count >= this.messageQuantity) this.messages = messages;

@@ -12,6 +12,7 @@ describe('decodeHtmlEntities', () => {
     ['&#x1F600;&#65;&#X42;', '😀AB', false],
     ['&amp;amp;amp;amp;amp;', '&amp;', true],
     ['&amp;#60;script&amp;#62;', '<script>', true],
+    ['&constructor; &toString; &__proto__;', '&constructor; &toString; &__proto__;', true],
   ])('%s → %s (repeat %s)', (text, shown, repeat) => {
     expect(decodeHtmlEntities(text, repeat)).toBe(shown);
   });

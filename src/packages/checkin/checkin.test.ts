@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { useAppStore } from '@/core/store/appStore';
 import { soundManager } from '@/domain/sound/SoundManager';
@@ -7,6 +7,9 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { CheckinController } from './CheckinController';
 import CBubble from '@/ui/text/CBubble.vue';
 import CheckinView from './views/CheckinView.vue';
+import { useCheckinStore } from './store';
+import checkinReply from '@/test/fixtures/replies/checkin.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const day = (status: number) => ({ rewards: {}, status });
 const reply = (status: number, statusExpire: number, days: Record<string, unknown> = {}) =>
@@ -78,4 +81,8 @@ it('turns annoyed at a tap on the hostess even while a bonus waits, and claims o
   await flushPromises();
   expect(driver.requests.filter(({ request }) => request.method === 'POST')).toHaveLength(1);
   wrapper.unmount();
+});
+
+describe('the check-in store under odd replies', () => {
+  itTakesOddReplies(useCheckinStore, checkinReply);
 });

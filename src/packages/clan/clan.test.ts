@@ -16,6 +16,8 @@ import { useMemoryRouter } from '@/test/memoryRouter';
 import { ClanController } from './ClanController';
 import { useClanStore } from './store';
 import ClanView from './views/ClanView.vue';
+import clanIndexReply from '@/test/fixtures/replies/clanIndex.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const OWN_CLAN = 7;
 
@@ -71,6 +73,8 @@ describe('the clan store', () => {
   it.each([
     [true, true],
     [3, true],
+    ['1', true],
+    ['0', false],
     [false, false],
     [0, false],
     [null, false],
@@ -245,4 +249,8 @@ describe('the clan logo', () => {
     expect(logo.find('use').attributes('href')).toMatch(/#canvas-2$/);
     expect(logo.find('.clan-logo__emblem').attributes('style') ?? '').not.toMatch(/emblems\/99/);
   });
+});
+
+describe('the clan home store under odd replies', () => {
+  itTakesOddReplies(useClanStore, clanIndexReply);
 });

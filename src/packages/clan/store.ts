@@ -2,12 +2,14 @@ import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { EHttpStatus } from '@/core/http/enums';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { readFlag, readNumber, readRecordMap, readRecords } from '@/core/response/replyReaders';
 import type { ResponseBody } from '@/core/response/types';
 import { clanCreateApi } from './ClanCreateApi';
 import { clanIndexApi } from './ClanIndexApi';
 import { clanProfileApi } from './ClanProfileApi';
 import { clanSafeApi } from './ClanSafeApi';
 import { clanSearchApi } from './ClanSearchApi';
+import type { SectionEntry } from '@/domain/sections/types';
 import type { ClanIndexPayload, ClanState } from './types';
 
 /**
@@ -21,8 +23,6 @@ function handled(result: ApiResult | null | undefined): HandledReply {
   if (body === false) return false;
   return result?.status === EHttpStatus.OK ? (body ?? null) : null;
 }
-
-const truthy = (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0);
 
 /** The clan home of the player's own clan; every other clan reply goes back to its window as it is. */
 export const useClanStore = defineStore('clan', {
@@ -41,17 +41,18 @@ export const useClanStore = defineStore('clan', {
   actions: {
     parse(payload: ClanIndexPayload): void {
       const sections: ClanState['sections'] = {};
-      for (const entry of Object.values(payload.sections ?? {}))
-        if (entry) sections[Number(entry.section)] = entry;
+      for (const entry of readRecords<SectionEntry>(payload.sections))
+        sections[readNumber(entry.section)] = entry;
       this.sections = sections;
-      this.appeal = payload.appeal ?? {};
-      this.appealType = payload.appealType ?? {};
-      this.clans = payload.clans ?? {};
-      this.mobs = payload.mobs ?? {};
-      this.profileNotifications = Number(payload.profileNotifications ?? 0) || 0;
-      this.rewardsSafe = payload.rewardsSafe ?? {};
-      this.safe = payload.safe ?? {};
-      this.appealControl = truthy(payload.appealControl);
+      this.appeal = readRecordMap(payload.appeal);
+      this.appealType = readRecordMap(payload.appealType);
+      this.clans = readRecordMap(payload.clans);
+      this.mobs = readRecordMap(payload.mobs);
+      this.profileNotifications = readNumber(payload.profileNotifications);
+      this.rewardsSafe = readRecordMap(payload.rewardsSafe);
+      this.safe = readRecordMap(payload.safe);
+      // The server may send the flag as true, 1 or "1".
+      this.appealControl = readFlag(payload.appealControl);
     },
 
     async onFetch(): Promise<boolean> {

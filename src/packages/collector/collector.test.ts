@@ -12,6 +12,8 @@ import CollectorIntro from './views/CollectorIntro.vue';
 import CollectorMain from './views/CollectorMain.vue';
 import CollectorRewardGrid from './views/CollectorRewardGrid.vue';
 import CollectorRulesWnd from './windows/CollectorRulesWnd.vue';
+import collectorReply from '@/test/fixtures/replies/collector.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const { UNREACHED, AVAILABLE, RECEIVED } = ERewardStatus;
 
@@ -107,6 +109,10 @@ describe('the rules', () => {
     driver = answer(ok({ payload: { season_rules: { text: 'x', welcome: 1 } } }));
     await useCollectorStore().onFetch();
     expect(useCollectorStore().seasonRules).toEqual({ text: 'x', welcome: true });
+    // A later reply that leaves the flag out does not send the player back to the intro.
+    answer(ok({ payload: { season_rules: { text: 'y' } } }));
+    await useCollectorStore().onFetch();
+    expect(useCollectorStore().seasonRules).toEqual({ text: 'y', welcome: true });
   });
 
   it.each(HOSTILE_RICH_TEXTS.map((c) => [c.name, c.text]))(
@@ -123,4 +129,8 @@ describe('the rules', () => {
       );
     },
   );
+});
+
+describe('the collector store under odd replies', () => {
+  itTakesOddReplies(useCollectorStore, collectorReply);
 });

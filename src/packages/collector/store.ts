@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { readFlag, readNumber, readRecord, readRecordMap, readText } from '@/core/response/replyReaders';
 import type { ClanRecord } from '@/domain/clan/types';
 import type { MobRecord } from '@/domain/player/types';
 import type { PlaceReward, StageReward, StandingsEntry } from '@/domain/rating/types';
@@ -43,16 +44,23 @@ export const useCollectorStore = defineStore('collector', {
 
   actions: {
     parse(payload: CollectorPayload): void {
+      const rules = readRecord(payload.seasonRules);
+      const season = readRecord(payload.season);
       this.$patch((state) => {
-        state.clans = payload.clans ?? {};
-        state.mobs = payload.mobs ?? {};
-        state.season = { id: 0, status: 0, statusExpire: 0, ...(payload.season ?? {}) };
-        state.seasonTop = payload.seasonTop ?? {};
-        state.seasonRewards = payload.seasonRewards ?? {};
-        state.stageRewards = payload.stageRewards ?? {};
+        state.clans = readRecordMap(payload.clans);
+        state.mobs = readRecordMap(payload.mobs);
+        state.season = {
+          id: readNumber(season.id),
+          status: readNumber(season.status),
+          statusExpire: readNumber(season.statusExpire),
+        };
+        state.seasonTop = readRecordMap(payload.seasonTop);
+        state.seasonRewards = readRecordMap(payload.seasonRewards);
+        state.stageRewards = readRecordMap(payload.stageRewards);
         state.seasonRules = {
-          text: payload.seasonRules?.text ?? '',
-          welcome: Boolean(payload.seasonRules?.welcome),
+          text: readText(rules.text),
+          // A reply without the flag keeps what the last one said, so the intro is not replayed.
+          welcome: readFlag(rules.welcome, state.seasonRules.welcome),
         };
       });
     },

@@ -30,6 +30,8 @@ import {
   scrollTarget,
 } from './euroRules';
 import { useEuroStore } from './store';
+import euroReply from '@/test/fixtures/replies/euro.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 import type { EuroCity, EuroRegion } from './types';
 import EuroFlight from './views/EuroFlight.vue';
 import EuroIntro from './views/EuroIntro.vue';
@@ -208,7 +210,8 @@ describe('the attack hand-off', () => {
     const store = await fetched();
     const session = new RecordingStorage({ 'euro.euroId': '77', 'euro.flight': '4', 'euro.outro': '1' });
     const bus = recordBus();
-    expect(await EuroController.attack(regionId, store.euros[cityId], session)).toBe(true);
+    // A copy, as a rebuilt list hands it: the last city is known by its id.
+    expect(await EuroController.attack(regionId, { ...store.euros[cityId] }, session)).toBe(true);
     const none = { 'euro.euroId': undefined, 'euro.flight': undefined, 'euro.outro': undefined };
     expect(await keys(session)).toEqual({ ...none, ...written });
     expect(bus.of(ESquadEvent.SQUAD_BUILDER)).toEqual([[ESectionId.EURO, 38, String(cityId), false]]);
@@ -377,4 +380,8 @@ describe('the raid window', () => {
     expect(soundManager.play).toHaveBeenCalledWith(ESoundId.UI_RAID);
     expect(wnd.emitted('close')).toHaveLength(1);
   });
+});
+
+describe('the euro store under odd replies', () => {
+  itTakesOddReplies(useEuroStore, euroReply);
 });

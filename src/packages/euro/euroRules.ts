@@ -50,7 +50,7 @@ export function scrollTarget(cities: EuroCity[], cityId: number): EuroCity | nul
     cityId > 0
       ? cities.find((city) => city.id === cityId)
       : cities.find((city) => city.action === EEuroCityAction.AVAILABLE);
-  return target && target !== cities[0] ? target : null;
+  return target && target.id !== cities[0]?.id ? target : null;
 }
 
 /**
@@ -73,7 +73,7 @@ export async function writeAttackKeys(
     await session.remove(key);
   await session.set(ESessionKey.EURO_REGION_ID, String(regionId));
   if (city.status === EEuroCityStatus.FINISHED) await session.set(ESessionKey.EURO_EURO_ID, String(city.id));
-  if (city === cities.at(-1) && city.status === EEuroCityStatus.AVAILABLE) {
+  if (city.id === cities.at(-1)?.id && city.status === EEuroCityStatus.AVAILABLE) {
     const next = nextRegionId(regions, regionId);
     if (next > 0) await session.set(ESessionKey.EURO_FLIGHT, String(next));
     else await session.set(ESessionKey.EURO_OUTRO, '1');

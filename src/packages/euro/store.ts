@@ -1,5 +1,15 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
+import {
+  isRecord,
+  mapRecords,
+  readFlag,
+  readNumber,
+  readNumbers,
+  readPair,
+  readRecord,
+  readRecordMap,
+} from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import type { ClanRecord } from '@/domain/clan/types';
 import type { MobRecord } from '@/domain/player/types';
@@ -21,16 +31,6 @@ export interface EuroState {
   units: Record<string, EuroUnit>;
 }
 
-/** A pair the server may send as a two-element object. */
-function pair(value: unknown): [number, number] {
-  const source = (value ?? {}) as Record<string, unknown>;
-  return [Number(source[0] ?? 0), Number(source[1] ?? 0)];
-}
-
-/** A list the server may send as a map. */
-const listOf = (value: unknown): number[] =>
-  value && typeof value === 'object' ? Object.values(value).map(Number) : [];
-
 /** Every tour reply carries the whole tour; true when it was parsed. */
 async function take(parse: (payload: EuroPayload) => void, request: Promise<ApiResult>): Promise<boolean> {
   return ResponseHelper.onFetch(await request, parse);
@@ -51,26 +51,32 @@ export const useEuroStore = defineStore('euro', {
 
   actions: {
     parse(payload: EuroPayload): void {
+      const euros = mapRecords(payload.euros, (city) => ({
+        ...city,
+        balanceAttacks: readPair(city.balanceAttacks),
+        stars: readPair(city.stars),
+      })) as Record<string, EuroCity>;
+      const regions = mapRecords(payload.regions, (region) => ({
+        ...region,
+        availableClasses: readNumbers(region.availableClasses),
+        stars: readPair(region.stars),
+      })) as Record<string, EuroRegion>;
+      // A reply without the welcome keeps what the last one said of the intro.
+      const welcome = isRecord(payload.welcome) ? payload.welcome : null;
       this.$patch((state) => {
-        state.battlePrice = payload.battlePrice ?? {};
-        state.battleSquadId = Number(payload.battleSquadId ?? 0);
-        state.clans = payload.clans ?? {};
-        state.euros = Object.fromEntries(
-          Object.entries(payload.euros ?? {}).map(([id, city]) => [
-            id,
-            { ...city, balanceAttacks: pair(city.balanceAttacks), stars: pair(city.stars) },
-          ]),
-        );
-        state.mobs = payload.mobs ?? {};
-        state.regions = Object.fromEntries(
-          Object.entries(payload.regions ?? {}).map(([id, region]) => [
-            id,
-            { ...region, availableClasses: listOf(region.availableClasses), stars: pair(region.stars) },
-          ]),
-        );
-        state.squads = payload.squads ?? {};
-        state.units = payload.units ?? {};
-        state.intro = { active: !payload.welcome?.complete, rewards: payload.welcome?.rewards ?? {} };
+        state.battlePrice = readRecord(payload.battlePrice) as Price;
+        state.battleSquadId = readNumber(payload.battleSquadId);
+        state.clans = readRecordMap(payload.clans);
+        state.euros = euros;
+        state.mobs = readRecordMap(payload.mobs);
+        state.regions = regions;
+        state.squads = readRecordMap(payload.squads);
+        state.units = readRecordMap(payload.units);
+        if (welcome)
+          state.intro = {
+            active: !readFlag(welcome.complete),
+            rewards: readRecord(welcome.rewards) as RewardSet,
+          };
       });
     },
 

@@ -11,6 +11,8 @@ import { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { EFactoryOfferStatus } from './enums';
 import { FactorySweepMode } from './FactorySweepMode';
 import { useFactoryStore } from './store';
+import factoryReply from '@/test/fixtures/replies/factory.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 import FactoryPoi from './views/FactoryPoi.vue';
 import FactoryOfferWnd from './windows/FactoryOfferWnd.vue';
 
@@ -262,4 +264,8 @@ describe('the next point', () => {
       if (opened) expect(shown.mock.calls[0]).toEqual([['4']]);
     },
   );
+});
+
+describe('the factory store under odd replies', () => {
+  itTakesOddReplies(useFactoryStore, factoryReply);
 });

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia';
+import { readNumber, readRecord, readRecordMap, readRecords, readText } from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { EMPTY_CLAN, type ClanRecord } from '@/domain/clan/types';
 import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
@@ -99,35 +100,35 @@ export const useFactoryStore = defineStore('factory', {
     parse(payload: FactoryPayload): void {
       const offers: Record<string, FactoryOffer> = {};
       let open: Raw | null = null;
-      const list = Object.values(payload.offers ?? {}).sort((a, b) => Number(a.id) - Number(b.id));
+      const list = readRecords(payload.offers).sort((a, b) => readNumber(a.id) - readNumber(b.id));
       for (const raw of list) {
         const offer = {
-          id: Number(raw.id),
-          name: String(raw.name ?? ''),
-          status: Number(raw.status) as EFactoryOfferStatus,
+          id: readNumber(raw.id),
+          name: readText(raw.name),
+          status: readNumber(raw.status) as EFactoryOfferStatus,
         };
         offers[offer.id] = offer;
         if (offer.status === EFactoryOfferStatus.OPEN) open = raw;
       }
-      const squads = payload.squads ?? {};
-      const units = payload.units ?? {};
-      const battleSquadId = Number(payload.battleSquadId ?? 0);
-      this.battlePrice = payload.battlePrice ?? {};
+      const squads = readRecordMap(payload.squads);
+      const units = readRecordMap(payload.units);
+      const battleSquadId = readNumber(payload.battleSquadId);
+      this.battlePrice = readRecord(payload.battlePrice);
       this.battleSquad = SweepRunner.parseSquad(squads[battleSquadId] as never, units as never);
       this.battleSquadId = battleSquadId;
       this.offers = offers;
-      this.offersExpire = Number(payload.factoryMob?.offersExpire ?? 0);
+      this.offersExpire = readNumber(readRecord(payload.factoryMob).offersExpire);
       this.raid = parseRaid(payload.raid);
       this.resetAvailable = Boolean(payload.resetAvailable);
-      this.rewardsWins = payload.rewardsWins ?? {};
+      this.rewardsWins = readRecordMap(payload.rewardsWins);
       this.sweep = SweepRunner.parse(payload.sweep);
       if (!open) return;
       // A defender the reply does not describe in full leaves those parts empty.
-      const defenderId = Number(open.defenderId ?? 0);
-      const squadId = Number(payload.factoryMobs?.[defenderId]?.squadId ?? 0);
+      const defenderId = readNumber(open.defenderId);
+      const squadId = readNumber(readRecord(readRecord(payload.factoryMobs)[defenderId]).squadId);
       const squad = squads[squadId] as Record<string, number> | undefined;
-      const mob = payload.mobs?.[defenderId];
-      this.enemyStrength = Number(squad?.strength ?? 0);
+      const mob = readRecordMap<MobRecord>(payload.mobs)[defenderId];
+      this.enemyStrength = readNumber(squad?.strength);
       this.enemyUnits = (squad ? SquadHelper.extractUnits(squad) : [])
         .map((unitId) => units[unitId])
         .filter((unit): unit is Raw => Boolean(unit))
@@ -137,9 +138,10 @@ export const useFactoryStore = defineStore('factory', {
           skinId: Number(unit.skinId ?? 0),
         }));
       this.enemyMob = mob ?? { ...MobHelper.EMPTY, avatar: [0, 0, 0, 0] };
-      this.enemyClan = (mob && mob.clanId > 0 && payload.clans?.[mob.clanId]) || emptyClan();
-      this.rewards = (open.rewards as RewardSet) ?? {};
-      this.rewardsBattle = (open.rewardsBattle as RewardSet) ?? {};
+      this.enemyClan =
+        (mob && mob.clanId > 0 && readRecordMap<ClanRecord>(payload.clans)[mob.clanId]) || emptyClan();
+      this.rewards = readRecord(open.rewards) as RewardSet;
+      this.rewardsBattle = readRecord(open.rewardsBattle) as RewardSet;
     },
 
     async onFetch(): Promise<boolean> {

@@ -18,6 +18,8 @@ import type { FriendEntry, FriendPayload } from './types';
 import FriendMain from './views/FriendMain.vue';
 import FriendRequests from './views/FriendRequests.vue';
 import FriendWelcomeWnd from './windows/FriendWelcomeWnd.vue';
+import friendReply from '@/test/fixtures/replies/friend.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const mob = (id: number) => ({
   id,
@@ -61,7 +63,7 @@ const form = (i = -1) => new URLSearchParams(driver.requests.at(i)?.request.data
 const actions = () => driver.requests.map((r) => r.request.params?.action);
 
 describe('the friend store', () => {
-  it('starts with the welcome seen and empty bulk actions, and reads a reply into lists', () => {
+  it('starts with the welcome seen and empty bulk actions, keeps the flag a reply leaves out, and reads lists', () => {
     const store = useFriendStore();
     expect(store.common.welcome).toBe(1);
     expect(store.quick.giftSend).toEqual({ available: false, mobsId: [] });
@@ -71,11 +73,14 @@ describe('the friend store', () => {
       quick: { requestAccept: { available: 1, mobsId: { 0: 4, 1: 9 } } },
       machine: { check: 3, quantity: null },
     });
-    expect(store.common.welcome).toBe(0);
+    // A reply without the flag keeps the stored one; a sent 0 clears it.
+    expect(store.common.welcome).toBeTruthy();
     expect(store.friends.map((f) => f.mobId)).toEqual([7]);
     expect(store.quick.requestAccept).toEqual({ available: true, mobsId: [4, 9] });
     expect(store.quick.giftReceive).toEqual({ available: false, mobsId: [] });
     expect(store.machine.quantity).toBe(0);
+    store.parse({ common: { welcome: 0 } });
+    expect(store.common.welcome).toBeFalsy();
   });
 
   it('names each player in a form field of his own, in list order', async () => {
@@ -233,4 +238,8 @@ describe('the friends tabs', () => {
     expect(view.emitted('close')).toHaveLength(2);
     view.unmount();
   });
+});
+
+describe('the friend store under odd replies', () => {
+  itTakesOddReplies(useFriendStore, friendReply);
 });

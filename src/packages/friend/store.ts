@@ -1,20 +1,29 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import {
+  readFlag,
+  readNumber,
+  readNumbers,
+  readRecord,
+  readRecordMap,
+  readRecords,
+} from '@/core/response/replyReaders';
 import type { ResponseBody } from '@/core/response/types';
-import { entriesOf } from '@/domain/objects/records';
+import type { Price } from '@/domain/resources/types';
 import { ESectionId } from '@/domain/sections/enums';
 import { friendApi } from './FriendApi';
 import {
   FRIEND_QUICK_ACTIONS,
   type FriendCommon,
+  type FriendEntry,
+  type FriendMachineState,
   type FriendPayload,
   type FriendQuickAction,
   type FriendQuickName,
+  type FriendRequestEntry,
   type FriendState,
 } from './types';
-
-const values = <T>(map: Record<string, T> | T[] | null | undefined): T[] => entriesOf(map).map(([, v]) => v);
 
 const emptyQuick = (): Record<FriendQuickName, FriendQuickAction> => {
   const quick = {} as Record<FriendQuickName, FriendQuickAction>;
@@ -85,35 +94,37 @@ export const useFriendStore = defineStore('friend', {
     },
 
     parse(payload: FriendPayload): void {
-      const common = payload.common ?? {};
+      const common = readRecord(payload.common);
       this.common = {
-        friends: Number(common.friends ?? 0),
-        maxFriends: Number(common.maxFriends ?? 0),
-        receiveGifts: Number(common.receiveGifts ?? 0),
-        receiveMaxGifts: Number(common.receiveMaxGifts ?? 0),
-        receiveGiftsExpire: Number(common.receiveGiftsExpire ?? 0),
-        welcome: common.welcome ?? 0,
+        friends: readNumber(common.friends),
+        maxFriends: readNumber(common.maxFriends),
+        receiveGifts: readNumber(common.receiveGifts),
+        receiveMaxGifts: readNumber(common.receiveMaxGifts),
+        receiveGiftsExpire: readNumber(common.receiveGiftsExpire),
+        // A reply without the flag keeps what the last one said, so the first-visit window is not replayed.
+        welcome: readFlag(common.welcome, Boolean(this.common.welcome)),
       };
-      this.friends = values(payload.friends);
-      this.inboxRequests = values(payload.inboxRequests);
-      this.outboxRequests = values(payload.outboxRequests);
-      this.advices = values(payload.advices);
+      this.friends = readRecords<FriendEntry>(payload.friends);
+      this.inboxRequests = readRecords<FriendRequestEntry>(payload.inboxRequests);
+      this.outboxRequests = readRecords<FriendRequestEntry>(payload.outboxRequests);
+      this.advices = readRecords<FriendRequestEntry>(payload.advices);
       const quick = emptyQuick();
+      const quickSent = readRecord(payload.quick);
       for (const name of FRIEND_QUICK_ACTIONS) {
-        const entry = payload.quick?.[name];
-        quick[name] = { available: Boolean(entry?.available), mobsId: values(entry?.mobsId).map(Number) };
+        const entry = readRecord(quickSent[name]);
+        quick[name] = { available: readFlag(entry.available), mobsId: readNumbers(entry.mobsId) };
       }
       this.quick = quick;
-      const machine = payload.machine ?? {};
+      const machine = readRecord(payload.machine);
       this.machine = {
-        check: Number(machine.check ?? 0),
-        price: machine.price ?? {},
-        quantity: Number(machine.quantity ?? 0) || 0,
-        rewards: machine.rewards ?? {},
+        check: readNumber(machine.check),
+        price: readRecord(machine.price) as Price,
+        quantity: readNumber(machine.quantity),
+        rewards: readRecordMap(machine.rewards) as FriendMachineState['rewards'],
       };
-      this.friendMobs = payload.friendMobs ?? {};
-      this.mobs = payload.mobs ?? {};
-      this.clans = payload.clans ?? {};
+      this.friendMobs = readRecordMap(payload.friendMobs) as FriendState['friendMobs'];
+      this.mobs = readRecordMap(payload.mobs) as FriendState['mobs'];
+      this.clans = readRecordMap(payload.clans) as FriendState['clans'];
     },
 
     take(result: ApiResult): Promise<boolean> {

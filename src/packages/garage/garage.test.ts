@@ -8,6 +8,8 @@ import { GarageController } from './GarageController';
 import { GarageHelper } from './GarageHelper';
 import { useGarageStore } from './store';
 import type { GarageVehicle } from './types';
+import garageReply from '@/test/fixtures/replies/garage.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 // Models 1..4: rarities 2, 1, 1, 1 and shards 10, 30, 20, 20.
 CarRegistry.putModels({
@@ -108,4 +110,8 @@ describe('GarageController', () => {
     GarageHelper.showUpgrade(3, 12);
     expect(show).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the garage store under odd replies', () => {
+  itTakesOddReplies(useGarageStore, garageReply);
 });

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { readNumber, readRecord, readRecords } from '@/core/response/replyReaders';
 import { garageApi } from './GarageApi';
 import type { GaragePayload, GarageVehicle, VehicleProgressStep } from './types';
 
@@ -9,9 +10,6 @@ export interface GarageState {
   vehiclesProgress: Record<string, VehicleProgressStep[]>;
 }
 
-const listOf = <T>(keyed: Record<string, T> | T[] | undefined): T[] =>
-  Array.isArray(keyed) ? keyed : Object.values(keyed ?? {});
-
 /** The player's vehicles and the steps up of each, replaced whole by every reply. */
 export const useGarageStore = defineStore('garage', {
   state: (): GarageState => ({ vehicles: {}, vehiclesProgress: {} }),
@@ -19,26 +17,26 @@ export const useGarageStore = defineStore('garage', {
   actions: {
     parse(payload: GaragePayload): void {
       this.vehicles = Object.fromEntries(
-        listOf(payload.vehicles).map((vehicle) => {
+        readRecords<Partial<GarageVehicle>>(payload.vehicles).map((vehicle) => {
           const entry: GarageVehicle = {
-            carId: Number(vehicle.carId ?? 0),
-            id: Number(vehicle.id ?? 0),
+            carId: readNumber(vehicle.carId),
+            id: readNumber(vehicle.id),
             infoNotifications: vehicle.infoNotifications ?? null,
-            modelId: Number(vehicle.modelId ?? 0),
+            modelId: readNumber(vehicle.modelId),
             notifications: vehicle.notifications ?? null,
-            order: Number(vehicle.order ?? 0),
-            shards: Number(vehicle.shards ?? 0),
+            order: readNumber(vehicle.order),
+            shards: readNumber(vehicle.shards),
           };
           return [String(entry.id), entry];
         }),
       );
       this.vehiclesProgress = Object.fromEntries(
-        Object.entries(payload.vehiclesProgress ?? {}).map(([vehicleId, steps]) => [
+        Object.entries(readRecord(payload.vehiclesProgress)).map(([vehicleId, steps]) => [
           vehicleId,
-          listOf(steps).map((step) => ({
-            carId: Number(step.carId ?? 0),
-            price: step.price ?? {},
-            status: Number(step.status ?? 0),
+          readRecords<Partial<VehicleProgressStep>>(steps).map((step) => ({
+            carId: readNumber(step.carId),
+            price: readRecord(step.price) as VehicleProgressStep['price'],
+            status: readNumber(step.status),
           })),
         ]),
       );

@@ -1,12 +1,12 @@
 import { I18n } from '@/core/i18n/I18n';
+import { readRecords } from '@/core/response/replyReaders';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import type { ServerWalletEntry, WalletEntry } from '@/domain/resources/types';
 import type { ActivityConfig } from '@/ui/activity/ActivityConfig';
 import type { CNavRouterTab } from '@/ui/kit/navTabs';
 import type { InventoryBox, InventoryItem } from './types';
 
-const valuesOf = <T>(map: unknown): T[] =>
-  map && typeof map === 'object' ? (Object.values(map) as T[]) : [];
+const valuesOf = readRecords;
 
 /** One tab of the inventory's tab bar, with its place. */
 export interface InventoryRoute extends CNavRouterTab {

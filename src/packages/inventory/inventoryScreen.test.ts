@@ -13,6 +13,8 @@ import { InventoryHelper } from './InventoryHelper';
 import routes from './router';
 import ItemPreview from './views/ItemPreview.vue';
 import { useInventoryStore } from './store';
+import inventoryReply from '@/test/fixtures/replies/inventory.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 beforeEach(() => {
@@ -147,4 +149,8 @@ describe('the item panel', () => {
     expect(panel.find('#inventory-item-find').exists()).toBe(false);
     panel.unmount();
   });
+});
+
+describe('the inventory store under odd replies', () => {
+  itTakesOddReplies(useInventoryStore, inventoryReply);
 });

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
+import { isRecord, mapRecords, readFlag, readNumbers, readRecordMap } from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { InventoryHelper } from './InventoryHelper';
 import type { WalletEntry } from '@/domain/resources/types';
@@ -46,22 +47,22 @@ export const useInventoryStore = defineStore('inventory', {
   actions: {
     /** Fabrics and garments are replaced only when the reply names them; their presence opens their pages. */
     parse(payload: InventoryPayload): void {
-      this.boosts = Object.fromEntries(
-        Object.entries(payload.boosts ?? {}).map(([id, boost]) => [
-          id,
-          { ...boost, active: Boolean(boost.active) },
-        ]),
-      );
-      this.boxes = payload.boxes ?? {};
-      this.items = payload.items ?? {};
-      this.units = payload.units ?? {};
-      this.boxesOpenConfirm = Boolean(payload.boxesOpenConfirm);
+      const boosts = mapRecords(payload.boosts, (boost) => ({
+        ...(boost as unknown as InventoryBoost),
+        active: readFlag(boost.active),
+      }));
+      const resources = InventoryHelper.getResources(payload.resources);
+      this.boosts = boosts;
+      this.boxes = readRecordMap(payload.boxes);
+      this.items = readRecordMap(payload.items);
+      this.units = readRecordMap(payload.units);
+      this.boxesOpenConfirm = readFlag(payload.boxesOpenConfirm);
       this.isFabricsAvailable = 'fabrics' in payload;
-      if (payload.fabrics) this.fabrics = payload.fabrics;
+      if (isRecord(payload.fabrics)) this.fabrics = readRecordMap(payload.fabrics);
       this.isGarmentsAvailable = 'garments' in payload;
-      if (payload.garments) this.garments = payload.garments;
-      this.resources = InventoryHelper.getResources(payload.resources);
-      this.skins = Object.values(payload.skins ?? {}).map(Number);
+      if (isRecord(payload.garments)) this.garments = readRecordMap(payload.garments);
+      this.resources = resources;
+      this.skins = readNumbers(payload.skins);
     },
 
     onFetch(): Promise<boolean> {

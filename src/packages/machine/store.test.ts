@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
 import { useMachineStore } from './store';
+import machineReply from '@/test/fixtures/replies/machine.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const payload = {
   rewards: { 0: { rewards: { resources: { 1: 5 } }, chance: '0.5' } },
@@ -42,4 +44,11 @@ describe('the clan machine store', () => {
     expect(await store.onSpin(5, 2)).toBe(expected);
     if (expected === null) expect(store.spin.check).toBe(5);
   });
+});
+
+describe('the clan machine store under odd replies', () => {
+  beforeEach(() => {
+    setUpApi();
+  });
+  itTakesOddReplies(useMachineStore, machineReply);
 });

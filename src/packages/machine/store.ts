@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { readNumber, readRecord, readRecordMap } from '@/core/response/replyReaders';
 import type { ResponseBody } from '@/core/response/types';
 import type { Price } from '@/domain/resources/types';
 import { machineApi } from './MachineApi';
@@ -39,17 +40,20 @@ export const useMachineStore = defineStore('machine', {
     },
 
     parse(payload: MachinePayload): void {
-      this.rewards = payload.rewards ?? {};
-      this.rewardsClan = payload.rewardsClan ?? {};
-      this.rewardsExpire = Number(payload.rewardsExpire ?? 0);
-      this.refresh = { check: Number(payload.resetCheck ?? 0), price: payload.resetPrice ?? noPrice() };
+      this.rewards = readRecordMap(payload.rewards);
+      this.rewardsClan = readRecordMap(payload.rewardsClan);
+      this.rewardsExpire = readNumber(payload.rewardsExpire);
+      this.refresh = {
+        check: readNumber(payload.resetCheck),
+        price: readRecord(payload.resetPrice) as Price,
+      };
       this.spin = {
-        check: Number(payload.launchCheck ?? 0),
-        free: Number(payload.launchFree ?? 0),
-        freeExpire: Number(payload.launchFreeExpire ?? 0),
-        price: payload.launchPrice ?? noPrice(),
+        check: readNumber(payload.launchCheck),
+        free: readNumber(payload.launchFree),
+        freeExpire: readNumber(payload.launchFreeExpire),
+        price: readRecord(payload.launchPrice) as Price,
         // null means no limit given; the screen spins at least once
-        quantity: Number(payload.launchQuantity ?? 0) || 0,
+        quantity: readNumber(payload.launchQuantity),
       };
     },
 

@@ -12,6 +12,8 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { marketApi } from './MarketApi';
 import { PurchaseService } from './PurchaseService';
 import { useMarketStore } from './store';
+import marketReply from '@/test/fixtures/replies/market.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 
@@ -338,4 +340,8 @@ describe('PurchaseService.receive', () => {
     driver.reply(refused(500));
     expect(await PurchaseService.receive(81)).toBeUndefined();
   });
+});
+
+describe('the market store under odd replies', () => {
+  itTakesOddReplies(useMarketStore, marketReply);
 });

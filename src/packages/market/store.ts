@@ -1,6 +1,18 @@
 import { defineStore } from 'pinia';
 import { DECLENSION } from '@/core/i18n/enums';
 import { I18n } from '@/core/i18n/I18n';
+import {
+  isRecord,
+  readFlag,
+  readList,
+  readNumber as num,
+  readRecord,
+  readNumbers,
+  readRecordMap,
+  readRecords,
+  readText as text,
+  type ReplyRecord,
+} from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { SkinRegistry } from '@/domain/heroes/SkinRegistry';
@@ -30,38 +42,24 @@ export interface MarketState {
   paymentMethods: PaymentMethod[];
 }
 
-type Raw = Record<string, unknown>;
+type Raw = ReplyRecord;
 type Id = number | string;
-
-const isRecord = (value: unknown): value is Raw => value !== null && typeof value === 'object';
-
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-const list = <T = unknown>(value: unknown): T[] =>
-  value && typeof value === 'object' ? (Object.values(value) as T[]) : [];
 
 /** A stable sort by `order`: equal orders keep the order they were sent in. */
 const byOrder = <T extends { order: number }>(items: T[]): T[] =>
   [...items].sort((a, b) => a.order - b.order);
 
-const record = <T extends object>(value: unknown): T => (isRecord(value) ? value : {}) as T;
-
 /** An offer without `content` gets empty prices and reward sets: free, and giving nothing shown. */
 function toContent(raw: unknown): OfferContent {
-  const content = record<Raw>(raw);
+  const content = readRecord(raw);
   return {
     factorGift: num(content.factorGift),
     factorSale: num(content.factorSale),
-    price: record(content.price),
-    priceFull: record(content.priceFull),
-    rewardsFull: record(content.rewardsFull),
-    rewardsBase: record(content.rewardsBase),
-    rewardsGift: record(content.rewardsGift),
+    price: readRecord(content.price),
+    priceFull: readRecord(content.priceFull),
+    rewardsFull: readRecord(content.rewardsFull),
+    rewardsBase: readRecord(content.rewardsBase),
+    rewardsGift: readRecord(content.rewardsGift),
   };
 }
 
@@ -100,7 +98,7 @@ function toOffer(raw: Raw): MarketOfferRecord {
     quantity: num(raw.quantity),
     status: num(raw.status),
     statusExpire: num(raw.statusExpire),
-    stickers: list<number>(raw.stickers),
+    stickers: readList<number>(raw.stickers),
     type: num(raw.type),
   };
   skinTexts(offer);
@@ -108,7 +106,7 @@ function toOffer(raw: Raw): MarketOfferRecord {
 }
 
 /** One offer as the market's records hold it, from a raw offer of any reply (a lobby's too). */
-export const readOffer = (raw: unknown): MarketOfferRecord => toOffer(record(raw));
+export const readOffer = (raw: unknown): MarketOfferRecord => toOffer(readRecord(raw));
 
 /** Whether the reward set holds an item of that stuff id. */
 const holdsStuff = (rewards: RewardSet, stuffId: number): boolean =>
@@ -200,30 +198,31 @@ export const useMarketStore = defineStore('market', {
 
     /** Replaces the market whole from a payload: an offer the payload lacks is gone. */
     parse(payload: MarketPayload): void {
-      this.offerCheck = num(payload.offerCheck);
-      this.offersType = { ...(payload.offersType ?? {}) };
       const offers: MarketState['offers'] = {};
       const codes: MarketState['offersCodeId'] = {};
-      for (const [type, shelf] of Object.entries(payload.offers ?? {})) {
+      for (const [type, shelf] of Object.entries(readRecord(payload.offers))) {
         offers[type] = {};
-        for (const [id, raw] of Object.entries(record<Raw>(shelf))) {
-          const offer = toOffer(record(raw));
+        for (const [id, raw] of Object.entries(readRecord(shelf))) {
+          if (!isRecord(raw)) continue;
+          const offer = toOffer(raw);
           offers[type][id] = offer;
           codes[offer.code] = [type, id];
         }
       }
-      this.offersGroups = byOrder(
-        list<Raw>(payload.offersGroups).map((group) => ({
+      // A reply without its tab list keeps the tabs held: the screen still has something to show.
+      const groups = isRecord(payload.offersGroups) || Array.isArray(payload.offersGroups);
+      const offersGroups = byOrder(
+        readRecords(payload.offersGroups).map((group) => ({
           id: num(group.id),
           name: text(group.name),
           notifications: num(group.notifications),
           order: num(group.order),
-          offersType: list<number>(group.offersType),
-          resources: list<number>(group.resources),
+          offersType: readNumbers(group.offersType),
+          resources: readNumbers(group.resources),
         })),
       );
-      this.paymentMethods = byOrder(
-        list<Raw>(payload.paymentMethods).map(
+      const paymentMethods = byOrder(
+        readRecords(payload.paymentMethods).map(
           (method) =>
             ({
               ...method,
@@ -231,12 +230,16 @@ export const useMarketStore = defineStore('market', {
               provider: num(method.provider),
               name: text(method.name),
               order: num(method.order),
-              available: Boolean(method.available),
-              popup: Boolean(method.popup),
-              visible: Boolean(method.visible),
+              available: readFlag(method.available),
+              popup: readFlag(method.popup),
+              visible: readFlag(method.visible),
             }) as PaymentMethod,
         ),
       );
+      this.offerCheck = num(payload.offerCheck);
+      this.offersType = readRecordMap<OfferTypeInfo>(payload.offersType);
+      if (groups) this.offersGroups = offersGroups;
+      this.paymentMethods = paymentMethods;
       this.offers = offers;
       this.offersCodeId = codes;
     },

@@ -14,6 +14,8 @@ import { missionDuration, missionProgress } from './missionRules';
 import { useMissionStore } from './store';
 import MissionView from './views/MissionView.vue';
 import MissionQuestWnd from './windows/MissionQuestWnd.vue';
+import missionReply from '@/test/fixtures/replies/mission.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 beforeEach(async () => {
@@ -166,4 +168,8 @@ describe('the mission window', () => {
     expect(actions()).toEqual(['rewards']);
     expect(wnd.emitted('close')).toHaveLength(1);
   });
+});
+
+describe('the clan mission store under odd replies', () => {
+  itTakesOddReplies(useMissionStore, missionReply);
 });

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { readFlag, readNumber, readNumbers, readRecordMap, readRecords } from '@/core/response/replyReaders';
 import { missionApi } from './MissionApi';
 import type { MissionPayload, MissionQuest, MissionState, MissionUnit } from './types';
 
@@ -30,15 +31,15 @@ export const useMissionStore = defineStore('mission', {
     },
 
     parse(payload: MissionPayload): void {
-      this.clanRewards = payload.clanRewards ?? {};
-      this.expire = Number(payload.expire ?? 0);
+      this.clanRewards = readRecordMap(payload.clanRewards);
+      this.expire = readNumber(payload.expire);
       const quests: Record<number, MissionQuest> = {};
-      for (const quest of Object.values(payload.quests ?? {}))
-        quests[quest.quest] = { ...quest, units: Object.values(quest.units ?? {}).map(Number) };
+      for (const quest of readRecords<MissionQuest>(payload.quests))
+        quests[readNumber(quest.quest)] = { ...quest, units: readNumbers(quest.units) };
       this.quests = quests;
       const units: Record<number, MissionUnit> = {};
-      for (const unit of Object.values(payload.units ?? {}))
-        units[unit.id] = { ...unit, used: Boolean(unit.used) };
+      for (const unit of readRecords<MissionUnit>(payload.units))
+        units[readNumber(unit.id)] = { ...unit, used: readFlag(unit.used) };
       this.units = units;
     },
 

@@ -22,6 +22,8 @@ import {
 import type { MobProfile } from './types';
 import MobEditWnd from './windows/MobEditWnd.vue';
 import MobProfileWnd from './windows/MobProfileWnd.vue';
+import profileFixture from '@/test/fixtures/replies/profile.json';
+import { replyMutations, strayTexts } from '@/test/replyMutations';
 import MobReportWnd from './windows/MobReportWnd.vue';
 
 const OWN = 1001;
@@ -129,6 +131,15 @@ describe('the profile window', () => {
     await flushPromises();
     return view;
   }
+
+  it.each(replyMutations(profileFixture))(
+    'shows %s, or its error frame, never a spinner',
+    async (_label, odd) => {
+      const view = await open(ok({ payload: odd }));
+      expect(view.find('.c-state_pending').exists()).toBe(false);
+      expect(strayTexts(view.text())).toEqual([]);
+    },
+  );
 
   it('fills the base with dummy rooms after the built ones and offers the actions in order', async () => {
     const view = await open();

@@ -1,9 +1,18 @@
 import { AppConfig } from '@/core/config/AppConfig';
+import {
+  isRecord,
+  readFlag,
+  readNumber,
+  readNumbers,
+  readRecord,
+  readRecordMap,
+} from '@/core/response/replyReaders';
 import { LocalSettings } from '@/core/target/LocalSettings';
 import { ClanHelper } from '@/domain/clan/ClanHelper';
 import { EFriendAction } from '@/domain/friend/enums';
 import { EMobProfileTab } from '@/domain/player/enums';
-import { emptyMob } from '@/domain/player/types';
+import { emptyMob, readMob } from '@/domain/player/types';
+import type { ClanRecord } from '@/domain/clan/types';
 import type { MobProfile } from './types';
 
 /** The profile shown before the first reply. */
@@ -29,17 +38,35 @@ export function emptyProfile(): MobProfile {
   };
 }
 
-/** A profile reply as the window keeps it: the clan's avatar as a list, or the empty clan without one. */
+/**
+ * A profile reply as the window keeps it: the clan's avatar as a list, or the empty clan without one.
+ * A map that is missing, null or of another type shows as empty; its null entries are dropped.
+ */
 export function readProfile(payload: Partial<MobProfile>): MobProfile {
-  const profile = { ...emptyProfile(), ...payload } as MobProfile;
-  profile.notes = payload.notes ?? null;
-  profile.block = Number(payload.block ?? 0);
-  profile.friend = Number(payload.friend ?? 0) as EFriendAction;
-  profile.clan =
-    Number(profile.mob.clanId) > 0 && payload.clan
-      ? { ...payload.clan, avatar: Object.values(payload.clan.avatar ?? {}).map(Number) }
-      : { ...ClanHelper.EMPTY_CLAN };
-  return profile;
+  const mob = readMob(payload.mob);
+  const clan = readRecord(payload.clan) as Partial<ClanRecord>;
+  return {
+    mob,
+    clan:
+      mob.clanId > 0 && isRecord(payload.clan)
+        ? { ...ClanHelper.EMPTY_CLAN, ...clan, avatar: readNumbers(clan.avatar) }
+        : { ...ClanHelper.EMPTY_CLAN },
+    rating: readRecordMap(payload.rating),
+    awards: readRecordMap(payload.awards),
+    achievement: readRecordMap(payload.achievement),
+    base: readRecordMap(payload.base),
+    campaign: readRecordMap(payload.campaign),
+    euro: readRecordMap(payload.euro),
+    units: readRecordMap(payload.units),
+    vehicles: readRecordMap(payload.vehicles),
+    notes: typeof payload.notes === 'string' ? payload.notes : null,
+    offers: readRecordMap(payload.offers),
+    chat: readFlag(payload.chat),
+    friend: readNumber(payload.friend) as EFriendAction,
+    edit: readFlag(payload.edit),
+    block: readNumber(payload.block),
+    complaint: readFlag(payload.complaint),
+  };
 }
 
 /** An achievement's whole percentage; any progress at all shows at least 1. */

@@ -2,13 +2,10 @@ import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { EHttpStatus } from '@/core/http/enums';
+import { readNumbers, readRecord, readText } from '@/core/response/replyReaders';
 import type { ResponseBody } from '@/core/response/types';
-import { entriesOf } from '@/domain/objects/records';
 import { mobApi } from './MobApi';
 import type { MobEditData, MobEditState } from './types';
-
-const values = (map: Record<string, number> | number[] | undefined): number[] =>
-  entriesOf(map).map(([, v]) => Number(v));
 
 /** The own name and scarf editor's data; blocks and complaints go out raw. */
 export const useMobStore = defineStore('mob', {
@@ -42,11 +39,12 @@ export const useMobStore = defineStore('mob', {
     },
 
     parse(payload: MobEditData): void {
-      this.avatarColors = values(payload.avatarColors);
-      this.avatarIds = values(payload.avatarIds);
-      this.nameRand = String(payload.nameRand ?? '');
-      this.nameRule = String(payload.nameRule ?? '');
-      this.renamePrice = payload.renamePrice ?? {};
+      this.avatarColors = readNumbers(payload.avatarColors);
+      this.avatarIds = readNumbers(payload.avatarIds);
+      // Texts of another type read as none rather than as "[object Object]".
+      this.nameRand = readText(payload.nameRand);
+      this.nameRule = readText(payload.nameRule);
+      this.renamePrice = readRecord(payload.renamePrice) as MobEditState['renamePrice'];
     },
 
     take(result: ApiResult): Promise<boolean> {

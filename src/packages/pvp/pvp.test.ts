@@ -10,6 +10,8 @@ import { EPvpEvent, EPvpMobState } from './enums';
 import { PvpController } from './PvpController';
 import { PvpHelper } from './PvpHelper';
 import { usePvpStore } from './store';
+import pvpReply from '@/test/fixtures/replies/pvp.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 import PvpView from './views/PvpView.vue';
 import PvpMeter from './widgets/PvpMeter.vue';
 import PvpTimer from './widgets/PvpTimer.vue';
@@ -244,4 +246,8 @@ describe('PvpTimer and PvpMeter', () => {
       `width: ${width}`,
     );
   });
+});
+
+describe('the pvp store under odd replies', () => {
+  itTakesOddReplies(usePvpStore, pvpReply);
 });

@@ -1,4 +1,13 @@
 import { defineStore } from 'pinia';
+import {
+  mapRecords,
+  readNumber,
+  readNumbers,
+  readPair,
+  readRecord,
+  readRecordMap,
+  readText,
+} from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { pvpApi } from './PvpApi';
 import type { PvpMob, PvpPayload, PvpState } from './types';
@@ -16,18 +25,6 @@ const emptyMob = (): PvpMob => ({
   stateTime: 0,
   strength: 0,
 });
-
-/** A pair sent as a map keyed by position. */
-const pair = (value: unknown): [number, number] => {
-  const source = (value ?? {}) as Record<string, unknown>;
-  return [Number(source[0] ?? 0), Number(source[1] ?? 0)];
-};
-
-const listOf = (value: unknown): number[] =>
-  value && typeof value === 'object' ? Object.values(value).map(Number) : [];
-
-const mapValues = <T, U>(map: Record<string, T> | undefined, fn: (value: T) => U): Record<string, U> =>
-  Object.fromEntries(Object.entries(map ?? {}).map(([key, value]) => [key, fn(value)]));
 
 export const usePvpStore = defineStore('pvp', {
   state: (): PvpState => ({
@@ -48,26 +45,33 @@ export const usePvpStore = defineStore('pvp', {
   actions: {
     /** Every reply replaces all twelve fields. */
     parse(payload: PvpPayload): void {
+      const own = structuredClone({ ...emptyMob(), ...readRecord(payload.pvpMob) }) as PvpMob;
+      const pvpMob = { ...own, colors: readNumbers(own.colors) as [number, number] };
+      const pvpMobs = mapRecords(
+        payload.pvpMobs,
+        (mob) => ({ ...mob, colors: readPair(mob.colors) }) as PvpMob,
+      );
+      const topColors = mapRecords(payload.topColors, (row) => ({
+        ...row,
+        colors: readPair(row.colors),
+        mobsId: readNumbers(row.mobsId),
+      })) as PvpState['topColors'];
+      const topMobs = mapRecords(payload.topMobs, (row) =>
+        row.colors === undefined ? { ...row } : { ...row, colors: readPair(row.colors) },
+      ) as PvpState['topMobs'];
       this.$patch((state) => {
-        const own = structuredClone({ ...emptyMob(), ...(payload.pvpMob ?? {}) }) as PvpMob;
-        state.pvpMob = { ...own, colors: listOf(payload.pvpMob?.colors ?? own.colors) as [number, number] };
-        state.pvpMobs = mapValues(payload.pvpMobs, (mob) => ({ ...mob, colors: pair(mob.colors) }) as PvpMob);
-        state.topColors = mapValues(payload.topColors, (row) => ({
-          ...row,
-          colors: pair(row.colors),
-          mobsId: listOf(row.mobsId),
-        }));
-        state.topMobs = mapValues(payload.topMobs, (row) =>
-          row.colors === undefined ? { ...row } : { ...row, colors: pair(row.colors) },
-        ) as PvpState['topMobs'];
-        state.battleSquadId = Number(payload.battleSquadId ?? 0);
-        state.clans = payload.clans ?? {};
-        state.mobs = payload.mobs ?? {};
-        state.rewardsTop = payload.rewardsTop ?? {};
-        state.rewardsWins = payload.rewardsWins ?? {};
-        state.searchNotice = payload.searchNotice ?? null;
-        state.season = { id: 0, search: 0, status: 0, statusExpire: 0, ...(payload.season ?? {}) };
-        state.seasonSpecial = payload.seasonSpecial ?? null;
+        state.pvpMob = pvpMob;
+        state.pvpMobs = pvpMobs;
+        state.topColors = topColors;
+        state.topMobs = topMobs;
+        state.battleSquadId = readNumber(payload.battleSquadId);
+        state.clans = readRecordMap(payload.clans);
+        state.mobs = readRecordMap(payload.mobs);
+        state.rewardsTop = readRecordMap(payload.rewardsTop);
+        state.rewardsWins = readRecordMap(payload.rewardsWins);
+        state.searchNotice = readText(payload.searchNotice) || null;
+        state.season = { id: 0, search: 0, status: 0, statusExpire: 0, ...readRecord(payload.season) };
+        state.seasonSpecial = readText(payload.seasonSpecial);
       });
     },
 

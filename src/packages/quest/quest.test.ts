@@ -12,6 +12,8 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { EQuestEvent, EQuestStatus } from './enums';
 import { QuestHelper } from './QuestHelper';
 import { useQuestStore } from './store';
+import questReply from '@/test/fixtures/replies/quest.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 import QuestItem from './views/QuestItem.vue';
 import QuestRewardWnd from './windows/QuestRewardWnd.vue';
 
@@ -156,4 +158,8 @@ describe('QuestRewardWnd', () => {
     await flushPromises();
     expect([posts(), wrapper.emitted('close')?.length]).toEqual([['quest=2'], 1]);
   });
+});
+
+describe('the quest store under odd replies', () => {
+  itTakesOddReplies(useQuestStore, questReply);
 });

@@ -1,8 +1,9 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
+import { mapRecords, readFlag, readNumber } from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { questApi } from './QuestApi';
-import type { QuestPayload, QuestRecord, QuestState } from './types';
+import type { QuestOption, QuestPayload, QuestRecord, QuestState } from './types';
 
 /** The day's quests and the end of their period. */
 export const useQuestStore = defineStore('quest', {
@@ -24,16 +25,12 @@ export const useQuestStore = defineStore('quest', {
     },
 
     parse(payload: QuestPayload): void {
-      const quests: Record<string, QuestRecord> = {};
-      for (const [key, quest] of Object.entries(payload.quests ?? {}))
-        quests[key] = {
-          ...quest,
-          ads: Boolean(Number(quest.ads ?? 0)),
-          options: Object.fromEntries(
-            Object.entries(quest.options ?? {}).map(([level, option]) => [level, { ...option }]),
-          ),
-        };
-      this.expire = Number(payload.expire ?? 0);
+      const quests = mapRecords(payload.quests, (quest): QuestRecord => ({
+        ...(quest as unknown as QuestRecord),
+        ads: readFlag(quest.ads),
+        options: mapRecords(quest.options, (option: QuestOption) => ({ ...option })),
+      }));
+      this.expire = readNumber(payload.expire);
       this.quests = quests;
     },
   },

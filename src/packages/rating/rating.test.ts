@@ -10,6 +10,8 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { RatingController } from './RatingController';
 import routes from './router';
 import { useRatingStore } from './store';
+import ratingReply from '@/test/fixtures/replies/rating.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 import RatingPlace from './views/RatingPlace.vue';
 
 const mob = (id: number) => ({
@@ -149,4 +151,8 @@ describe('a row', () => {
     const clanRow = place({ place: 2, points: 3, clanId: 40 });
     expect(clanRow.find('.rating-place__members').text()).toContain('3 / 20');
   });
+});
+
+describe('the rating store under odd replies', () => {
+  itTakesOddReplies(useRatingStore, ratingReply);
 });

@@ -1,10 +1,10 @@
 import { defineStore } from 'pinia';
+import { readNumber, readNumbers, readRecordMap, readRecords, readText } from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import { ratingApi } from './RatingApi';
 import type { RatingPayload, RatingState } from './types';
 
-const byOrder = <T extends { order: number }>(list: T[]): T[] =>
-  [...list].sort((a, b) => Number(a.order) - Number(b.order));
+const byOrder = <T extends { order: number }>(list: T[]): T[] => [...list].sort((a, b) => a.order - b.order);
 
 export const useRatingStore = defineStore('rating', {
   state: (): RatingState => ({
@@ -20,21 +20,33 @@ export const useRatingStore = defineStore('rating', {
   actions: {
     /** Only the reply of the type last asked for is kept, whatever order the replies come in. */
     parse(payload: RatingPayload): void {
-      const type = Number(payload.type ?? 0);
+      const type = readNumber(payload.type);
       if (this.activeType === 0) this.activeType = type;
       if (this.activeType !== type) return;
+      const types = byOrder(
+        readRecords(payload.types).map((entry) => ({
+          ...entry,
+          id: readNumber(entry.id),
+          name: readText(entry.name),
+          order: readNumber(entry.order),
+          pic: readNumber(entry.pic),
+        })),
+      );
+      const groups = byOrder(
+        readRecords(payload.groups).map((group) => ({
+          id: readNumber(group.id),
+          name: readText(group.name),
+          order: readNumber(group.order),
+          types: readNumbers(group.types),
+        })),
+      );
       this.$patch((state) => {
-        state.clans = payload.clans ?? {};
-        state.mobs = payload.mobs ?? {};
-        state.winners = payload.winners ?? {};
+        state.clans = readRecordMap(payload.clans);
+        state.mobs = readRecordMap(payload.mobs);
+        state.winners = readRecordMap(payload.winners);
         state.type = type;
-        state.types = byOrder(Object.values(payload.types ?? {}));
-        state.groups = byOrder(Object.values(payload.groups ?? {})).map((group) => ({
-          id: group.id,
-          name: group.name,
-          order: group.order,
-          types: Object.values((group.types ?? {}) as Record<string, number>).map(Number),
-        }));
+        state.types = types;
+        state.groups = groups;
       });
     },
 

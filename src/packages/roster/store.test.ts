@@ -5,6 +5,8 @@ import { putHeroCatalogue } from '@/test/heroCatalogue';
 import { placeholderCount, columnsFor, visibleCards } from './collection';
 import { RosterHelper } from './RosterHelper';
 import { useRosterStore } from './store';
+import rosterReply from '@/test/fixtures/replies/roster.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 
@@ -152,4 +154,8 @@ describe('the grid', () => {
     expect(visibleCards([short, closed], true)).toEqual([short, closed]);
     expect(visibleCards([ready, short], false)).toEqual([ready, short]);
   });
+});
+
+describe('the roster store under odd replies', () => {
+  itTakesOddReplies(useRosterStore, rosterReply);
 });

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
 import { handleResponse } from '@/core/response/handleResponse';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { mapRecords, readNumber, readNumbers, readRecord, readRecordMap } from '@/core/response/replyReaders';
 import type { ResponseBody } from '@/core/response/types';
 import { HeroRegistry } from '@/domain/heroes/HeroRegistry';
 import { rosterApi } from './RosterApi';
@@ -92,11 +93,17 @@ export const useRosterStore = defineStore('roster', {
 
   actions: {
     parse(payload: RosterPayload): void {
-      const units = payload.units ?? {};
-      const unitsOutfits = payload.unitsOutfits ?? {};
+      const units = readRecordMap<PlayerUnit>(payload.units);
+      const unitsOutfits = mapRecords(payload.unitsOutfits, (outfits) =>
+        readRecordMap<OutfitProgress>(outfits),
+      );
       const factionNotification: Record<string, string> = {};
-      this.fitness = payload.fitness ?? { exp: 0, price: {} };
-      this.skins = Object.values(payload.skins ?? {}).map(Number);
+      const fitness = readRecord(payload.fitness);
+      this.fitness = {
+        exp: readNumber(fitness.exp),
+        price: readRecord(fitness.price) as FitnessOffer['price'],
+      };
+      this.skins = readNumbers(payload.skins);
       this.units = units;
       this.collection = buildCollection(units, unitsOutfits, factionNotification);
       this.factionNotification = factionNotification;

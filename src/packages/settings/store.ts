@@ -3,6 +3,7 @@ import type { ApiResult } from '@/core/api/types';
 import { EHttpStatus } from '@/core/http/enums';
 import { handleResponse } from '@/core/response/handleResponse';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { isRecord, readFlag, readRecord, readText } from '@/core/response/replyReaders';
 import { settingsApi } from './SettingsApi';
 
 export interface SettingsUser {
@@ -55,12 +56,12 @@ export const useSettingsStore = defineStore('settings', {
 
   actions: {
     parse(payload: SettingsPayload): void {
-      if (payload.demo !== undefined) this.demo = Boolean(payload.demo);
-      if (payload.text !== undefined) this.coupon = { description: String(payload.text ?? '') };
-      if (payload.user) {
-        this.guest = Boolean(payload.guest);
-        this.oauth = { ...(payload.oauth ?? {}) };
-        this.oauthBind = { ...(payload.oauthBind ?? {}) };
+      if (payload.demo !== undefined) this.demo = readFlag(payload.demo);
+      if (payload.text !== undefined) this.coupon = { description: readText(payload.text) };
+      if (isRecord(payload.user)) {
+        this.guest = readFlag(payload.guest);
+        this.oauth = readRecord(payload.oauth) as SettingsState['oauth'];
+        this.oauthBind = readRecord(payload.oauthBind) as SettingsState['oauthBind'];
         this.user = { ...payload.user };
       }
     },

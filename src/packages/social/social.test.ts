@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
@@ -10,6 +10,9 @@ import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { ESocialStatus } from './enums';
 import { SocialController } from './SocialController';
 import SocialView from './views/SocialView.vue';
+import { useSocialStore } from './store';
+import socialReply from '@/test/fixtures/replies/social.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const task = (kind: number, order: number, status = 0) => ({
   task: kind,
@@ -64,11 +67,17 @@ it('lists the tasks by order, keeping equal orders in key order, a completed one
   expect(wrapper.find('.reward-area').exists()).toBe(true);
 });
 
-it('leaves for the main screen when the first reply says the rewards were taken', async () => {
-  driver.reply(reply(ESocialStatus.RECEIVE));
-  await open();
-  expect(path()).toBe('/');
-});
+it.each([
+  ['a number', ESocialStatus.RECEIVE],
+  ['a text', String(ESocialStatus.RECEIVE)],
+])(
+  'leaves for the main screen when the first reply says, as %s, that the rewards were taken',
+  async (_label, status) => {
+    driver.reply(reply(status as number));
+    await open();
+    expect(path()).toBe('/');
+  },
+);
 
 it.each([
   ['a performed task reports it', () => Promise.resolve(true), 1],
@@ -100,4 +109,8 @@ it('leaves once the last task turns the offer to RECEIVE', async () => {
   await wrapper.find('[data-task="3"] button').trigger('click');
   await flushPromises();
   expect(path()).toBe('/');
+});
+
+describe('the social store under odd replies', () => {
+  itTakesOddReplies(useSocialStore, socialReply);
 });

@@ -1,6 +1,8 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
-import { ESocialStatus } from './enums';
+import { mapRecords, readNumber, readRecord, readText } from '@/core/response/replyReaders';
+import type { RewardSet } from '@/domain/objects/types';
+import { ESocialStatus, type ESocialTaskStatus } from './enums';
 import { socialApi } from './SocialApi';
 import type { SocialPayload, SocialState } from './types';
 
@@ -21,10 +23,17 @@ export const useSocialStore = defineStore('social', {
     },
 
     parse(payload: SocialPayload): void {
-      const social = payload.social ?? {};
-      this.rewards = social.rewards ?? {};
-      this.status = social.status ?? ESocialStatus.NO;
-      this.tasks = social.tasks ?? {};
+      const social = readRecord(payload.social);
+      this.rewards = readRecord(social.rewards) as RewardSet;
+      // A status sent as text ("3") still reads as the offer's state.
+      this.status = readNumber(social.status, ESocialStatus.NO) as ESocialStatus;
+      this.tasks = mapRecords(social.tasks, (task) => ({
+        task: readNumber(task.task),
+        name: readText(task.name),
+        description: readText(task.description),
+        status: readNumber(task.status) as ESocialTaskStatus,
+        order: readNumber(task.order),
+      }));
     },
   },
 });

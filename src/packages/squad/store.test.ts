@@ -4,6 +4,8 @@ import { ok, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { squadApi } from './SquadApi';
 import { useSquadStore } from './store';
+import squadReply from '@/test/fixtures/replies/squad.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 let driver: FakeHttpDriver;
 
@@ -170,4 +172,14 @@ it('the actions arm the screen resync, a quiet refetch and the videos do not', a
   expect(appStore.timerId).toBe(0);
   expect(await store.onUnitSet(12)).toBe(true);
   expect(appStore.timerId).toBeGreaterThan(0);
+});
+
+describe('the squad store under odd replies', () => {
+  beforeEach(() => {
+    setUpApi();
+  });
+  itTakesOddReplies(() => {
+    const store = useSquadStore();
+    return { onFetch: () => store.onFetch(1), $state: store.$state };
+  }, squadReply);
 });

@@ -1,6 +1,14 @@
 import { defineStore } from 'pinia';
 import type { ApiResult, ResponseOptions } from '@/core/api/types';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import {
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readRecordMap,
+  readRecords,
+} from '@/core/response/replyReaders';
 import { SquadHelper } from '@/domain/squad/SquadHelper';
 import { squadApi } from './SquadApi';
 import type { EResourceId } from '@/domain/resources/enums';
@@ -98,9 +106,9 @@ const SLOT_GROUPS: ReadonlyArray<readonly [prefix: string, group: keyof SquadRul
 ];
 
 /** The slot rules in the payload's key order; a slot's number is the key's last character. */
-function parseRules(squadRule: Record<string, unknown> | undefined): SquadRules {
+function parseRules(squadRule: unknown): SquadRules {
   const rule: SquadRules = { units: [], items: [], vehicles: [] };
-  for (const [key, value] of Object.entries(squadRule ?? {})) {
+  for (const [key, value] of Object.entries(readRecord(squadRule))) {
     const group = SLOT_GROUPS.find(([prefix]) => key.startsWith(prefix))?.[1];
     if (!group) continue;
     const slot: SlotRule = { id: Number(key.slice(-1)), key, available: Boolean(value) };
@@ -111,12 +119,12 @@ function parseRules(squadRule: Record<string, unknown> | undefined): SquadRules 
 
 /** Copies each entry with the named flags made booleans. */
 function withFlags<T>(
-  entries: Record<string, Partial<T>> | undefined,
+  entries: unknown,
   flags: readonly string[],
   extra: (entry: Record<string, unknown>) => Record<string, unknown> = () => ({}),
 ): Record<string, T> {
   const out: Record<string, T> = {};
-  for (const [key, raw] of Object.entries(entries ?? {})) {
+  for (const [key, raw] of Object.entries(readRecordMap(entries))) {
     const entry: Record<string, unknown> = { ...raw };
     for (const flag of flags) entry[flag] = Boolean(entry[flag]);
     out[key] = { ...entry, ...extra(entry) } as T;
@@ -167,27 +175,27 @@ export const useSquadStore = defineStore('squad', {
         payload.vehicles,
         ['available', 'suspend', 'used'],
         (entry) => ({
-          shards: Number(entry.shards ?? 0),
+          shards: readNumber(entry.shards),
         }),
       );
       this.battle = parseBattle(payload.battle);
-      this.squadList = Object.values(payload.squadList ?? {}).map((entry) => ({
-        available: Boolean(entry.available),
-        id: entry.id,
+      this.squadList = readRecords(payload.squadList).map((entry) => ({
+        available: readFlag(entry.available),
+        id: entry.id as SquadState['squadList'][number]['id'],
       }));
-      this.archiveGroups = Object.values(payload.archiveGroups ?? {});
-      this.archiveNameLength = Number(payload.archiveNameLength ?? 0);
-      this.archiveSquads = { ...(payload.archiveSquads as Record<string, ArchivedSquad> | undefined) };
-      this.restore = { ...(payload.restore as RestorePrices | undefined) };
-      this.unitAuto = Boolean(payload.unitAuto);
-      const squad = payload.squad ?? {};
+      this.archiveGroups = readList(payload.archiveGroups);
+      this.archiveNameLength = readNumber(payload.archiveNameLength);
+      this.archiveSquads = readRecordMap<ArchivedSquad>(payload.archiveSquads);
+      this.restore = readRecord(payload.restore) as RestorePrices;
+      this.unitAuto = readFlag(payload.unitAuto);
+      const squad = readRecord(payload.squad);
       this.squad = {
         ...emptySquad(),
         ...squad,
-        archive: Boolean(squad.archive),
-        itemAuto: Boolean(squad.itemAuto),
-        buffs: Object.values(squad.buffs ?? {}),
-        vehicle1: Number(squad.vehicle1 ?? 0),
+        archive: readFlag(squad.archive),
+        itemAuto: readFlag(squad.itemAuto),
+        buffs: readList(squad.buffs),
+        vehicle1: readNumber(squad.vehicle1),
       };
     },
 

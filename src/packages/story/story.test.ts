@@ -13,6 +13,8 @@ import { EStoryStatus } from './enums';
 import routes from './router';
 import { useStoryStore } from './store';
 import { StoryController } from './StoryController';
+import storyReply from '@/test/fixtures/replies/story.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const { NO, NEW, PROGRESS, COMPLETE } = EStoryStatus;
 const task = (order: number, fields: Record<string, unknown> = {}) => ({
@@ -197,4 +199,8 @@ describe('the story pages', () => {
     await vi.waitFor(() => expect([posts(), path()]).toEqual([['start', 'start'], '/story']), WAIT);
     wrapper.unmount();
   });
+});
+
+describe('the story store under odd replies', () => {
+  itTakesOddReplies(useStoryStore, storyReply);
 });

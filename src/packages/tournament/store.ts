@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
+import { readNumber, readRecord, readRecordMap } from '@/core/response/replyReaders';
 import { SweepRunner } from '@/packages/battle';
 import { tournamentApi } from './TournamentApi';
 import type { TournamentPayload, TournamentState } from './types';
@@ -36,25 +37,25 @@ export const useTournamentStore = defineStore('tournament', {
     /** Every reply replaces all fifteen fields. */
     parse(payload: TournamentPayload): void {
       this.$patch((state) => {
-        state.battleSquadId = Number(payload.battleSquadId ?? 0);
-        state.squads = payload.squads ?? {};
-        state.units = payload.units ?? {};
-        state.items = payload.items ?? {};
+        state.battleSquadId = readNumber(payload.battleSquadId);
+        state.squads = readRecordMap(payload.squads);
+        state.units = readRecordMap(payload.units);
+        state.items = readRecordMap(payload.items);
         state.battleSquad = SweepRunner.parseSquad(
           state.squads[state.battleSquadId],
           state.units,
           state.items,
         );
         state.sweep = SweepRunner.parse(payload.sweep);
-        state.clans = payload.clans ?? {};
-        state.mobs = payload.mobs ?? {};
-        state.rewardsLevel = payload.rewardsLevel ?? {};
-        state.rewardsSeason = payload.rewardsSeason ?? {};
-        state.season = { id: 0, level: 0, status: 0, statusExpire: 0, ...(payload.season ?? {}) };
-        state.topLevel = payload.topLevel ?? {};
-        state.topSeason = payload.topSeason ?? {};
-        state.tournamentMob = payload.tournamentMob ?? emptyMob();
-        state.tournamentMobs = payload.tournamentMobs ?? {};
+        state.clans = readRecordMap(payload.clans);
+        state.mobs = readRecordMap(payload.mobs);
+        state.rewardsLevel = readRecordMap(payload.rewardsLevel);
+        state.rewardsSeason = readRecord(payload.rewardsSeason);
+        state.season = { id: 0, level: 0, status: 0, statusExpire: 0, ...readRecord(payload.season) };
+        state.topLevel = readRecordMap(payload.topLevel);
+        state.topSeason = readRecordMap(payload.topSeason);
+        state.tournamentMob = { ...emptyMob(), ...readRecord(payload.tournamentMob) };
+        state.tournamentMobs = readRecordMap(payload.tournamentMobs);
       });
     },
 

@@ -14,6 +14,8 @@ import { groupOf, readTab } from './tournamentGroups';
 import { getTournamentTargets, getUnitsOut, TournamentSweepMode } from './tournamentSweep';
 import type { TournamentParticipant } from './types';
 import TournamentView from './views/TournamentView.vue';
+import tournamentReply from '@/test/fixtures/replies/tournament.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 const OWN = 1;
 const { ATTACK, WAIT, NONE } = ETournamentMobStatus;
@@ -210,4 +212,8 @@ describe('the tournament screen', () => {
     expect(wrapper.findAll('.tournament__enemy')).toHaveLength(0);
     expect(wrapper.find('.tournament__group_active').exists()).toBe(false);
   });
+});
+
+describe('the tournament store under odd replies', () => {
+  itTakesOddReplies(useTournamentStore, tournamentReply);
 });

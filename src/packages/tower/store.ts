@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import type { ApiResult } from '@/core/api/types';
+import { readRecord, readRecordMap } from '@/core/response/replyReaders';
 import { ResponseHelper } from '@/core/response/ResponseHelper';
 import type { ResponseBody } from '@/core/response/types';
 import { entriesOf } from '@/domain/objects/records';
@@ -185,24 +186,24 @@ export const useTowerStore = defineStore('tower', {
 
     /** Every reply carries the whole state, which replaces the store's; the tutorial step stays the views'. */
     parse(payload: TowerPayload): void {
-      const mailbox = payload.freeRewards ?? {};
-      const exchange = payload.closeRewards ?? {};
-      const season = payload.season ?? {};
-      const squads = payload.squads ?? {};
+      const mailbox = readRecord(payload.freeRewards) as NonNullable<TowerPayload['freeRewards']>;
+      const exchange = readRecord(payload.closeRewards) as NonNullable<TowerPayload['closeRewards']>;
+      const season = readRecord(payload.season) as NonNullable<TowerPayload['season']>;
+      const squads = readRecordMap(payload.squads) as NonNullable<TowerPayload['squads']>;
       const battleSquadId = Number(payload.battleSquadId) || 0;
-      const units = payload.units ?? {};
-      const items = payload.items ?? {};
-      this.battlePrice = payload.battlePrice ?? {};
+      const units = readRecordMap(payload.units) as NonNullable<TowerPayload['units']>;
+      const items = readRecordMap(payload.items) as NonNullable<TowerPayload['items']>;
+      this.battlePrice = readRecord(payload.battlePrice);
       this.battleSquad = SweepRunner.parseSquad(squads[battleSquadId] ?? null, units, items);
       this.battleSquadId = battleSquadId;
       this.buffs = buffsOf(payload);
-      this.clans = payload.clans ?? {};
+      this.clans = readRecordMap(payload.clans);
       this.closeRewards = {
         price: exchange.price ?? {},
         rewards: exchange.rewards ?? {},
         status: (Number(exchange.status) || 0) as ERewardStatus,
       };
-      this.doorRewards = payload.doorRewards ?? {};
+      this.doorRewards = readRecordMap(payload.doorRewards);
       this.entrance = Number(payload.entrance) || 0;
       this.entrances = entrancesOf(payload);
       this.freeRewards = {
@@ -213,20 +214,22 @@ export const useTowerStore = defineStore('tower', {
       };
       this.items = items;
       this.machine = machineOf(payload);
-      this.mobs = payload.mobs ?? {};
-      this.offers = payload.offers ?? {};
+      this.mobs = readRecordMap(payload.mobs);
+      this.offers = readRecordMap(payload.offers);
       this.season = {
         id: Number(season.id) || 0,
         status: (Number(season.status) || 0) as TowerState['season']['status'],
         statusExpire: Number(season.statusExpire) || 0,
       };
-      this.seasonTop = payload.seasonTop ?? {};
+      this.seasonTop = readRecordMap(payload.seasonTop);
       this.squads = squads;
-      this.stageRewards = payload.stageRewards ?? {};
+      this.stageRewards = readRecordMap(payload.stageRewards);
       this.sweep = SweepRunner.parse(payload.sweep);
       this.units = units;
 
-      const active = !payload.welcome;
+      // A reply without the flag keeps what the last one said of the tutorial.
+      const active =
+        payload.welcome === undefined || payload.welcome === null ? this.tutorial.active : !payload.welcome;
       const { step } = this.tutorial;
       if (active && step === ETowerTutorialStep.NONE)
         this.tutorial = { active, step: ETowerTutorialStep.INTRO };

@@ -10,6 +10,8 @@ import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { ETowerEvent, ETowerTutorialStep } from './enums';
 import { useTowerStore } from './store';
+import towerReply from '@/test/fixtures/replies/tower.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 import { TowerController } from './TowerController';
 import { stageItems } from './towerRewards';
 import type { TowerStageReward } from './types';
@@ -306,4 +308,8 @@ describe('the tower window family', () => {
     EventBus.emit(ETowerEvent.TOWER_PROGRESS, []);
     expect(show).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('the tower store under odd replies', () => {
+  itTakesOddReplies(useTowerStore, towerReply);
 });

@@ -2,7 +2,8 @@
 import { EWarTab } from '@/domain/war/enums';
 import { WarHelper } from '@/domain/war/WarHelper';
 import { WarTables } from '@/domain/war/WarTables';
-import { asBool, keyedBy, sharedFields, valuesOf } from './parse';
+import { readNumber } from '@/core/response/replyReaders';
+import { asBool, keyedBy, mapOf, recordOf, sharedFields, valuesOf } from './parse';
 import type { WarAttackState, WarContribution, WarPayload } from './types';
 import { showWarRewards } from './warRewards';
 import type { WarZoneItem } from './widgets/zoneRules';
@@ -12,14 +13,13 @@ type Row = Record<string, unknown>;
 
 /** The attack view of a reply's payload; the fight window takes it without `vehicles` and `sections`. */
 export function parseAttackView(payload: WarPayload): WarAttackState {
-  const map = <T>(value: unknown) => (value ?? {}) as T;
   return {
     ...sharedFields(payload),
-    battleLeft: payload.battleLeft == null ? null : Number(payload.battleLeft),
-    battlePrice: map(payload.battlePrice),
-    battleSquadId: Number(payload.battleSquadId ?? 0) || 0,
-    squads: map(payload.squads),
-    warFightSummary: map(payload.warFightSummary),
+    battleLeft: payload.battleLeft == null ? null : readNumber(payload.battleLeft),
+    battlePrice: recordOf(payload.battlePrice),
+    battleSquadId: readNumber(payload.battleSquadId),
+    squads: mapOf(payload.squads),
+    warFightSummary: recordOf(payload.warFightSummary),
     warAttacks: keyedBy<Row>(payload.warAttacks, 'id', (a) => ({
       ...a,
       actionAvailable: asBool(a.actionAvailable),

@@ -1,16 +1,20 @@
 // The rules by which the war stores take a reply; every reply replaces the whole state.
+import { readList, readRecord, readRecordMap, readRecords } from '@/core/response/replyReaders';
 import type { WarFight } from '@/domain/war/types';
 import type { SectionEntry } from '@/domain/sections/types';
 import type { SeasonInfo, WarAttackState, WarRespects } from './types';
 
 type Raw = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Raw => typeof value === 'object' && value !== null;
+/** The entries of a list or of a map keyed by position or id, in key order, without the null ones. */
+export const valuesOf = <T>(value: unknown): T[] => readList<T>(value);
 
-/** The values of a list or of a map keyed by position or id, in key order. */
-export const valuesOf = <T>(value: unknown): T[] => (isObject(value) ? (Object.values(value) as T[]) : []);
+export const isEmpty = (value: unknown): boolean => Object.keys(readRecord(value)).length === 0;
 
-export const isEmpty = (value: unknown): boolean => !isObject(value) || Object.keys(value).length === 0;
+/** A map keyed by id whose entries are records; a value of another type reads as {}. */
+export const mapOf = <T>(value: unknown): T => readRecordMap(value) as T;
+/** One record; a value of another type reads as {}. */
+export const recordOf = <T>(value: unknown): T => readRecord(value) as T;
 
 export const asBool = (value: unknown): boolean => Boolean(value) && value !== '0';
 
@@ -21,7 +25,7 @@ export function keyedBy<T extends Raw>(
   map: (entry: T) => T = (e) => e,
 ): Record<string, T> {
   const out: Record<string, T> = {};
-  for (const entry of valuesOf<T>(value)) if (isObject(entry)) out[String(entry[key])] = map(entry);
+  for (const entry of readRecords<T>(value)) out[String(entry[key])] = map(entry);
   return out;
 }
 
@@ -67,18 +71,17 @@ type Shared = Pick<
 
 /** The fields both war stores take the same way; each store assigns them whole. */
 export function sharedFields(payload: Raw): Shared {
-  const map = <T>(value: unknown) => (value ?? {}) as T;
   return {
-    vehicles: map(payload.vehicles),
-    clans: map(payload.clans),
-    mobs: map(payload.mobs),
-    units: map(payload.units),
-    warClans: map(payload.warClans),
-    warSeason: isEmpty(payload.warSeason) ? emptySeason() : map(payload.warSeason),
-    warSeasonRewards: map(payload.warSeasonRewards),
-    warFightRewards: map(payload.warFightRewards),
-    warZones: map(payload.warZones),
-    appeal: map(payload.appeal),
+    vehicles: mapOf(payload.vehicles),
+    clans: mapOf(payload.clans),
+    mobs: mapOf(payload.mobs),
+    units: mapOf(payload.units),
+    warClans: mapOf(payload.warClans),
+    warSeason: isEmpty(payload.warSeason) ? emptySeason() : recordOf(payload.warSeason),
+    warSeasonRewards: mapOf(payload.warSeasonRewards),
+    warFightRewards: mapOf(payload.warFightRewards),
+    warZones: mapOf(payload.warZones),
+    appeal: recordOf(payload.appeal),
     sections: parseSections(payload.sections),
     warFight: parseFight(payload.warFight),
   };

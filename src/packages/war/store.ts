@@ -11,6 +11,8 @@ import {
   emptySeason,
   isEmpty,
   keyedBy,
+  mapOf,
+  recordOf,
   sharedFields,
   valuesOf,
 } from './parse';
@@ -55,9 +57,8 @@ export const useWarStore = defineStore('war', {
 
   actions: {
     parse(payload: WarPayload): void {
-      const map = <T>(value: unknown) => (value ?? {}) as T;
       Object.assign(this, sharedFields(payload));
-      this.items = map(payload.items);
+      this.items = mapOf(payload.items);
       this.squads = keyedBy<Row>(payload.squads, 'id', (s) => ({
         ...s,
         buffs: valuesOf<number>(s.buffs),
@@ -67,7 +68,7 @@ export const useWarStore = defineStore('war', {
         squadsId: valuesOf<number>(b.squadsId),
       })) as never;
       this.warControl = asBool(payload.warControl);
-      this.warDefenses = map(payload.warDefenses);
+      this.warDefenses = mapOf(payload.warDefenses);
       this.warMobs = keyedBy<Row>(payload.warMobs, 'mobId', (m) => ({
         ...m,
         available: asBool(m.available),
@@ -75,7 +76,7 @@ export const useWarStore = defineStore('war', {
       this.warOutcome = asBool(payload.warOutcome);
       this.warRespects = isEmpty(payload.warRespects)
         ? emptyRespects()
-        : map<WarRespects>(payload.warRespects);
+        : recordOf<WarRespects>(payload.warRespects);
       this.warSquads = keyedBy<Row>(payload.warSquads, 'id', (s) => ({
         ...s,
         actionAvailable: asBool(s.actionAvailable),

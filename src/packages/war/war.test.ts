@@ -26,6 +26,8 @@ import WarMeter from './widgets/WarMeter.vue';
 import WarZone from './widgets/WarZone.vue';
 import { slotCode, zoneClick, zoneState, type WarZoneItem } from './widgets/zoneRules';
 import { WarWindowEvents } from './windows/WarWindowEvents';
+import warReply from '@/test/fixtures/replies/war.json';
+import { itTakesOddReplies } from '@/test/replyMutations';
 
 /** The router's view, as the shell draws it. */
 const RouterHost = defineComponent({ render: () => h(RouterView) });
@@ -415,4 +417,13 @@ describe('the war screens', () => {
     ).toHaveLength(1);
     view.unmount();
   });
+});
+
+describe('the war stores under odd replies', () => {
+  describe('the clan war', () => itTakesOddReplies(useWarStore, warReply));
+  describe('the attack view', () =>
+    itTakesOddReplies(() => {
+      const store = useWarAttackStore();
+      return { onFetch: () => store.onFetch(1, 2), $state: store.$state };
+    }, warReply));
 });

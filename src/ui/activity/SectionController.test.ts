@@ -208,7 +208,8 @@ describe('SectionController over the transport', () => {
 
     expect(await controller.onCreate()).toBe(true);
     expect(frame().status).toBe('error');
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('[Section]'), expect.anything());
+    // caught and logged where it came up (the reply's reader), never left to reject
+    expect(logged).toHaveBeenCalled();
 
     expect(driver.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(30_000);

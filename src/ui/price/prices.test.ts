@@ -11,6 +11,7 @@ import type { Price, Wallet } from '@/domain/resources/types';
 import { VipRegistry } from '@/domain/resources/VipRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import CImg from '@/ui/kit/CImg.vue';
+import { strayTexts } from '@/test/replyMutations';
 import CBuy from './CBuy.vue';
 import CCard from './CCard.vue';
 import CCurrency from './CCurrency.vue';
@@ -36,6 +37,17 @@ const buy = (props: Record<string, unknown>) =>
   mount(CBuy, { props: { price: {}, ...props }, slots: { default: 'Take' } });
 
 describe('CBuy', () => {
+  it.each<[string, unknown]>([
+    ['no', undefined],
+    ['a null', null],
+    ['a text for a', 'price'],
+    ['a currency of another type in a', { currency: { value: 'much', code: {} } }],
+  ])('draws %s price as a button, without a stray text', (_label, price) => {
+    const view = buy({ price });
+    expect(view.find('.c-btn').exists()).toBe(true);
+    expect(strayTexts(view.text())).toEqual([]);
+  });
+
   it('labels a free price "button.free", unless it must keep its own label', () => {
     expect(buy({}).find('.c-btn').text()).toBe(I18n.t('button.free'));
     expect(buy({}).find('.c-buy__price').exists()).toBe(false);

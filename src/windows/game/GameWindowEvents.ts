@@ -4,7 +4,6 @@ import type { RewardStatusLine, RewardTabSet, WelcomeStep } from '@/domain/modes
 import type { SquadView } from '@/domain/squad/types';
 import { WindowEventRegistry, type WindowEventBinding } from '@/ui/windows/WindowEventRegistry';
 import { WindowManager } from '@/ui/windows/WindowManager';
-import { createWindowSwitch } from '@/ui/windows/WindowSwitch';
 
 // Loaded on first use: the start-up script carries only this table.
 const GameArchiveWnd = defineAsyncComponent(() => import('./GameArchiveWnd.vue'));
@@ -52,5 +51,3 @@ export class GameWindowEvents extends WindowEventRegistry {
     { name: ESquadEvent.SQUAD_VIEW, cb: (view: SquadView) => WindowManager.show(GameSquadWnd, { ...view }) },
   ];
 }
-
-export const GameWindowSwitch = createWindowSwitch(new GameWindowEvents());

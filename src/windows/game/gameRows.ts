@@ -1,3 +1,4 @@
+import { readRecord } from '@/core/response/replyReaders';
 import type { ClanRecord } from '@/domain/clan/types';
 import { EBattleHistoryFilter, EBattleStatus, EBattleType } from '@/domain/battle/enums';
 import { EAreaType } from '@/domain/heroes/enums';
@@ -139,7 +140,8 @@ export function canCopySquads(state: Pick<StatsState, 'status' | 'type'>): boole
 
 /** The row of a squad view: every slot through its map, unknown and 0 ids as empty slots. */
 export function squadViewRow(view: SquadView): SquadRowRecord {
-  const squad = view.squad as unknown as Record<string, number | undefined>;
+  // A view without its squad shows empty slots.
+  const squad = readRecord(view.squad) as Record<string, number | undefined>;
   const items: SquadRowItem[] = [];
   for (let i = 1; i <= SquadHelper.ITEMS_MAX; i += 1) {
     const entry = view.items?.[Number(squad[`item${i}`] ?? 0)];

@@ -381,6 +381,15 @@ describe('the squad view', () => {
     await vi.waitFor(() => expect(driver.last?.data).toContain('squad_id=55'));
     expect(String(driver.last?.url)).toContain('/clan/war');
   });
+
+  it('draws a squad the reply left null as empty slots', () => {
+    setUpApi();
+    const wrapper = mount(GameSquadWnd, {
+      props: { squad: null as never, mob: mob(3), clan: { id: 0 } as never, items: {}, units: {} },
+    });
+    expect(wrapper.findAll('.squad-row__empty')).toHaveLength(5);
+    expect(wrapper.text()).not.toMatch(/NaN|undefined|\[object Object\]/);
+  });
 });
 
 describe('a call that throws leaves its button working', () => {

@@ -11,6 +11,11 @@ import { useTarget } from '@/test/buildTarget';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useChatStore } from '../store';
 import type { ChatMessageRecord } from '../types';
+import { ChatHelper } from '@/domain/chat/ChatHelper';
+import chatReply from '@/test/fixtures/replies/chat.json';
+import { useMemoryRouter } from '@/test/memoryRouter';
+import { replyMutations, strayTexts } from '@/test/replyMutations';
+import ChatContacts from './ChatContacts.vue';
 import ChatFooter from './ChatFooter.vue';
 import ChatIm from './ChatIm.vue';
 import ChatMessage from './ChatMessage.vue';
@@ -265,5 +270,27 @@ describe('ChatIm', () => {
   it('shows chat.none for a contact the store does not hold', () => {
     const wrapper = mount(ChatIm, { global, props: { contactId: 9 } });
     expect(wrapper.text()).toBe('chat.none');
+  });
+});
+
+describe('the chat list under odd replies', () => {
+  it.each(replyMutations(chatReply))('draws %s without a stray text', async (_label, odd) => {
+    const router = await useMemoryRouter('/chat');
+    const chatStore = useChatStore();
+    chatStore.mobs = {};
+    driver.reply(ok({ payload: odd }));
+    await chatStore.onFetch();
+    const contacts = mount(ChatContacts, {
+      global: { ...global, plugins: [router] },
+      props: {
+        channels: ChatHelper.getChannelsList(chatStore.contacts, chatStore.chats),
+        direct: ChatHelper.getDirectList(chatStore.contacts),
+        mobs: chatStore.mobs,
+        clans: chatStore.clans,
+      },
+    });
+    const im = mount(ChatIm, { global, props: { contactId: chatStore.contactId } });
+    await flushPromises();
+    expect(strayTexts(contacts.text() + im.text())).toEqual([]);
   });
 });

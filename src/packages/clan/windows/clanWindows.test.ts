@@ -135,8 +135,10 @@ describe('the search window', () => {
       clans: {
         '4': { ...CLAN, id: 4, name: 'Four', action: 1, action_confirm: 1 },
         '5': { ...CLAN, id: 5, name: 'Five', action: 0 },
+        '6': { ...CLAN, id: 6, name: 'Six', action: 4 },
+        '7': { ...CLAN, id: 7, name: 'Seven', action: '2' },
       },
-      available_clans: [4, 5],
+      available_clans: [4, 5, 6, 7],
       advice_clans: { '0': 5 },
       request_clans: [],
     },
@@ -150,6 +152,9 @@ describe('the search window', () => {
     expect(container.findAll('.clan-row').map((r) => r.attributes('data-clan'))).toEqual(['5']);
     expect(container.find('.clan-row .clan-row__action').exists()).toBe(false);
     await container.findAll('.c-tabs__tab')[0].trigger('click');
+    // No LEAVE for a clan the player is not in; an action sent as text still draws its button.
+    expect(container.find('[data-clan="6"] .clan-row__action').exists()).toBe(false);
+    expect(container.find('[data-clan="7"] .clan-row__action').exists()).toBe(true);
     await container.find('[data-clan="4"] .clan-row__action').trigger('click');
     const [[, description, yes]] = bus.of(EModalEvent.SHOW_CONFIRM) as [string, string, () => void][];
     expect(description).toBe('clan.action.confirm.1');

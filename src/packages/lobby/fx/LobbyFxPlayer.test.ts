@@ -6,6 +6,7 @@ import { Logger } from '@/core/log/Logger';
 import LobbyFx from './LobbyFx.vue';
 import { LOBBY_FX_ENVIRONMENT, LobbyFxPlayer, type FxImage, type LobbyFxEnvironment } from './LobbyFxPlayer';
 import { LOBBY_FX_ACTORS, type LobbyFxActor } from './lobbyFxActors';
+import type { FxSceneLink } from './offscreenScene';
 
 /** A sheet whose frame n sits at x = 10·n, so a drawn rectangle tells which frame it was. */
 function sheet(name: string, first: number, last: number, missing: number[] = []): SpriteSheet {
@@ -233,13 +234,28 @@ describe('LobbyFxPlayer', () => {
     expect(env.requestFrame).not.toHaveBeenCalled();
   });
 
-  it('without a 2D context logs once and loads nothing', async () => {
+  it('without a 2D context logs once, says it failed and loads nothing', async () => {
     const error = vi.spyOn(Logger, 'error');
     const { env } = stage({});
-    const player = new LobbyFxPlayer({ getContext: () => null } as unknown as HTMLCanvasElement, env);
+    const onFail = vi.fn();
+    const player = new LobbyFxPlayer({ getContext: () => null } as unknown as HTMLCanvasElement, env, onFail);
     await player.add(actor('cat', 9));
     expect(error).toHaveBeenCalledExactlyOnceWith('[LobbyFx]: не удалось создать 2d-контекст');
+    expect(onFail).toHaveBeenCalledTimes(1);
     expect(env.loadSheet).not.toHaveBeenCalled();
+  });
+
+  it('a scene off the page that fails says so once and takes no more actors', async () => {
+    const { env } = stage({ cat: sheet('cat', 0, 2) });
+    const link: FxSceneLink = { add: vi.fn(async () => {}), destroy: vi.fn(), onFail: null };
+    env.offload = () => link;
+    const onFail = vi.fn();
+    const player = new LobbyFxPlayer({ getContext: vi.fn() } as unknown as HTMLCanvasElement, env, onFail);
+    link.onFail?.();
+    link.onFail?.();
+    await player.add(actor('cat', 2));
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(link.add).not.toHaveBeenCalled();
   });
 });
 
@@ -265,6 +281,16 @@ describe('LobbyFx', () => {
 
     wrapper.unmount();
     expect(isRunning()).toBe(false);
+  });
+
+  it('tells the map when its scene cannot draw', async () => {
+    const { env } = stage(everySheet());
+    const link: FxSceneLink = { add: vi.fn(async () => {}), destroy: vi.fn(), onFail: null };
+    env.offload = () => link;
+    const wrapper = mount(LobbyFx, { global: { provide: { [LOBBY_FX_ENVIRONMENT as symbol]: env } } });
+    link.onFail?.();
+    expect(wrapper.emitted('fail')).toHaveLength(1);
+    wrapper.unmount();
   });
 
   it('gives every actor the whole run of its sheet', () => {

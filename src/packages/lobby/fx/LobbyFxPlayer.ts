@@ -48,14 +48,33 @@ export class LobbyFxPlayer {
   private link: FxSceneLink | null = null;
   destroyed = false;
   bLoadReported = false;
+  /** True once no scene can draw: the page shows its still scenery. */
+  failed = false;
 
-  constructor(canvas: HTMLCanvasElement, env: LobbyFxEnvironment = pageEnvironment()) {
+  /** `onFail` is called once when the scene cannot draw, now or later (a worker that fails). */
+  constructor(
+    canvas: HTMLCanvasElement,
+    env: LobbyFxEnvironment = pageEnvironment(),
+    private readonly onFail: () => void = () => {},
+  ) {
     this.env = env;
     this.link = env.offload?.(canvas) ?? null;
-    if (this.link) return;
+    if (this.link) {
+      this.link.onFail = () => this.fail();
+      return;
+    }
     const context = canvas.getContext('2d');
     if (context) this.scene = new LobbyFxScene(context, env);
-    else Logger.error('[LobbyFx]: не удалось создать 2d-контекст');
+    else {
+      Logger.error('[LobbyFx]: не удалось создать 2d-контекст');
+      this.fail();
+    }
+  }
+
+  private fail(): void {
+    if (this.failed || this.destroyed) return;
+    this.failed = true;
+    this.onFail();
   }
 
   /** The sprites playing on the page; a worker's are its own. */
@@ -65,7 +84,7 @@ export class LobbyFxPlayer {
 
   /** Completes when the actor plays, was dropped or failed; never rejects. */
   async add(actor: LobbyFxActor): Promise<void> {
-    if (!this.scene && !this.link) return;
+    if ((!this.scene && !this.link) || this.failed) return;
     try {
       const sheet = await this.env.loadSheet(actor.url);
       const image = this.env.createImage(this.env.sheetUrl(actor.url));

@@ -48,12 +48,14 @@ describe('offscreenScene', () => {
     expect(bitmaps[0].close).toHaveBeenCalled();
   });
 
-  it('reports once what the worker could not do', () => {
+  it('reports once what the worker could not do, and tells the page once', () => {
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
-    const { port } = setUp();
+    const { port, link } = setUp();
+    link.onFail = vi.fn();
     port.onmessage?.({ data: FX_NO_CONTEXT } as MessageEvent);
     port.onerror?.({ message: 'boom' } as ErrorEvent);
     expect(error).toHaveBeenCalledExactlyOnceWith('[LobbyFx]: не удалось создать 2d-контекст', undefined);
+    expect(link.onFail).toHaveBeenCalledTimes(1);
   });
 
   it('is none when the worker does not start', () => {

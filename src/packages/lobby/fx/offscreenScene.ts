@@ -7,6 +7,8 @@ export interface FxSceneLink {
   /** Completes once the actor is handed over; rejects when its picture cannot be. */
   add(source: { actor: LobbyFxActor; image: ImageBitmapSource; frames: FrameRect[] }): Promise<void>;
   destroy(): void;
+  /** Called once when the scene there cannot draw, so the page can show its still scenery instead. */
+  onFail?: (() => void) | null;
 }
 
 /** What the link needs of a worker (a `Worker` fits). */
@@ -49,13 +51,15 @@ export function offscreenScene(
     if (reported) return;
     reported = true;
     Logger.error(message, extra);
+    link.onFail?.();
   };
   port.onmessage = ({ data }) => {
     if (data === FX_NO_CONTEXT) report('[LobbyFx]: не удалось создать 2d-контекст');
   };
   port.onerror = (event) => report('[LobbyFx]: the scenery worker failed', { error: String(event.message) });
   let destroyed = false;
-  return {
+  const link: FxSceneLink = {
+    onFail: null,
     async add({ actor, image, frames }) {
       const bitmap = await toBitmap(image);
       if (destroyed) {
@@ -69,4 +73,5 @@ export function offscreenScene(
       port.terminate();
     },
   };
+  return link;
 }
