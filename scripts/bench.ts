@@ -7,8 +7,9 @@
 //   npm run bench            (builds the client first when dist/ has none)
 //   BENCH_SECONDS=5 BENCH_ROUNDS=1 npm run bench
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { LOBBY_ANIMATION_KEY, TOKEN_KEY, launchBrowser } from '../e2e/browser.ts';
 import { startStandIn } from '../server/app.ts';
@@ -53,6 +54,62 @@ const SCRIPT = new Set([
   'XHRReadyStateChange',
   'XHRLoad',
 ]);
+
+/** First contentful paint in the page's paint timing, and when the page's first status element stood. */
+interface FirstPaint {
+  fcp: number;
+  status: number;
+}
+/** First contentful paint: at most this many times the bare page's, in the same round. */
+const FIRST_PAINT_RATIO_LIMIT = 4;
+const BARE = `${ROOT}node_modules/.bench-bare`;
+
+/**
+ * A bare Vue page, built by the same bundler into its own folder: one component that shows one status
+ * text. The stand-in serves it as it serves the client.
+ */
+async function buildBarePage(): Promise<string> {
+  rmSync(BARE, { recursive: true, force: true });
+  mkdirSync(BARE, { recursive: true });
+  writeFileSync(
+    `${BARE}/index.html`,
+    '<!doctype html><html><head><meta charset="UTF-8" /><title>bare</title></head>' +
+      '<body><div id="app"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    `${BARE}/main.js`,
+    "import { createApp, h } from 'vue';\n" +
+      "createApp({ render: () => h('div', { class: 'bare-status' }, 'Loading') }).mount('#app');\n",
+  );
+  await build({ root: BARE, configFile: false, logLevel: 'silent', build: { outDir: 'dist' } });
+  return `${BARE}/dist`;
+}
+
+/** A first visit in a fresh context: the paint timing's first contentful paint and the status mark. */
+async function firstPaint(browser: Browser, url: string, statusSelector: string): Promise<FirstPaint> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
+  const page = await context.newPage();
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(statusSelector)};
+    const check = () => {
+      if (window.__status === undefined && document.querySelector(selector)) window.__status = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  })();`);
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const status = (window as unknown as { __status?: number }).__status;
+      return fcp && status !== undefined ? { fcp: fcp.startTime, status } : undefined;
+    },
+    undefined,
+    { timeout: 30000, polling: 50 },
+  );
+  const result = (await handle.jsonValue()) as FirstPaint;
+  await context.close();
+  return result;
+}
 
 async function trace(session: CDPSession, seconds: number): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
@@ -286,6 +343,7 @@ async function main(): Promise<void> {
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   const standIn = await startStandIn({ dist: DIST });
+  const bare = await startStandIn({ dist: await buildBarePage() });
   const browser = await launchBrowser();
   try {
     // The best of three walks: the first one also warms the stand-in and the browser's caches of nothing.
@@ -306,18 +364,41 @@ async function main(): Promise<void> {
 
     const pooled = { empty: [] as number[], lobby: [] as number[], battle: [] as number[] };
     const p95 = (frames: number[]) => figures(frames).p95;
-    console.log(`script time per frame, ${ROUNDS} round(s) of ${SECONDS} s a page (ms)`);
+    const fps = (frames: number[]) => (frames.length / SECONDS).toFixed(0);
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const missed = { firstPaint: 0, battle: 0 };
+    console.log(
+      `first paint of a first visit beside a bare Vue page (paint timing, ms), then script time per frame ` +
+        `and frames a second, ${ROUNDS} round(s) of ${SECONDS} s a page`,
+    );
     for (let round = 1; round <= ROUNDS; round += 1) {
+      const barePaint = await firstPaint(browser, `${bare.url}/`, '.bare-status');
+      const clientPaint = await firstPaint(browser, `${standIn.url}/`, '.app-splash');
+      const paintRatio = clientPaint.fcp / barePaint.fcp;
+      if (paintRatio > FIRST_PAINT_RATIO_LIMIT) missed.firstPaint += 1;
+      console.log(
+        `round ${round}: first contentful paint ${clientPaint.fcp.toFixed(0)} (bare ${barePaint.fcp.toFixed(0)}, ` +
+          `${paintRatio.toFixed(2)}x, budget ${FIRST_PAINT_RATIO_LIMIT}x: ${met(paintRatio <= FIRST_PAINT_RATIO_LIMIT)}), ` +
+          `status element ${clientPaint.status.toFixed(0)} (bare ${barePaint.status.toFixed(0)})`,
+      );
       const empty = await emptyPage(browser);
       const lobby = await lobbyPage(browser, standIn.url);
       const battle = await battlePage(browser, standIn.url);
       pooled.empty.push(...empty);
       pooled.lobby.push(...lobby);
       pooled.battle.push(...battle);
+      const battleRatio = p95(battle) / p95(empty);
+      if (battleRatio > RATIO_LIMIT) missed.battle += 1;
       console.log(
-        `round ${round}: p95 empty ${p95(empty).toFixed(3)}, lobby ${p95(lobby).toFixed(3)} (${(p95(lobby) / p95(empty)).toFixed(2)}x), battle ${p95(battle).toFixed(3)} (${(p95(battle) / p95(empty)).toFixed(2)}x)`,
+        `round ${round}: p95 empty ${p95(empty).toFixed(3)}, lobby ${p95(lobby).toFixed(3)} (${(p95(lobby) / p95(empty)).toFixed(2)}x), ` +
+          `battle ${p95(battle).toFixed(3)} (${battleRatio.toFixed(2)}x, budget ${RATIO_LIMIT}x: ${met(battleRatio <= RATIO_LIMIT)}); ` +
+          `frames a second: empty ${fps(empty)}, lobby ${fps(lobby)}, battle ${fps(battle)}`,
       );
     }
+    console.log(
+      `first contentful paint within ${FIRST_PAINT_RATIO_LIMIT}x the bare page's in every round: ${met(missed.firstPaint === 0)}` +
+        `; battle p95 within ${RATIO_LIMIT}x the empty page's in every round: ${met(missed.battle === 0)}`,
+    );
     const empty = figures(pooled.empty);
     const lobby = figures(pooled.lobby);
     const battle = figures(pooled.battle);
@@ -354,6 +435,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
+    await bare.close();
   }
 }
 
