@@ -1,6 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: node drives Debian's chromium against the stand-in server.
+// Browser tests: node drives Debian's chromium against the stand-in server. Every file has its own stand-in
+// and its own browser, so files run side by side; E2E_WORKERS caps how many at once.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism() - 1);
+
 export default defineConfig({
   test: {
     environment: 'node',
@@ -12,6 +16,6 @@ export default defineConfig({
     hookTimeout: 60000,
     // A first screen on a cold, loaded machine can take seconds to answer a click; 1 s flaked.
     expect: { poll: { timeout: 10000 } },
-    fileParallelism: false,
+    maxWorkers: workers,
   },
 });

@@ -3,17 +3,27 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { RecordedBeacon, RecordedRequest, ScriptedReply } from '../server/types.ts';
 
 export { chromiumPath, launchBrowser, TOKEN_KEY } from './browser.ts';
 import { launchBrowser, TOKEN_KEY } from './browser.ts';
 
-export const standInUrl = (): string => inject('standInUrl');
+let standInAddress: string | undefined;
+
+/** Names the stand-in of this test file (started by the setup file before the file's own hooks). */
+export function useStandIn(url: string): void {
+  standInAddress = url;
+}
+
+export function standInUrl(): string {
+  if (!standInAddress) throw new Error('standInUrl: the stand-in is not started yet');
+  return standInAddress;
+}
 
 /**
  * One chromium for the calling describe block: launched before its tests and closed after them; with
- * `reset` (the default) the shared stand-in is reset before each test. Answers a getter, since the
+ * `reset` (the default) the file's stand-in is reset before each test. Answers a getter, since the
  * browser exists only once the block has started.
  */
 export function useBrowser(options: { reset?: boolean } = {}): () => Browser {

@@ -125,7 +125,8 @@ describe('windows in a browser', () => {
     const notice = page.locator('.notice', { hasText: 'Страница не найдена' });
     await notice.waitFor({ timeout: 15000 });
     expect(await tapReaches(page, '.notice', '.windows-item')).toBe(false);
-    await notice.waitFor({ state: 'detached', timeout: 4000 });
+    // It closes itself after a few seconds; a loaded machine may draw its leave late.
+    await notice.waitFor({ state: 'detached', timeout: 10000 });
     expect(errors).toEqual([]);
     await context.close();
   });
