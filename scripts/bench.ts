@@ -245,36 +245,45 @@ async function lobbyPage(browser: Browser, base: string): Promise<number[]> {
   return result;
 }
 
-/** Sections the heap walk opens in turn, each by the router as a press would, ending on the main screen. */
-const WALK = [
-  '/base',
-  '/roster',
-  '/inventory',
-  '/achievement',
-  '/rating',
-  '/market',
-  '/friend',
-  '/mission',
-  '/garage',
-  '/campaign',
-  '/chat',
-  '/labyrinth',
-  '/social',
-  '/',
-];
 const WALK_ROUNDS = 10;
-/** Heap left after collection that a walk of every section may add without counting as growth. */
+/** Heap left after collection that ten walks of every section may add without counting as growth. */
 const HEAP_SLACK_MB = 1;
+/** Routes the walk leaves out: the battle and the welcome need a state of their own, the sign-in signs out. */
+const UNWALKED = /^\/(battle|welcome|auth)(\/|$)/;
+
+interface HeapWalk {
+  sections: number;
+  warm: number;
+  /** The heap after collection at the end of each walk. */
+  walks: number[];
+}
 
 /**
- * The JS heap after a full collection, once the walk has been taken twice (what stays for good, like
- * the loaded sections' code, is in place by then) and again after many more walks.
+ * Opens a window by a press, waits for it and closes it with Escape; a screen without the button is
+ * passed over with a note, so a change of one screen does not end the bench.
  */
-async function heapOverRouteChanges(
-  browser: Browser,
-  base: string,
-): Promise<{ warm: number; after: number }> {
+async function openAndClose(page: Page, press: string, shown: string, missing: Set<string>): Promise<void> {
+  try {
+    await page.locator(press).first().click({ timeout: 3000 });
+    await page.locator(shown).first().waitFor({ timeout: 3000 });
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await page.locator(shown).first().waitFor({ state: 'detached', timeout: 3000 });
+  } catch {
+    missing.add(press);
+  }
+}
+
+/**
+ * The JS heap after a full collection, once every section the router lists has been walked twice (what
+ * stays for good, like the loaded sections' code, is in place by then) and after each further walk. A walk
+ * opens every section by the router as a press would, the hero page from the roster, an offer's window in
+ * the market and the clan search from the main screen, and ends on the main screen.
+ */
+async function heapOverRouteChanges(browser: Browser, base: string): Promise<HeapWalk> {
   const player = await newPlayer(base);
+  // no poll over the screens: it would stand in front of the presses
+  await control(base, '/script', { path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.addInitScript(([tokenKey, token]) => localStorage.setItem(tokenKey, token), [
@@ -282,32 +291,80 @@ async function heapOverRouteChanges(
     player.token,
   ] as const);
   await page.goto(`${base}/`);
-  await page.waitForSelector('[data-testid="lobby-view"]', { timeout: 30000 });
+  // a locator, not a handle: a handle would keep the first main screen alive for the heap's count
+  await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 30000 });
+  // Every path of the route table without a parameter, as the running client lists it.
+  const paths = await page.evaluate(async () => {
+    type Probe = { getRoutes(): { path: string }[]; push(to: string): Promise<unknown> };
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $router: Probe } } };
+      }
+    ).__vue_app__;
+    const router = app.config.globalProperties.$router;
+    // the route table beyond the main screen comes with the first navigation that needs it
+    await router.push('/market');
+    await router.push('/');
+    return router.getRoutes().map((route) => route.path);
+  });
+  const walkPaths = [...new Set(paths)]
+    .filter((path) => !path.includes(':') && path !== '/' && !UNWALKED.test(path))
+    .sort();
   const session = await page.context().newCDPSession(page);
   const heap = async () => {
     await session.send('HeapProfiler.collectGarbage');
     return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 2 ** 20;
   };
-  const walk = async () => {
-    for (const path of WALK) {
-      await page.evaluate((to) => {
-        history.pushState(history.state, '', to);
-        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-      }, path);
-      // some sections land on their first tab ("/rating" on "/rating/1")
-      await page.waitForFunction(
+  const missing = new Set<string>();
+  const go = async (path: string) => {
+    await page.evaluate((to) => {
+      history.pushState(history.state, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, path);
+    // some sections land on their first tab ("/rating" on "/rating/1") or on another screen
+    await page
+      .waitForFunction(
         (to) => (to === '/' ? location.pathname === '/' : location.pathname.startsWith(to)),
         path,
-      );
-      await page.waitForTimeout(400);
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+    // a window that a section pops up on entry (a gift, an offer) is closed as a player would
+    for (let i = 0; i < 5 && (await page.locator('.windows-item').count()) > 0; i += 1) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(150);
     }
+  };
+  const walk = async () => {
+    for (const path of walkPaths) {
+      await go(path);
+      if (path === '/roster') {
+        // the hero page
+        await page
+          .locator('.roster-main__card .hero-model')
+          .first()
+          .click({ timeout: 3000 })
+          .catch(() => missing.add('.roster-main__card'));
+        await page.waitForTimeout(500);
+      }
+      if (path === '/market')
+        await openAndClose(page, '.market-offer__buy button', '.windows-container > *', missing);
+    }
+    await go('/');
+    await openAndClose(page, '.lobby-map__decor_active[data-section="6"]', '.clan-search', missing);
   };
   for (let i = 0; i < 2; i += 1) await walk();
   const warm = await heap();
-  for (let i = 0; i < WALK_ROUNDS; i += 1) await walk();
-  const after = await heap();
+  const walks: number[] = [];
+  for (let i = 0; i < WALK_ROUNDS; i += 1) {
+    await walk();
+    walks.push(await heap());
+  }
   await context.close();
-  return { warm, after };
+  await control(base, '/reset', {});
+  if (missing.size > 0) console.log(`heap walk: not found, passed over: ${[...missing].join(', ')}`);
+  return { sections: walkPaths.length, warm, walks };
 }
 
 /** The recorded battle replayed from its start at speed 2; the stand-in answers every /battle with it. */
@@ -427,11 +484,19 @@ async function main(): Promise<void> {
         `budget 4 ms a frame, ${name}: ${f.p95 < 4 ? 'met' : 'NOT met'} (p95 ${f.p95.toFixed(3)} ms); ` +
           `${RATIO_LIMIT}x the empty page's p95: ${f.p95 <= RATIO_LIMIT * empty.p95 ? 'met' : 'NOT met'}`,
       );
-    const { warm, after } = await heapOverRouteChanges(browser, standIn.url);
+    const heapWalk = await heapOverRouteChanges(browser, standIn.url);
+    const { sections, warm } = heapWalk;
+    const after = heapWalk.walks[heapWalk.walks.length - 1];
+    const grown = after - warm;
     console.log(
-      `JS heap after collection, over ${WALK_ROUNDS} walks of ${WALK.length} sections: ${warm.toFixed(1)} → ${after.toFixed(1)} MB ` +
-        `(growth at most ${HEAP_SLACK_MB} MB: ${after - warm <= HEAP_SLACK_MB ? 'met' : 'NOT met'})`,
+      `JS heap after collection, per walk of ${sections} sections with the hero page, an offer's window and the clan search (MB): ` +
+        `${warm.toFixed(2)} → ${heapWalk.walks.map((mb) => mb.toFixed(2)).join(' → ')}`,
     );
+    console.log(
+      `heap growth over ${WALK_ROUNDS} walks: ${grown.toFixed(2)} MB, ${(grown / WALK_ROUNDS).toFixed(3)} MB a walk ` +
+        `(budget ${HEAP_SLACK_MB} MB: ${grown <= HEAP_SLACK_MB ? 'met' : 'NOT met'})`,
+    );
+    if (grown > HEAP_SLACK_MB) process.exitCode = 1;
   } finally {
     await browser.close();
     await standIn.close();
