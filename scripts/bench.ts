@@ -254,6 +254,8 @@ const UNWALKED = /^\/(battle|welcome|auth)(\/|$)/;
 interface HeapWalk {
   sections: number;
   warm: number;
+  /** The compiled code among the heap's objects (MB) after the warm walks and after the last walk. */
+  code: [number, number];
   /** The heap after collection at the end of each walk. */
   walks: number[];
 }
@@ -272,6 +274,32 @@ async function openAndClose(page: Page, press: string, shown: string, missing: S
   } catch {
     missing.add(press);
   }
+}
+
+/**
+ * The engine's compiled code in the page's heap (MB), from a heap snapshot: machine code that the engine
+ * makes of the functions it finds hot during the walks, and may drop again, is not memory the client keeps.
+ */
+async function compiledCode(session: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [typeAt, sizeAt, code] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    types[0].indexOf('code'),
+  ];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + typeAt] === code) bytes += snapshot.nodes[i + sizeAt];
+  return bytes / 2 ** 20;
 }
 
 /**
@@ -356,15 +384,17 @@ async function heapOverRouteChanges(browser: Browser, base: string): Promise<Hea
   };
   for (let i = 0; i < 2; i += 1) await walk();
   const warm = await heap();
+  const codeBefore = await compiledCode(session);
   const walks: number[] = [];
   for (let i = 0; i < WALK_ROUNDS; i += 1) {
     await walk();
     walks.push(await heap());
   }
+  const codeAfter = await compiledCode(session);
   await context.close();
   await control(base, '/reset', {});
   if (missing.size > 0) console.log(`heap walk: not found, passed over: ${[...missing].join(', ')}`);
-  return { sections: walkPaths.length, warm, walks };
+  return { sections: walkPaths.length, warm, code: [codeBefore, codeAfter], walks };
 }
 
 /** The recorded battle replayed from its start at speed 2; the stand-in answers every /battle with it. */
@@ -487,13 +517,17 @@ async function main(): Promise<void> {
     const heapWalk = await heapOverRouteChanges(browser, standIn.url);
     const { sections, warm } = heapWalk;
     const after = heapWalk.walks[heapWalk.walks.length - 1];
-    const grown = after - warm;
+    const codeGrown = heapWalk.code[1] - heapWalk.code[0];
+    // The budget holds what the client keeps: the engine's compiled code is told apart, not counted.
+    const grown = after - warm - codeGrown;
     console.log(
       `JS heap after collection, per walk of ${sections} sections with the hero page, an offer's window and the clan search (MB): ` +
         `${warm.toFixed(2)} → ${heapWalk.walks.map((mb) => mb.toFixed(2)).join(' → ')}`,
     );
     console.log(
-      `heap growth over ${WALK_ROUNDS} walks: ${grown.toFixed(2)} MB, ${(grown / WALK_ROUNDS).toFixed(3)} MB a walk ` +
+      `heap growth over ${WALK_ROUNDS} walks: ${(after - warm).toFixed(2)} MB, of it the engine's compiled code ` +
+        `${codeGrown.toFixed(2)} MB (${heapWalk.code[0].toFixed(2)} → ${heapWalk.code[1].toFixed(2)}); ` +
+        `the rest ${grown.toFixed(2)} MB, ${(grown / WALK_ROUNDS).toFixed(3)} MB a walk ` +
         `(budget ${HEAP_SLACK_MB} MB: ${grown <= HEAP_SLACK_MB ? 'met' : 'NOT met'})`,
     );
     if (grown > HEAP_SLACK_MB) process.exitCode = 1;
