@@ -7,8 +7,9 @@
 //   npm run bench            (builds the client first when dist/ has none)
 //   BENCH_SECONDS=5 BENCH_ROUNDS=1 npm run bench
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { LOBBY_ANIMATION_KEY, TOKEN_KEY, launchBrowser } from '../e2e/browser.ts';
 import { startStandIn } from '../server/app.ts';
@@ -53,6 +54,62 @@ const SCRIPT = new Set([
   'XHRReadyStateChange',
   'XHRLoad',
 ]);
+
+/** First contentful paint in the page's paint timing, and when the page's first status element stood. */
+interface FirstPaint {
+  fcp: number;
+  status: number;
+}
+/** First contentful paint: at most this many times the bare page's, in the same round. */
+const FIRST_PAINT_RATIO_LIMIT = 4;
+const BARE = `${ROOT}node_modules/.bench-bare`;
+
+/**
+ * A bare Vue page, built by the same bundler into its own folder: one component that shows one status
+ * text. The stand-in serves it as it serves the client.
+ */
+async function buildBarePage(): Promise<string> {
+  rmSync(BARE, { recursive: true, force: true });
+  mkdirSync(BARE, { recursive: true });
+  writeFileSync(
+    `${BARE}/index.html`,
+    '<!doctype html><html><head><meta charset="UTF-8" /><title>bare</title></head>' +
+      '<body><div id="app"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    `${BARE}/main.js`,
+    "import { createApp, h } from 'vue';\n" +
+      "createApp({ render: () => h('div', { class: 'bare-status' }, 'Loading') }).mount('#app');\n",
+  );
+  await build({ root: BARE, configFile: false, logLevel: 'silent', build: { outDir: 'dist' } });
+  return `${BARE}/dist`;
+}
+
+/** A first visit in a fresh context: the paint timing's first contentful paint and the status mark. */
+async function firstPaint(browser: Browser, url: string, statusSelector: string): Promise<FirstPaint> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
+  const page = await context.newPage();
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(statusSelector)};
+    const check = () => {
+      if (window.__status === undefined && document.querySelector(selector)) window.__status = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  })();`);
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const status = (window as unknown as { __status?: number }).__status;
+      return fcp && status !== undefined ? { fcp: fcp.startTime, status } : undefined;
+    },
+    undefined,
+    { timeout: 30000, polling: 50 },
+  );
+  const result = (await handle.jsonValue()) as FirstPaint;
+  await context.close();
+  return result;
+}
 
 async function trace(session: CDPSession, seconds: number): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
@@ -188,36 +245,73 @@ async function lobbyPage(browser: Browser, base: string): Promise<number[]> {
   return result;
 }
 
-/** Sections the heap walk opens in turn, each by the router as a press would, ending on the main screen. */
-const WALK = [
-  '/base',
-  '/roster',
-  '/inventory',
-  '/achievement',
-  '/rating',
-  '/market',
-  '/friend',
-  '/mission',
-  '/garage',
-  '/campaign',
-  '/chat',
-  '/labyrinth',
-  '/social',
-  '/',
-];
 const WALK_ROUNDS = 10;
-/** Heap left after collection that a walk of every section may add without counting as growth. */
+/** Heap left after collection that ten walks of every section may add without counting as growth. */
 const HEAP_SLACK_MB = 1;
+/** Routes the walk leaves out: the battle and the welcome need a state of their own, the sign-in signs out. */
+const UNWALKED = /^\/(battle|welcome|auth)(\/|$)/;
+
+interface HeapWalk {
+  sections: number;
+  warm: number;
+  /** The compiled code among the heap's objects (MB) after the warm walks and after the last walk. */
+  code: [number, number];
+  /** The heap after collection at the end of each walk. */
+  walks: number[];
+}
 
 /**
- * The JS heap after a full collection, once the walk has been taken twice (what stays for good, like
- * the loaded sections' code, is in place by then) and again after many more walks.
+ * Opens a window by a press, waits for it and closes it with Escape; a screen without the button is
+ * passed over with a note, so a change of one screen does not end the bench.
  */
-async function heapOverRouteChanges(
-  browser: Browser,
-  base: string,
-): Promise<{ warm: number; after: number }> {
+async function openAndClose(page: Page, press: string, shown: string, missing: Set<string>): Promise<void> {
+  try {
+    await page.locator(press).first().click({ timeout: 3000 });
+    await page.locator(shown).first().waitFor({ timeout: 3000 });
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await page.locator(shown).first().waitFor({ state: 'detached', timeout: 3000 });
+  } catch {
+    missing.add(press);
+  }
+}
+
+/**
+ * The engine's compiled code in the page's heap (MB), from a heap snapshot: machine code that the engine
+ * makes of the functions it finds hot during the walks, and may drop again, is not memory the client keeps.
+ */
+async function compiledCode(session: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const [typeAt, sizeAt, code] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    types[0].indexOf('code'),
+  ];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + typeAt] === code) bytes += snapshot.nodes[i + sizeAt];
+  return bytes / 2 ** 20;
+}
+
+/**
+ * The JS heap after a full collection, once every section the router lists has been walked twice (what
+ * stays for good, like the loaded sections' code, is in place by then) and after each further walk. A walk
+ * opens every section by the router as a press would, the hero page from the roster, an offer's window in
+ * the market and the clan search from the main screen, and ends on the main screen.
+ */
+async function heapOverRouteChanges(browser: Browser, base: string): Promise<HeapWalk> {
   const player = await newPlayer(base);
+  // no poll over the screens: it would stand in front of the presses
+  await control(base, '/script', { path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.addInitScript(([tokenKey, token]) => localStorage.setItem(tokenKey, token), [
@@ -225,32 +319,82 @@ async function heapOverRouteChanges(
     player.token,
   ] as const);
   await page.goto(`${base}/`);
-  await page.waitForSelector('[data-testid="lobby-view"]', { timeout: 30000 });
+  // a locator, not a handle: a handle would keep the first main screen alive for the heap's count
+  await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 30000 });
+  // Every path of the route table without a parameter, as the running client lists it.
+  const paths = await page.evaluate(async () => {
+    type Probe = { getRoutes(): { path: string }[]; push(to: string): Promise<unknown> };
+    const app = (
+      document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $router: Probe } } };
+      }
+    ).__vue_app__;
+    const router = app.config.globalProperties.$router;
+    // the route table beyond the main screen comes with the first navigation that needs it
+    await router.push('/market');
+    await router.push('/');
+    return router.getRoutes().map((route) => route.path);
+  });
+  const walkPaths = [...new Set(paths)]
+    .filter((path) => !path.includes(':') && path !== '/' && !UNWALKED.test(path))
+    .sort();
   const session = await page.context().newCDPSession(page);
   const heap = async () => {
     await session.send('HeapProfiler.collectGarbage');
     return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / 2 ** 20;
   };
-  const walk = async () => {
-    for (const path of WALK) {
-      await page.evaluate((to) => {
-        history.pushState(history.state, '', to);
-        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-      }, path);
-      // some sections land on their first tab ("/rating" on "/rating/1")
-      await page.waitForFunction(
+  const missing = new Set<string>();
+  const go = async (path: string) => {
+    await page.evaluate((to) => {
+      history.pushState(history.state, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, path);
+    // some sections land on their first tab ("/rating" on "/rating/1") or on another screen
+    await page
+      .waitForFunction(
         (to) => (to === '/' ? location.pathname === '/' : location.pathname.startsWith(to)),
         path,
-      );
-      await page.waitForTimeout(400);
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    await page.waitForTimeout(300);
+    // a window that a section pops up on entry (a gift, an offer) is closed as a player would
+    for (let i = 0; i < 5 && (await page.locator('.windows-item').count()) > 0; i += 1) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(150);
     }
+  };
+  const walk = async () => {
+    for (const path of walkPaths) {
+      await go(path);
+      if (path === '/roster') {
+        // the hero page
+        await page
+          .locator('.roster-main__card .hero-model')
+          .first()
+          .click({ timeout: 3000 })
+          .catch(() => missing.add('.roster-main__card'));
+        await page.waitForTimeout(500);
+      }
+      if (path === '/market')
+        await openAndClose(page, '.market-offer__buy button', '.windows-container > *', missing);
+    }
+    await go('/');
+    await openAndClose(page, '.lobby-map__decor_active[data-section="6"]', '.clan-search', missing);
   };
   for (let i = 0; i < 2; i += 1) await walk();
   const warm = await heap();
-  for (let i = 0; i < WALK_ROUNDS; i += 1) await walk();
-  const after = await heap();
+  const codeBefore = await compiledCode(session);
+  const walks: number[] = [];
+  for (let i = 0; i < WALK_ROUNDS; i += 1) {
+    await walk();
+    walks.push(await heap());
+  }
+  const codeAfter = await compiledCode(session);
   await context.close();
-  return { warm, after };
+  await control(base, '/reset', {});
+  if (missing.size > 0) console.log(`heap walk: not found, passed over: ${[...missing].join(', ')}`);
+  return { sections: walkPaths.length, warm, code: [codeBefore, codeAfter], walks };
 }
 
 /** The recorded battle replayed from its start at speed 2; the stand-in answers every /battle with it. */
@@ -286,6 +430,7 @@ async function main(): Promise<void> {
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   const standIn = await startStandIn({ dist: DIST });
+  const bare = await startStandIn({ dist: await buildBarePage() });
   const browser = await launchBrowser();
   try {
     // The best of three walks: the first one also warms the stand-in and the browser's caches of nothing.
@@ -306,18 +451,41 @@ async function main(): Promise<void> {
 
     const pooled = { empty: [] as number[], lobby: [] as number[], battle: [] as number[] };
     const p95 = (frames: number[]) => figures(frames).p95;
-    console.log(`script time per frame, ${ROUNDS} round(s) of ${SECONDS} s a page (ms)`);
+    const fps = (frames: number[]) => (frames.length / SECONDS).toFixed(0);
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    const missed = { firstPaint: 0, battle: 0 };
+    console.log(
+      `first paint of a first visit beside a bare Vue page (paint timing, ms), then script time per frame ` +
+        `and frames a second, ${ROUNDS} round(s) of ${SECONDS} s a page`,
+    );
     for (let round = 1; round <= ROUNDS; round += 1) {
+      const barePaint = await firstPaint(browser, `${bare.url}/`, '.bare-status');
+      const clientPaint = await firstPaint(browser, `${standIn.url}/`, '.app-splash');
+      const paintRatio = clientPaint.fcp / barePaint.fcp;
+      if (paintRatio > FIRST_PAINT_RATIO_LIMIT) missed.firstPaint += 1;
+      console.log(
+        `round ${round}: first contentful paint ${clientPaint.fcp.toFixed(0)} (bare ${barePaint.fcp.toFixed(0)}, ` +
+          `${paintRatio.toFixed(2)}x, budget ${FIRST_PAINT_RATIO_LIMIT}x: ${met(paintRatio <= FIRST_PAINT_RATIO_LIMIT)}), ` +
+          `status element ${clientPaint.status.toFixed(0)} (bare ${barePaint.status.toFixed(0)})`,
+      );
       const empty = await emptyPage(browser);
       const lobby = await lobbyPage(browser, standIn.url);
       const battle = await battlePage(browser, standIn.url);
       pooled.empty.push(...empty);
       pooled.lobby.push(...lobby);
       pooled.battle.push(...battle);
+      const battleRatio = p95(battle) / p95(empty);
+      if (battleRatio > RATIO_LIMIT) missed.battle += 1;
       console.log(
-        `round ${round}: p95 empty ${p95(empty).toFixed(3)}, lobby ${p95(lobby).toFixed(3)} (${(p95(lobby) / p95(empty)).toFixed(2)}x), battle ${p95(battle).toFixed(3)} (${(p95(battle) / p95(empty)).toFixed(2)}x)`,
+        `round ${round}: p95 empty ${p95(empty).toFixed(3)}, lobby ${p95(lobby).toFixed(3)} (${(p95(lobby) / p95(empty)).toFixed(2)}x), ` +
+          `battle ${p95(battle).toFixed(3)} (${battleRatio.toFixed(2)}x, budget ${RATIO_LIMIT}x: ${met(battleRatio <= RATIO_LIMIT)}); ` +
+          `frames a second: empty ${fps(empty)}, lobby ${fps(lobby)}, battle ${fps(battle)}`,
       );
     }
+    console.log(
+      `first contentful paint within ${FIRST_PAINT_RATIO_LIMIT}x the bare page's in every round: ${met(missed.firstPaint === 0)}` +
+        `; battle p95 within ${RATIO_LIMIT}x the empty page's in every round: ${met(missed.battle === 0)}`,
+    );
     const empty = figures(pooled.empty);
     const lobby = figures(pooled.lobby);
     const battle = figures(pooled.battle);
@@ -346,14 +514,27 @@ async function main(): Promise<void> {
         `budget 4 ms a frame, ${name}: ${f.p95 < 4 ? 'met' : 'NOT met'} (p95 ${f.p95.toFixed(3)} ms); ` +
           `${RATIO_LIMIT}x the empty page's p95: ${f.p95 <= RATIO_LIMIT * empty.p95 ? 'met' : 'NOT met'}`,
       );
-    const { warm, after } = await heapOverRouteChanges(browser, standIn.url);
+    const heapWalk = await heapOverRouteChanges(browser, standIn.url);
+    const { sections, warm } = heapWalk;
+    const after = heapWalk.walks[heapWalk.walks.length - 1];
+    const codeGrown = heapWalk.code[1] - heapWalk.code[0];
+    // The budget holds what the client keeps: the engine's compiled code is told apart, not counted.
+    const grown = after - warm - codeGrown;
     console.log(
-      `JS heap after collection, over ${WALK_ROUNDS} walks of ${WALK.length} sections: ${warm.toFixed(1)} → ${after.toFixed(1)} MB ` +
-        `(growth at most ${HEAP_SLACK_MB} MB: ${after - warm <= HEAP_SLACK_MB ? 'met' : 'NOT met'})`,
+      `JS heap after collection, per walk of ${sections} sections with the hero page, an offer's window and the clan search (MB): ` +
+        `${warm.toFixed(2)} → ${heapWalk.walks.map((mb) => mb.toFixed(2)).join(' → ')}`,
     );
+    console.log(
+      `heap growth over ${WALK_ROUNDS} walks: ${(after - warm).toFixed(2)} MB, of it the engine's compiled code ` +
+        `${codeGrown.toFixed(2)} MB (${heapWalk.code[0].toFixed(2)} → ${heapWalk.code[1].toFixed(2)}); ` +
+        `the rest ${grown.toFixed(2)} MB, ${(grown / WALK_ROUNDS).toFixed(3)} MB a walk ` +
+        `(budget ${HEAP_SLACK_MB} MB: ${grown <= HEAP_SLACK_MB ? 'met' : 'NOT met'})`,
+    );
+    if (grown > HEAP_SLACK_MB) process.exitCode = 1;
   } finally {
     await browser.close();
     await standIn.close();
+    await bare.close();
   }
 }
 

@@ -41,7 +41,7 @@ const OFFER_CODES = [
 
 export const IMAGES = [
   'achievements/bg.webp',
-  'app/{bg.jpg,bg.webp,logo.svg,console.svg,orvanta.png,rays.svg}',
+  'app/{bg.jpg,bg.webp,logo.svg,console.svg,orvanta.png,orvanta.webp,rays.svg}',
   'arena/{bg.webp,legend.svg}',
   'auth/{bg.webp,age-rating.svg}',
   'auth/icons/{guest,other,vk_play}.svg',

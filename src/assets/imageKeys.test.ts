@@ -10,7 +10,7 @@ const under = (prefix: string) => images.filter((k) => k.startsWith(prefix)).len
 
 describe('image keys', () => {
   it('holds every picture the client may ask for, folder by folder', () => {
-    expect(images).toHaveLength(1786);
+    expect(images).toHaveLength(1787);
     expect(
       Object.fromEntries(
         ['app/', 'auth/', 'battle/', 'box/', 'campaign/', 'euro/', 'euro/main/fx/', 'heroes/'].map((p) => [
@@ -19,7 +19,7 @@ describe('image keys', () => {
         ]),
       ),
     ).toEqual({
-      'app/': 6,
+      'app/': 7,
       'auth/': 12,
       'battle/': 43,
       'box/': 44,

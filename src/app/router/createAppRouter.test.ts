@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
+import { flushPromises, mount } from '@vue/test-utils';
+import { h } from 'vue';
+import { RouterView, type RouteLocationNormalized, type RouteRecordRaw } from 'vue-router';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ERouteSlug } from '@/core/router/enums';
 import { appRoutes } from './appRoutes';
@@ -96,5 +98,36 @@ describe('createAppRouter', () => {
     await router.push('/arena');
     expect(router.currentRoute.value.path).toBe('/arena');
     expect(location.href).toBe(before);
+  });
+});
+
+describe('views of left screens', () => {
+  const mode = AppConfig.router;
+  afterEach(() => {
+    AppConfig.router = mode;
+  });
+
+  it('no route record holds a view once its screen is left, though one view served two records', async () => {
+    AppConfig.router = 'abstract';
+    const router = createAppRouter();
+    // One screen under two records, as "/rating" and "/rating/:typeId" are.
+    const Screen = { render: () => h('div', { class: 'screen' }) };
+    const Other = { render: () => h('div', { class: 'other' }) };
+    router.addRoute({ path: '/screen', component: Screen });
+    router.addRoute({ path: '/screen/:id', component: Screen });
+    router.addRoute({ path: '/other', component: Other });
+    const wrapper = mount(RouterView, {
+      global: { plugins: [router] },
+    });
+    for (const path of ['/screen', '/screen/1', '/other']) {
+      await router.push(path);
+      await flushPromises();
+    }
+    const holding = router
+      .getRoutes()
+      .filter((record) => Object.values(record.instances).some(Boolean))
+      .map((record) => record.path);
+    expect(holding).toEqual(['/other']);
+    wrapper.unmount();
   });
 });

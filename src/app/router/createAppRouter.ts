@@ -47,6 +47,24 @@ export function addAppRoutes(router: Router): Promise<void> {
 const isCatchAll = (to: RouteLocationNormalized): boolean =>
   to.matched.length > 0 && to.matched[0].path === catchAllRoute.path;
 
+/**
+ * The router lists the view each record shows in the record, and takes it out only when that view's
+ * element goes. A view kept across two records of one screen ("/rating", then "/rating/1") stays listed
+ * under the first one for good, and with it the whole screen once it is left. Every record that neither
+ * route of a navigation matches forgets its views.
+ */
+export function forgetLeftViews(
+  router: Router,
+  to: RouteLocationNormalized,
+  from: RouteLocationNormalized,
+): void {
+  const shown = new Set([...to.matched, ...from.matched]);
+  for (const record of router.getRoutes()) {
+    if (shown.has(record)) continue;
+    for (const name of Object.keys(record.instances)) record.instances[name] = null;
+  }
+}
+
 /** The router over the route table; "abstract" keeps history in memory and leaves the address alone. */
 export function createAppRouter(): Router {
   const history = AppConfig.router === 'abstract' ? createMemoryHistory('/') : createWebHistory('/');
@@ -65,5 +83,6 @@ export function createAppRouter(): Router {
     complete = true;
     return to.fullPath;
   });
+  router.afterEach((to, from) => forgetLeftViews(router, to, from));
   return router;
 }

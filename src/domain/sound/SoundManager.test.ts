@@ -152,6 +152,17 @@ describe('SoundManager effects made ahead', () => {
     expect(effect(ESoundId.UI_ERROR)?.started).toBe(1);
   });
 
+  it('spends at most 6 ms of a long idle moment and leaves the rest to the next one', async () => {
+    const { manager, sounds, idle } = setUp();
+    manager.preload([...list, ESoundId.UI_AUTO, ESoundId.UI_BUFF, ESoundId.UI_CLAIM]);
+    await Promise.resolve();
+    idle.run(50);
+    expect(sounds.size).toBe(4);
+    expect(idle.tasks).toHaveLength(1);
+    idle.run(50);
+    expect(sounds.size).toBe(6);
+  });
+
   it('drops the rest when the next list comes, and makes nothing while effects are off', async () => {
     const { manager, sounds, idle } = setUp();
     manager.preload(list);

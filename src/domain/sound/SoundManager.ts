@@ -53,6 +53,11 @@ function soundUrl(lookup: (path: string) => string, path: string): string {
 
 /** Idle milliseconds one more sound object needs (its fetch starts and its nodes are made). */
 const IDLE_NEED_MS = 3;
+/**
+ * Milliseconds one idle moment spends at most: a page with nothing but compositor animations is given
+ * 50 ms moments, and a frame or a battle move that falls due in one would wait for the whole of it.
+ */
+const IDLE_SLICE_MS = 6;
 
 const handleOf = (value: number | null | undefined): number =>
   typeof value === 'number' && value > 0 ? value : 0;
@@ -139,8 +144,11 @@ export class SoundManager {
     this.aheadQueued = true;
     this.deps.idle((timeLeft) => {
       this.aheadQueued = false;
+      let start: number | undefined;
       for (const id of this.ahead) {
-        if (timeLeft() < IDLE_NEED_MS) break;
+        const left = timeLeft();
+        start ??= left;
+        if (left < IDLE_NEED_MS || start - left >= IDLE_SLICE_MS) break;
         this.ahead.delete(id);
         const src = this.effectUrl(id);
         if (!this.enabled || this.soundList.has(id) || src === '') continue;

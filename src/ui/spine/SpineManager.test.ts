@@ -379,6 +379,19 @@ describe('SpineManager visibility', () => {
     expect(covered.update).not.toHaveBeenCalled();
   });
 
+  it('holds no overlay of the page once its last actor is removed', () => {
+    const overlay = document.createElement('div');
+    overlay.className = 'modal-window';
+    document.body.append(overlay);
+    const actor = ready('a', layoutCanvas().canvas);
+    spine.frames.run(1);
+    const held = () => (manager as unknown as { occluders: Element[] | null }).occluders ?? [];
+    expect(held()).toContain(overlay);
+    manager.remove(actor);
+    overlay.remove();
+    expect(held()).toEqual([]);
+  });
+
   it('spreads the answers due in one frame over the next frames, two a frame', () => {
     const layouts = Array.from({ length: 5 }, () => layoutCanvas());
     const reads = layouts.map(({ canvas }) => vi.spyOn(canvas, 'getBoundingClientRect'));

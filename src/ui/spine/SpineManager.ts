@@ -193,8 +193,11 @@ export class SpineManager implements SpineHost, SpineLoader {
       this.forgetSize(actor.canvas);
       this.release(actor.canvas);
     }
-    if (!this.actors.length && this.handle) {
-      this.frames.cancel(this.handle);
+    if (!this.actors.length) {
+      // The overlays and actors read last would stay held, detached from the page, until the next figure.
+      this.occluders = null;
+      this.rereads = [];
+      if (this.handle) this.frames.cancel(this.handle);
       this.handle = 0;
     }
   }
