@@ -66,6 +66,12 @@ describe.each([
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('opens the same question once when asked twice before it stands', async () => {
+    await Promise.all([ask(paid), ask(paid)]);
+    await ask(paid);
+    expect(open()).toBe(1);
+  });
+
   it('closes on yes first, then calls back exactly once', async () => {
     await ask(paid);
     callback.mockImplementation(() => expect(open()).toBe(0));
