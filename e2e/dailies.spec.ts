@@ -33,8 +33,11 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     const phone = page.locator('#welcome-phone');
     await phone.waitFor();
     await page.screenshot({ path: `${SHOTS}/welcome-phone-1280x720.png` });
-    // The phone shakes while it rings: a steady click would wait for it to stop.
-    await phone.click({ force: true });
+    // The phone shakes while it rings: a steady click would wait for it to stop. On a loaded machine the
+    // call may have answered itself by now, which leads on the same way.
+    await phone.click({ force: true, timeout: 5000 }).catch(async (error: unknown) => {
+      if (await phone.count()) throw error;
+    });
     await page.locator('#welcome-next').waitFor();
     await page.click('#welcome-skip-dialog');
     await page.locator('.welcome__line').nth(3).waitFor();

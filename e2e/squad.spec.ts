@@ -112,6 +112,9 @@ describe('the squad builder against the stand-in server', () => {
       getComputedStyle(document.documentElement).getPropertyValue('--game-scale'),
     );
     expect(Number(scale)).toBeCloseTo(0.75, 2);
+    // The drag is aimed at where the slots stand once the squad is in and the window has opened.
+    await expect.poll(() => slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
+    await settled(page);
 
     await dragOnto(page, '[data-squad-slot="1"] [data-squad-drag]', '[data-squad-slot="2"]');
     await expect.poll(() => slotUnits(page)).toEqual([102, 101, 0, 0, 0]);
