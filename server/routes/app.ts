@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Lang, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { oauthAddress } from './auth.ts';
 import { BUILTIN_TEXTS } from '../../src/core/i18n/builtin/builtinTexts.ts';
@@ -102,6 +102,32 @@ export function pay(
   if (costs.some((cost) => (wallet[cost.resource]?.quantity ?? 0) < cost.quantity)) return false;
   for (const cost of costs) spend(player, cost.resource, cost.quantity);
   return true;
+}
+
+/** A refusal the client shows by its name, in the player's language. */
+export const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
+  status: 422,
+  body: { error, name, extra: {} },
+});
+
+/** Why a raid of `quantity` cannot go now, or nothing once it is open, its check matches and it is paid for. */
+export function raidRefusal(
+  player: PlayerState,
+  offer: { available?: unknown; check?: unknown },
+  check: number,
+  quantity: number,
+  most: number,
+  price: Parameters<typeof pay>[1],
+): RouteReply | undefined {
+  if (!offer.available)
+    return refused('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
+  if (check !== offer.check)
+    return refused('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
+  if (quantity < 1 || quantity > most)
+    return refused('raid_quantity', { ru: 'Столько рейдов нельзя', en: 'That many raids are not allowed' });
+  if (!pay(player, price, quantity))
+    return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
+  return undefined;
 }
 
 /** Puts resources into the wallet. */

@@ -1,4 +1,4 @@
-import { langOf, localize, type Lang, type PlayerState } from '../state.ts';
+import { langOf, localize, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import {
   EngineBattle,
@@ -11,7 +11,7 @@ import {
   type MobInfo,
   type RivalSide,
 } from '../battleEngine.ts';
-import { appData, common, signedIn } from './app.ts';
+import { appData, common, refused, signedIn } from './app.ts';
 
 /** The mode a battle belongs to, and its scene. */
 export interface BattleKind {
@@ -336,11 +336,6 @@ function reply(ctx: RouteContext, player: PlayerState, battle: EngineBattle, fro
   if (battle.status === STATUS.PLAY) body.expire = Number(body.time) + 1;
   return { body };
 }
-
-const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
-  status: 422,
-  body: { error, name, extra: {} },
-});
 
 export const battle: RouteModule = {
   path: '/battle',

@@ -1,6 +1,6 @@
-import type { Lang, PlayerState } from '../state.ts';
-import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, credit, pay, signedIn } from './app.ts';
+import type { PlayerState } from '../state.ts';
+import type { RouteContext, RouteModule } from '../types.ts';
+import { appData, common, credit, raidRefusal, refused, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { squadFighters } from './squad.ts';
 import { storyStep } from './story.ts';
@@ -229,11 +229,6 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
   };
 }
 
-const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
-  status: 422,
-  body: { error, name, extra: {} },
-});
-
 /** The campaign per player: eleven cities of thirteen levels, won one after another. */
 export const campaign: RouteModule = {
   path: '/campaign',
@@ -259,17 +254,15 @@ export const campaign: RouteModule = {
       case 'raid': {
         const offer = raid(player, c);
         const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
-        if (!offer.available)
-          return refused('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
-        if (Number(first(ctx.form.check)) !== offer.check)
-          return refused('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
-        if (quantity < 1 || quantity > RAID_MAX)
-          return refused('raid_quantity', {
-            ru: 'Столько рейдов нельзя',
-            en: 'That many raids are not allowed',
-          });
-        if (!pay(player, RAID_PRICE, quantity))
-          return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
+        const refusal = raidRefusal(
+          player,
+          offer,
+          Number(first(ctx.form.check)),
+          quantity,
+          RAID_MAX,
+          RAID_PRICE,
+        );
+        if (refusal) return refusal;
         c.raids += 1;
         credit(player, [{ resource: 1, quantity: 60 * quantity }]);
         const rewards = {

@@ -1,6 +1,6 @@
-import type { Lang, PlayerState } from '../state.ts';
+import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, credit, pay, signedIn } from './app.ts';
+import { appData, common, credit, pay, raidRefusal, refused, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 
 type Json = Record<string, unknown>;
@@ -241,11 +241,6 @@ function payload(ctx: RouteContext, player: PlayerState): Json {
   };
 }
 
-const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
-  status: 422,
-  body: { error, name, extra: {} },
-});
-
 function reply(ctx: RouteContext, player: PlayerState, action?: Json): RouteReply {
   const f = factoryOf(player);
   const body: Json = { ...common(player), expire: f.expire, payload: payload(ctx, player) };
@@ -283,17 +278,15 @@ export const factory: RouteModule = {
       case 'raid': {
         const offer = payload(ctx, player).raid as { available: boolean; check: number };
         const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
-        if (!offer.available)
-          return refused('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
-        if (Number(first(ctx.form.check)) !== offer.check)
-          return refused('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
-        if (quantity < 1 || quantity > RAID_MAX)
-          return refused('raid_quantity', {
-            ru: 'Столько рейдов нельзя',
-            en: 'That many raids are not allowed',
-          });
-        if (!pay(player, RAID_PRICE, quantity))
-          return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
+        const refusal = raidRefusal(
+          player,
+          offer,
+          Number(first(ctx.form.check)),
+          quantity,
+          RAID_MAX,
+          RAID_PRICE,
+        );
+        if (refusal) return refusal;
         f.raids += 1;
         credit(player, [{ resource: MATERIAL, quantity: 6 * quantity }]);
         const rewards = { resources: { '1': { resource: MATERIAL, quantity: 6 * quantity } } };
