@@ -110,24 +110,31 @@ export const refused = (error: string, name: string | Record<Lang, string>): Rou
   body: { error, name, extra: {} },
 });
 
-/** Why a raid of `quantity` cannot go now, or nothing once it is open, its check matches and it is paid for. */
-export function raidRefusal(
+const formText = (value: string | string[] | undefined): string =>
+  (Array.isArray(value) ? value[0] : value) ?? '';
+
+/**
+ * A raid order of the form's `quantity` and `check`: paid for and its quantity, or why it cannot go now
+ * (the offer closed or changed, a count out of bounds, not enough to pay).
+ */
+export function raidOrder(
+  ctx: RouteContext,
   player: PlayerState,
   offer: { available?: unknown; check?: unknown },
-  check: number,
-  quantity: number,
   most: number,
   price: Parameters<typeof pay>[1],
-): RouteReply | undefined {
+): { quantity: number; refusal?: RouteReply } {
+  const quantity = Math.floor(Number(formText(ctx.form.quantity)) || 0);
+  const refuse = (error: string, name: Record<Lang, string>) => ({ quantity, refusal: refused(error, name) });
   if (!offer.available)
-    return refused('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
-  if (check !== offer.check)
-    return refused('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
+    return refuse('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
+  if (Number(formText(ctx.form.check)) !== offer.check)
+    return refuse('raid_check', { ru: 'Предложение изменилось', en: 'The offer has changed' });
   if (quantity < 1 || quantity > most)
-    return refused('raid_quantity', { ru: 'Столько рейдов нельзя', en: 'That many raids are not allowed' });
+    return refuse('raid_quantity', { ru: 'Столько рейдов нельзя', en: 'That many raids are not allowed' });
   if (!pay(player, price, quantity))
-    return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
-  return undefined;
+    return refuse('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
+  return { quantity };
 }
 
 /** Puts resources into the wallet. */

@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule } from '../types.ts';
-import { appData, common, credit, raidRefusal, refused, signedIn } from './app.ts';
+import { appData, common, credit, raidOrder, refused, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { squadFighters } from './squad.ts';
 import { storyStep } from './story.ts';
@@ -253,15 +253,7 @@ export const campaign: RouteModule = {
       }
       case 'raid': {
         const offer = raid(player, c);
-        const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
-        const refusal = raidRefusal(
-          player,
-          offer,
-          Number(first(ctx.form.check)),
-          quantity,
-          RAID_MAX,
-          RAID_PRICE,
-        );
+        const { quantity, refusal } = raidOrder(ctx, player, offer, RAID_MAX, RAID_PRICE);
         if (refusal) return refusal;
         c.raids += 1;
         credit(player, [{ resource: 1, quantity: 60 * quantity }]);

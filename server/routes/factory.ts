@@ -1,6 +1,6 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import { appData, common, credit, pay, raidRefusal, refused, signedIn } from './app.ts';
+import { appData, common, credit, pay, raidOrder, refused, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 
 type Json = Record<string, unknown>;
@@ -277,15 +277,7 @@ export const factory: RouteModule = {
       }
       case 'raid': {
         const offer = payload(ctx, player).raid as { available: boolean; check: number };
-        const quantity = Math.floor(Number(first(ctx.form.quantity)) || 0);
-        const refusal = raidRefusal(
-          player,
-          offer,
-          Number(first(ctx.form.check)),
-          quantity,
-          RAID_MAX,
-          RAID_PRICE,
-        );
+        const { quantity, refusal } = raidOrder(ctx, player, offer, RAID_MAX, RAID_PRICE);
         if (refusal) return refusal;
         f.raids += 1;
         credit(player, [{ resource: MATERIAL, quantity: 6 * quantity }]);
