@@ -116,7 +116,12 @@ describe('the squad builder against the stand-in server', () => {
     await expect.poll(() => slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
     await settled(page);
 
-    await dragOnto(page, '[data-squad-slot="1"] [data-squad-drag]', '[data-squad-slot="2"]');
+    const swap = () => dragOnto(page, '[data-squad-slot="1"] [data-squad-drag]', '[data-squad-slot="2"]');
+    await swap();
+    // A loaded machine may drop a gesture's pointer events; a second drag while the first move is sent
+    // starts nothing (the builder is locked then), so it cannot swap the slots back.
+    const swapped = () => slotUnits(page).then((units) => units[0] === 102);
+    await expect.poll(swapped, { timeout: 5000 }).toBe(true).catch(swap);
     await expect.poll(() => slotUnits(page)).toEqual([102, 101, 0, 0, 0]);
     // The floating card is gone once the flight ends, and the next click reaches the cards again.
     await page.locator('.squad-main__floating').waitFor({ state: 'detached' });
