@@ -110,8 +110,12 @@ describe('hero Spine actors in chromium with software WebGL', () => {
     await waitAll(page, 1, 'fail', 15000);
     expect(await page.locator('[data-box="0"] .still').isVisible()).toBe(true);
     expect((await report(page)).status[1]).toBe('ready');
-    const logged = (await control.beacons()).map((beacon) => JSON.stringify(beacon));
-    expect(logged.some((line) => line.includes('[Spine]: не удалось загрузить ассеты'))).toBe(true);
+    // The log goes as a beacon through a worker, so it may land after the still picture shows.
+    const logged = async () =>
+      (await control.beacons()).some((beacon) =>
+        JSON.stringify(beacon).includes('[Spine]: не удалось загрузить ассеты'),
+      );
+    await expect.poll(logged).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -12,6 +12,7 @@ import {
   serveHarnessAssets,
   settled,
   storeToken,
+  takeGift,
 } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
@@ -62,7 +63,10 @@ describe('the squad builder against the stand-in server', () => {
   async function builder(viewport = { width: 1280, height: 720 }) {
     const opened = await openPage(browser, { viewport });
     const { page } = opened;
-    await storeToken(page, (await control.createPlayer('Squad')).token);
+    const { token } = await control.createPlayer('Squad');
+    // The main screen's first-visit gift would open its window over the builder, late on a loaded machine.
+    await takeGift(token);
+    await storeToken(page, token);
     // No poll over the screen: it would take the pointer.
     await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
     // The harness asks every picture at one address: serve the packaged file behind it.
@@ -116,12 +120,7 @@ describe('the squad builder against the stand-in server', () => {
     await expect.poll(() => slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
     await settled(page);
 
-    const swap = () => dragOnto(page, '[data-squad-slot="1"] [data-squad-drag]', '[data-squad-slot="2"]');
-    await swap();
-    // A loaded machine may drop a gesture's pointer events; a second drag while the first move is sent
-    // starts nothing (the builder is locked then), so it cannot swap the slots back.
-    const swapped = () => slotUnits(page).then((units) => units[0] === 102);
-    await expect.poll(swapped, { timeout: 5000 }).toBe(true).catch(swap);
+    await dragOnto(page, '[data-squad-slot="1"] [data-squad-drag]', '[data-squad-slot="2"]');
     await expect.poll(() => slotUnits(page)).toEqual([102, 101, 0, 0, 0]);
     // The floating card is gone once the flight ends, and the next click reaches the cards again.
     await page.locator('.squad-main__floating').waitFor({ state: 'detached' });
