@@ -48,6 +48,20 @@ describe('FrameTimers', () => {
     expect(ran).toEqual(['slept']);
   });
 
+  it("goes on with a sleeper after the frame's timers but before what they queue, as a render", async () => {
+    const { timers, frame } = setUp();
+    const ran: string[] = [];
+    timers.set(() => {
+      ran.push('timer');
+      queueMicrotask(() => ran.push('render'));
+    }, 5);
+    void timers.sleep(10).then(() => ran.push('sleeper'));
+    vi.advanceTimersByTime(10);
+    frame();
+    await vi.waitFor(() => expect(ran).toHaveLength(3));
+    expect(ran).toEqual(['timer', 'sleeper', 'render']);
+  });
+
   it('runs at once on a hidden page, and what waits when the page hides', () => {
     const { timers, hide } = setUp();
     const ran: string[] = [];

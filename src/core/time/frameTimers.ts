@@ -20,6 +20,8 @@ export class FrameTimers {
   /** By due time, then by order of setting. */
   private waiting: Waiting[] = [];
   private pending = new Map<number, () => void>();
+  /** The timers that resume a sleep. */
+  private readonly resumes = new Set<number>();
   /** Without a ticker each timer is a browser timer of its own. */
   private readonly plain = new Map<number, ReturnType<typeof setTimeout>>();
   private alarm: ReturnType<typeof setTimeout> | undefined;
@@ -65,11 +67,18 @@ export class FrameTimers {
     const at = this.waiting.findIndex((timer) => timer.id === id);
     if (at >= 0) this.waiting.splice(at, 1);
     this.pending.delete(id);
+    this.resumes.delete(id);
   }
 
   /** Resumes in the frame after `ms` milliseconds. */
   sleep(ms: number): Promise<void> {
-    return new Promise((resume) => this.set(resume, ms));
+    return new Promise((resume) => {
+      const id = this.set(() => {
+        this.resumes.delete(id);
+        resume();
+      }, ms);
+      this.resumes.add(id);
+    });
   }
 
   /**
@@ -120,8 +129,14 @@ export class FrameTimers {
     this.arm(true);
   };
 
+  /**
+   * The sleeps' promises settle first. The sleepers still go on after every timer of the frame, as
+   * promises do, but ahead of the render that the other timers' changes ask for: the frame renders once.
+   */
   private runAll(due: Map<number, () => void>): void {
-    for (const callback of due.values())
+    const first = [...due].filter(([id]) => this.resumes.has(id));
+    for (const [id] of first) due.delete(id);
+    for (const callback of [...first.map(([, resume]) => resume), ...due.values()])
       try {
         callback();
       } catch (error) {

@@ -199,6 +199,27 @@ describe('a frame', () => {
     expect(await run(player.dispatch(frame))).toBe(total);
   });
 
+  it("a group's events that do not wait change the field in one task, so the screen renders them once", async () => {
+    await load(liveAt(0));
+    const { player } = playback();
+    await run(player.handle());
+    const health = (id: string) => player.snapshot.units[id].health;
+    const before = [health('21'), health('22')];
+    const task = player.dispatch(
+      frameWith([
+        [
+          { eventId: EBattleEventId.ATTACK, data: { activeId: 11, targetId: 21 } },
+          { eventId: EBattleEventId.DAMAGE, data: { targetId: 21, value: -5 } },
+          { eventId: EBattleEventId.DAMAGE, data: { targetId: 22, value: -7 } },
+        ],
+      ]),
+    );
+    // No microtask has run yet: the player's own attack has no pre-delay, and the damage follows it.
+    expect(player.snapshot.unitsState['21'].punch).toBe(true);
+    expect([health('21'), health('22')]).toEqual([before[0] - 5, before[1] - 7]);
+    await run(task);
+  });
+
   it('an event naming someone not on the field is logged and skipped; the frame goes on', async () => {
     await load(liveAt(0));
     const error = vi.spyOn(Logger, 'error').mockImplementation(() => undefined);

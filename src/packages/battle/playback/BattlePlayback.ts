@@ -94,6 +94,19 @@ export function fieldSounds(snapshot: BattleSnapshot): ESoundId[] {
   ];
 }
 
+/** What holds an event's group: a wait, and what the event does once it is over. */
+interface Hold {
+  wait: Promise<void>;
+  next?: () => void;
+}
+
+/** Runs `next` at once without a wait, else holds the group for the wait and runs `next` after it. */
+function holdThen(wait: Promise<void> | undefined, next: () => void): Hold | undefined {
+  if (wait) return { wait, next };
+  next();
+  return undefined;
+}
+
 /** A report waits at most this long for an idle moment. */
 const REPORT_WAIT_MS = 1000;
 
@@ -326,16 +339,20 @@ export class BattlePlayback {
       const frame = this.store.frames[number];
       if (frame) {
         s.lastFrame = number;
-        await this.dispatch(frame);
+        await this.dispatch(frame, true);
       }
       if (s.bDestroyed) return;
     }
     const latest = this.store.battle?.frameId ?? to;
     if (latest > to) await this.play(to + 1, latest);
+    else s.bAnimationPlaying = false;
   }
 
-  /** Plays one frame, never twice. */
-  async dispatch(frame: BattleFrame): Promise<void> {
+  /**
+   * Plays one frame, never twice. With `more` the next frame starts in the same task, and the flag of a
+   * playing animation stays on over the seam rather than going off for one render.
+   */
+  async dispatch(frame: BattleFrame, more = false): Promise<void> {
     const s = this.state;
     if (s.lastPlayedFrame >= frame.frame) return;
     s.bAnimationPlaying = true;
@@ -352,14 +369,20 @@ export class BattlePlayback {
       const waits: number[] = [];
       for (const event of group) {
         if (s.bDestroyed) return;
-        await this.apply(event, frame, revived, waits);
+        // Events go on in the task that ends a wait, not a promise step later: the group's changes
+        // between two waits then render once.
+        const hold = this.apply(event, frame, revived, waits);
+        if (hold) {
+          await hold.wait;
+          hold.next?.();
+        }
         if (s.bResults || s.bDestroyed) return;
       }
       if (waits.length > 0) await this.wait(Math.max(...waits));
     }
     syncUnits(s.snapshot, frame);
     await this.wait(500);
-    s.bAnimationPlaying = false;
+    if (!more) s.bAnimationPlaying = false;
     s.lastPlayedFrame = frame.frame;
   }
 
@@ -394,8 +417,9 @@ export class BattlePlayback {
     return this.snapshot.player.units.includes(Number(unit.id));
   }
 
-  private async preDelay(actor: FrameUnit): Promise<void> {
-    if (this.options.replay || !this.isPlayerUnit(actor)) await this.wait(500);
+  /** The wait before an actor's move, none for the player's own unit in a live battle. */
+  private preDelay(actor: FrameUnit): Promise<void> | undefined {
+    return this.options.replay || !this.isPlayerUnit(actor) ? this.wait(500) : undefined;
   }
 
   private heroSex(unit: FrameUnit): number {
@@ -413,13 +437,8 @@ export class BattlePlayback {
     figure.unit.effects = deepClone(record?.effects ?? {});
   }
 
-  /** Applies one event; a listed wait ends the group, an inline wait holds it at once. */
-  private async apply(
-    event: BattleEvent,
-    frame: BattleFrame,
-    revived: Set<number>,
-    waits: number[],
-  ): Promise<void> {
+  /** Applies one event; a listed wait ends the group, an inline one (returned) holds it at once. */
+  private apply(event: BattleEvent, frame: BattleFrame, revived: Set<number>, waits: number[]): Hold | void {
     const id = Number(event.eventId);
     const data = event.data ?? {};
     const snap = this.snapshot;
@@ -434,18 +453,18 @@ export class BattlePlayback {
         for (const flags of Object.values(snap.unitsState)) if (flags !== actor.flags) flags.active = false;
         for (const flags of Object.values(snap.itemsState)) flags.active = false;
         actor.flags.active = true;
-        await this.preDelay(actor.unit);
-        soundManager.play(HeroRegistry.sfxPunch(this.heroSex(actor.unit)));
-        target.flags.target = true;
-        target.flags.punch = true;
-        this.setSpine(actor.unit.id, ESpineAnimation.ATTACK);
-        this.after(1000, () => {
-          actor.flags.active = false;
-          target.flags.target = false;
-          target.flags.punch = false;
-          this.setSpine(actor.unit.id, ESpineAnimation.IDLE);
+        return holdThen(this.preDelay(actor.unit), () => {
+          soundManager.play(HeroRegistry.sfxPunch(this.heroSex(actor.unit)));
+          target.flags.target = true;
+          target.flags.punch = true;
+          this.setSpine(actor.unit.id, ESpineAnimation.ATTACK);
+          this.after(1000, () => {
+            actor.flags.active = false;
+            target.flags.target = false;
+            target.flags.punch = false;
+            this.setSpine(actor.unit.id, ESpineAnimation.IDLE);
+          });
         });
-        return;
       }
       case E.DAMAGE: {
         const target = this.figure(data.targetId, event);
@@ -477,15 +496,15 @@ export class BattlePlayback {
         const target = this.figure(data.targetId, event);
         if (!actor || !target) return;
         actor.flags.active = true;
-        await this.preDelay(actor.unit);
-        soundManager.play(HeroRegistry.sfxCast(this.heroSex(actor.unit)));
-        target.flags.cast = true;
-        this.after(1000, () => {
-          actor.flags.active = false;
-          target.flags.cast = false;
-        });
         waits.push(1000);
-        return;
+        return holdThen(this.preDelay(actor.unit), () => {
+          soundManager.play(HeroRegistry.sfxCast(this.heroSex(actor.unit)));
+          target.flags.cast = true;
+          this.after(1000, () => {
+            actor.flags.active = false;
+            target.flags.cast = false;
+          });
+        });
       }
       case E.USE_ITEM: {
         const key = String(data.activeId);
@@ -589,8 +608,7 @@ export class BattlePlayback {
           ...(snap.itemsState[key] ?? { id: Number(key), select: false }),
           active: false,
         };
-        await this.wait(500);
-        return;
+        return { wait: this.wait(500) };
       }
       case E.HEALTH_CHANGE: {
         const target = this.figure(data.targetId, event);

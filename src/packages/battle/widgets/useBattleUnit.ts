@@ -11,6 +11,22 @@ import type { UnitFlags } from '../playback/snapshot';
 import type { FrameUnit } from '../types';
 import { mergeEffects } from './battleWidgets';
 
+/** The root's modifiers, in the order `classes` reads their flags. */
+const UNIT_FLAGS = [
+  'figure',
+  'device_desktop',
+  'state_active',
+  'state_cast',
+  'state_danger',
+  'state_knockout',
+  'state_move',
+  'state_select',
+  'state_target',
+  'state_target-item',
+  'knockout',
+  'provocation',
+];
+
 /** The unit's two looks: a portrait card on the rows screen, a standing figure in the columns screen's arena. */
 export type BattleUnitLook = 'rows' | 'arena';
 
@@ -85,26 +101,29 @@ export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnit
       ? HeroRegistry.getSpine(hero.value.imageId, props.unit.skinId)
       : '',
   );
+  // One string, built from the look's names once: a move's flags change it often, and an unchanged
+  // string costs the render no class work.
+  const modifiers = computed(() => UNIT_FLAGS.map((name) => ` ${block.value}_${name}`));
   const classes = computed(() => {
-    const b = block.value;
-    return [
-      b,
-      `${b}_speed_${props.speed}`,
-      {
-        [`${b}_figure`]: props.figure,
-        [`${b}_device_desktop`]: desktop,
-        [`${b}_state_active`]: props.state.active,
-        [`${b}_state_cast`]: props.state.cast,
-        [`${b}_state_danger`]: props.state.danger,
-        [`${b}_state_knockout`]: knockedOut.value,
-        [`${b}_state_move`]: Boolean(props.unit.move),
-        [`${b}_state_select`]: props.state.select,
-        [`${b}_state_target`]: props.state.target,
-        [`${b}_state_target-item`]: props.state.targetItem,
-        [`${b}_knockout`]: props.state.knockout,
-        [`${b}_provocation`]: provocation.value,
-      },
+    const on = [
+      props.figure,
+      desktop,
+      props.state.active,
+      props.state.cast,
+      props.state.danger,
+      knockedOut.value,
+      Boolean(props.unit.move),
+      props.state.select,
+      props.state.target,
+      props.state.targetItem,
+      props.state.knockout,
+      provocation.value,
     ];
+    let name = `${block.value} ${block.value}_speed_${props.speed}`;
+    on.forEach((flag, i) => {
+      if (flag) name += modifiers.value[i];
+    });
+    return name;
   });
   const viewable = computed(
     () => desktop && !props.state.target && !props.state.targetItem && !props.state.cast,
