@@ -14,6 +14,7 @@ import {
 /** What src/test/spineHarness.ts gives the page. */
 declare const spineHarness: {
   mountHeroes(el: Element, heroes: { name: string; animation?: string }[]): void;
+  addHero(hero: { name: string; animation?: string }): void;
   mountBattleUnits(el: Element, names: string[]): void;
   report(): { status: Record<number, 'ready' | 'fail'>; failures: Record<number, number>; contexts: number };
   loseContexts(restoreAfter: number): void;
@@ -83,6 +84,28 @@ describe('hero Spine actors in chromium with software WebGL', () => {
     const second = await box.screenshot();
     expect(second.equals(first)).toBe(false);
     await page.screenshot({ path: 'test-results/spine-actors.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a figure that stood alone moving once another joins it', async () => {
+    const { context, page, errors } = await heroes([{ name: 'heroes/2/0' }]);
+    await waitAll(page, 1, 'ready');
+    await page.evaluate(() => spineHarness.addHero({ name: 'heroes/3/1' }));
+    await waitAll(page, 2, 'ready');
+    // The first one took the whole picture while alone; its canvas keeps that kind of context.
+    const handsOver = await page.evaluate(
+      () =>
+        document.querySelector<HTMLCanvasElement>('[data-box="0"] canvas')?.getContext('bitmaprenderer') !==
+        null,
+    );
+    expect(handsOver).toBe(true);
+    for (const index of [0, 1]) {
+      const before = await pixels(page, index);
+      await page.waitForTimeout(300);
+      expect(await pixels(page, index)).not.toBe(before);
+    }
+    expect((await report(page)).contexts).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -81,13 +81,21 @@ function mountApp(el: Element, render: () => VNode, setup?: (app: App) => void):
   app.mount(el);
 }
 
+const shownHeroes = reactive<HeroBox[]>([]);
+
 export function mountHeroes(el: Element, heroes: HeroBox[]): void {
+  shownHeroes.push(...heroes);
   mountApp(el, () =>
     h(
       'main',
-      heroes.map((hero, index) => box(index, hero)),
+      shownHeroes.map((hero, index) => box(index, hero)),
     ),
   );
+}
+
+/** One more hero beside those standing. */
+export function addHero(hero: HeroBox): void {
+  shownHeroes.push(hero);
 }
 
 /**

@@ -8,12 +8,28 @@ let spine: FakeSpine;
 let manager: SpineManager;
 let logged: MockInstance<typeof Logger.error>;
 
+/** The relays a handing-over actor's picture passed through, with what each was given. */
+let relays: { width: number; height: number; drawImage: ReturnType<typeof vi.fn> }[];
+
 function make(options: { webgl?: boolean; offscreen?: boolean } = {}): void {
   spine = fakeSpine(options);
+  relays = [];
   manager = new SpineManager({
     runtime: spine.runtime,
     frames: spine.frames,
     createCanvas: spine.createCanvas,
+    createRelay: (width, height) => {
+      const context = { globalCompositeOperation: '', drawImage: vi.fn() };
+      const relay = { width, height, drawImage: context.drawImage };
+      relays.push(relay);
+      const canvas = { getContext: () => context, transferToImageBitmap: () => ({ relayed: relay }) };
+      Object.defineProperties(canvas, {
+        width: { get: () => relay.width, set: (v: number) => (relay.width = v) },
+        height: { get: () => relay.height, set: (v: number) => (relay.height = v) },
+      });
+      Object.assign(context, { canvas });
+      return canvas as unknown as OffscreenCanvas;
+    },
   });
 }
 
@@ -100,11 +116,18 @@ describe('SpineManager frames', () => {
     expect(lone.context2d.drawImage).not.toHaveBeenCalled();
     expect(first.onReady).toHaveBeenCalledTimes(1);
 
+    // Beside another the lone one's picture passes through a relay of its size, and the shared canvas
+    // keeps the size of both places instead of going back to the lone one's each frame.
     const other = layoutCanvas({ width: 120, height: 300 });
     ready('b', other.canvas);
-    spine.frames.run(1);
+    spine.frames.run(2);
+    expect([spine.shared.width, spine.shared.height]).toEqual([170, 300]);
     expect(other.context2d.drawImage).toHaveBeenCalledWith(spine.shared, 0, 0, 120, 300, 0, 0, 120, 300);
-    expect(lone.bitmapContext.transferFromImageBitmap).toHaveBeenCalledTimes(3);
+    expect(relays).toHaveLength(1);
+    expect([relays[0].width, relays[0].height]).toEqual([50, 80]);
+    expect(relays[0].drawImage).toHaveBeenLastCalledWith(spine.shared, 120, 220, 50, 80, 0, 0, 50, 80);
+    expect(lone.bitmapContext.transferFromImageBitmap).toHaveBeenCalledTimes(4);
+    expect(lone.bitmapContext.transferFromImageBitmap).toHaveBeenLastCalledWith({ relayed: relays[0] });
   });
 
   it('starts a new row of the shared canvas once a row is full, and renders them all before the first copy', () => {

@@ -31,6 +31,8 @@ export interface SpineManagerOptions {
   runtime: SpineRuntime;
   /** Makes the shared offscreen canvas. */
   createCanvas?: () => SharedCanvas;
+  /** Makes the canvas that a handing-over actor's picture passes through while others share the frame. */
+  createRelay?: (width: number, height: number) => OffscreenCanvas;
   frames?: SpineFrames;
 }
 
@@ -42,6 +44,9 @@ type OwnContext = CanvasRenderingContext2D | ImageBitmapRenderingContext;
 
 const handsOver = (context: OwnContext): context is ImageBitmapRenderingContext =>
   'transferFromImageBitmap' in context;
+
+/** Where a copy goes: an actor's own canvas, or the relay of one that hands its picture over. */
+type CopyContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** An offscreen canvas where the web view has one, else (or where it offers no WebGL) a page's canvas. */
 const browserCanvases = (): (() => SharedCanvas)[] => [
@@ -87,7 +92,10 @@ interface Shelf {
 /** A placed actor whose own canvas gets its picture by the given kind of context. */
 type PlacedBy<C extends OwnContext> = Placed & { context: C };
 
-function place<T extends Omit<Placed, 'x' | 'y'>>(shelf: Shelf, item: T): T & { x: number; y: number } {
+/** An actor copied out of its place; one that hands its picture over gets it through a relay. */
+type Copied = Omit<Placed, 'context'> & { context: CopyContext; handTo?: ImageBitmapRenderingContext };
+
+function place<T extends { w: number; h: number }>(shelf: Shelf, item: T): T & { x: number; y: number } {
   if (shelf.x > 0 && shelf.x + item.w > SPINE_SHELF_WIDTH) {
     shelf.y += shelf.row;
     shelf.x = 0;
@@ -125,6 +133,8 @@ export class SpineManager implements SpineHost, SpineLoader {
   private readonly shown = new WeakSet<SpineActor>();
   private readonly contextDenied = new WeakSet<SpineActor>();
   private readonly contexts = new WeakMap<HTMLCanvasElement, OwnContext>();
+  private readonly relays = new Map<SpineActor, OffscreenCanvas>();
+  private readonly createRelay: (width: number, height: number) => OffscreenCanvas;
   private readonly visibility = new WeakMap<SpineActor, Visibility>();
 
   private canvas: SharedCanvas | null = null;
@@ -156,6 +166,7 @@ export class SpineManager implements SpineHost, SpineLoader {
     this.runtime = options.runtime;
     this.canvasMakers = options.createCanvas ? [options.createCanvas] : browserCanvases();
     this.frames = options.frames ?? browserFrames;
+    this.createRelay = options.createRelay ?? ((width, height) => new OffscreenCanvas(width, height));
     this.time = this.runtime.createClock();
   }
 
@@ -189,6 +200,7 @@ export class SpineManager implements SpineHost, SpineLoader {
     const index = this.actors.indexOf(actor);
     if (index >= 0) {
       this.actors.splice(index, 1);
+      this.relays.delete(actor);
       this.free(actor);
       this.forgetSize(actor.canvas);
       this.release(actor.canvas);
@@ -385,8 +397,8 @@ export class SpineManager implements SpineHost, SpineLoader {
     this.occluders = null;
     this.placeReads = SPINE_PLACE_READS_PER_FRAME;
     const shelf: Shelf = { x: 0, y: 0, row: 0, width: 0, height: 0 };
-    const placed: PlacedBy<CanvasRenderingContext2D>[] = [];
-    const handed: PlacedBy<ImageBitmapRenderingContext>[] = [];
+    const placed: Copied[] = [];
+    let handed: PlacedBy<ImageBitmapRenderingContext>[] = [];
     for (const actor of [...this.actors]) {
       if (!this.actors.includes(actor)) continue;
       const item = this.ready(actor, now, delta, dpr);
@@ -394,6 +406,17 @@ export class SpineManager implements SpineHost, SpineLoader {
       const { context } = item;
       if (handsOver(context)) handed.push({ ...item, context, x: 0, y: 0 });
       else placed.push(place(shelf, { ...item, context }));
+    }
+    // Handed over whole, a picture needs the shared canvas at its own size: beside others it would be
+    // resized twice a frame. It takes a place among theirs, and a relay of its size hands it over.
+    if (handed.length + placed.length > 1) {
+      const alone: PlacedBy<ImageBitmapRenderingContext>[] = [];
+      for (const item of handed) {
+        const relay = this.relay(item);
+        if (relay) placed.push(place(shelf, { ...item, context: relay, handTo: item.context }));
+        else alone.push(item);
+      }
+      handed = alone;
     }
     const shared = this.canvas as SharedCanvas;
     if (placed.length > 0) {
@@ -427,7 +450,7 @@ export class SpineManager implements SpineHost, SpineLoader {
   }
 
   /** Renders the actor into its place of the shared canvas (WebGL counts rows from the bottom). */
-  private render({ actor, scale, x, y, w, h }: Placed): void {
+  private render({ actor, scale, x, y, w, h }: Omit<Placed, 'context'>): void {
     const { gl, renderer } = this.scene as SpineScene;
     gl.viewport(x, y, w, h);
     gl.enable(gl.SCISSOR_TEST);
@@ -443,15 +466,35 @@ export class SpineManager implements SpineHost, SpineLoader {
     gl.disable(gl.SCISSOR_TEST);
   }
 
-  private copy(
-    { actor, context, x, y, w, h }: PlacedBy<CanvasRenderingContext2D>,
-    shared: SharedCanvas,
-  ): void {
+  private copy({ actor, context, handTo, x, y, w, h }: Copied, shared: SharedCanvas): void {
     // The copy replaces the canvas's pixels outright: no clearing pass first. Set on every draw, since
     // a change of the canvas's size resets it.
     context.globalCompositeOperation = 'copy';
     context.drawImage(shared, x, shared.height - y - h, w, h, 0, 0, w, h);
+    if (handTo) {
+      try {
+        handTo.transferFromImageBitmap((context.canvas as OffscreenCanvas).transferToImageBitmap());
+      } catch {
+        return; // the last picture stays
+      }
+    }
     this.markShown(actor);
+  }
+
+  /** The relay of a handing-over actor, at its size; none where the web view makes no 2d one. */
+  private relay({ actor, w, h }: Omit<Placed, 'x' | 'y'>): OffscreenCanvasRenderingContext2D | null {
+    let canvas = this.relays.get(actor);
+    if (!canvas) {
+      try {
+        canvas = this.createRelay(w, h);
+      } catch {
+        return null;
+      }
+      this.relays.set(actor, canvas);
+    }
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    return canvas.getContext('2d');
   }
 
   /** Renders a lone actor over the whole shared canvas, sized as its own, and hands the picture over. */
