@@ -1,7 +1,12 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { LocalSettings } from '@/core/target/LocalSettings';
 import { whenIdle, type IdleRunner } from '@/core/time/idle';
-import { browserWorkerBeacon, type BeaconSender } from './workerBeacon';
+import {
+  browserWorkerBeacon,
+  type BeaconBatchSender,
+  type BeaconMessage,
+  type BeaconSender,
+} from './workerBeacon';
 import { EHttpMethod, EHttpStatus } from './enums';
 import type { DriverResponse, HttpDriver, HttpRequest, TransportRequest } from './types';
 
@@ -12,8 +17,6 @@ function browserBeacon(): BeaconSender | undefined {
 
 /** A report waits at most this long for an idle moment. */
 const BEACON_WAIT_MS = 2000;
-/** An idle moment with less left than this hands the worker no further beacon. */
-const BEACON_ROOM_MS = 1;
 
 /** The one way out to the game server: normalises a request and hands it to the installed driver. */
 export class HttpTransportService {
@@ -28,8 +31,8 @@ export class HttpTransportService {
    */
   idle: IdleRunner | undefined = typeof window === 'undefined' ? undefined : whenIdle;
   /** Sends queued beacons off the page's thread once it can; what it does not take, `beacon` sends. */
-  offload: BeaconSender | undefined = browserWorkerBeacon();
-  private queued: [url: string, text: string][] = [];
+  offload: BeaconBatchSender | undefined = browserWorkerBeacon();
+  private queued: BeaconMessage[] = [];
   private leaveHooked = false;
 
   makeRequest(request: HttpRequest): TransportRequest {
@@ -85,31 +88,43 @@ export class HttpTransportService {
     record.env = LocalSettings.env;
     const text = JSON.stringify(record);
     const url = AppConfig.api.url + path;
+    this.queued.push({ url, text });
     if (!this.idle) {
-      this.deliver(url, text);
+      if (!this.offloadAll()) this.flushBeacons();
       return;
     }
-    this.queued.push([url, text]);
     if (this.queued.length === 1) this.idle(this.drain, BEACON_WAIT_MS);
     this.hookLeave();
   }
 
   /** Sends every queued beacon now, by the web view's own send: a page going away may take a worker with it. */
   flushBeacons(): void {
-    while (this.queued.length > 0) this.deliverNext(false);
+    while (this.queued.length > 0) this.deliverNext();
   }
 
-  // The worker takes what the idle moment has room for; the web view's own send, about a millisecond
+  // The worker takes all that waits, in one message; else the web view's own send, about a millisecond
   // of the page's thread, one a moment. The page may have gone meanwhile and sent them all.
-  private readonly drain = (timeLeft: () => number): void => {
-    while (this.queued.length > 0) if (!this.deliverNext(true) || timeLeft() < BEACON_ROOM_MS) break;
+  private readonly drain = (): void => {
+    if (this.queued.length === 0 || this.offloadAll()) return;
+    this.deliverNext();
     if (this.queued.length > 0) this.idle?.(this.drain, BEACON_WAIT_MS);
   };
 
-  /** True when the worker took it. */
-  private deliverNext(offload: boolean): boolean {
-    const [url, text] = this.queued.shift()!;
-    return this.deliver(url, text, offload);
+  /** True when the worker took every queued beacon. */
+  private offloadAll(): boolean {
+    let taken = false;
+    try {
+      taken = this.offload?.(this.queued) ?? false;
+    } catch {
+      taken = false;
+    }
+    if (taken) this.queued = [];
+    return taken;
+  }
+
+  private deliverNext(): void {
+    const { url, text } = this.queued.shift()!;
+    this.deliver(url, text);
   }
 
   // A page that goes away takes no queued report with it.
@@ -122,18 +137,15 @@ export class HttpTransportService {
     });
   }
 
-  /** True when the worker took it. */
-  private deliver(url: string, text: string, offload = true): boolean {
-    let byWorker = false;
+  /** By the web view's beacon, else a plain POST. */
+  private deliver(url: string, text: string): void {
     let taken = false;
     try {
-      byWorker = offload && (this.offload?.(url, text) ?? false);
-      taken = byWorker || (this.beacon?.(url, text) ?? false);
+      taken = this.beacon?.(url, text) ?? false;
     } catch {
       taken = false;
     }
     if (!taken) void this.post({ url, data: text }).catch(() => undefined);
-    return byWorker;
   }
 }
 

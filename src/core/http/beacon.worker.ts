@@ -2,13 +2,15 @@
 // each, in the middle of its frames.
 import type { BeaconMessage } from './workerBeacon';
 
-onmessage = ({ data }: MessageEvent<BeaconMessage>) => {
-  const send = (keepalive: boolean) =>
-    fetch(data.url, { method: 'POST', body: data.text, keepalive, mode: 'no-cors', credentials: 'include' });
-  // A body the browser will not keep past the page goes as a plain request.
-  send(true)
-    .catch(() => send(false))
-    .catch(() => undefined);
+onmessage = ({ data }: MessageEvent<readonly BeaconMessage[]>) => {
+  for (const { url, text } of data) {
+    const send = (keepalive: boolean) =>
+      fetch(url, { method: 'POST', body: text, keepalive, mode: 'no-cors', credentials: 'include' });
+    // A body the browser will not keep past the page goes as a plain request.
+    send(true)
+      .catch(() => send(false))
+      .catch(() => undefined);
+  }
 };
 
 postMessage('ready');

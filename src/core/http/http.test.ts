@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { LocalSettings } from '@/core/target/LocalSettings';
 import type { IdleTask } from '@/core/time/idle';
+import type { BeaconMessage } from './workerBeacon';
 import { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HttpTransportService } from './HttpTransport';
@@ -87,32 +88,30 @@ describe('HttpTransport', () => {
       expect(driver.requests).toHaveLength(0);
     });
 
-    it('queues beacons for idle moments: the worker takes what a moment has room for, the web view one a moment, the rest when the page goes', () => {
+    it('queues beacons for idle moments: the worker takes all that wait in one message, the web view one a moment, the rest when the page goes', () => {
       const sent: string[] = [];
-      const byWorker: string[] = [];
-      const worker = (_url: string, data: string) => byWorker.push(JSON.parse(data).n) > 0;
+      const batches: string[][] = [];
+      const worker = (list: readonly BeaconMessage[]) =>
+        batches.push(list.map((beacon) => JSON.parse(beacon.text).n)) > 0;
       transport.beacon = (_url, data) => sent.push(JSON.parse(data).n) > 0;
       transport.offload = worker;
       const moments: IdleTask[] = [];
       transport.idle = (task) => moments.push(task);
       const send = (...names: string[]) => names.forEach((n) => transport.sendBeacon('/jsl', { n }));
       send('a', 'b', 'c');
-      expect([sent, byWorker, moments.length]).toEqual([[], [], 1]);
-      moments.shift()!(() => 50);
-      expect([byWorker, moments.length]).toEqual([['a', 'b', 'c'], 0]);
-      send('d', 'e');
+      expect([sent, batches, moments.length]).toEqual([[], [], 1]);
       moments.shift()!(() => 0);
-      expect(byWorker).toEqual(['a', 'b', 'c', 'd']);
-      // A worker not yet running takes none: the web view sends it.
+      expect([batches, moments.length]).toEqual([[['a', 'b', 'c']], 0]);
+      // A worker not yet running takes none: the web view sends one a moment.
       transport.offload = () => false;
-      send('f');
+      send('d', 'e');
       moments.shift()!(() => 50);
-      expect(sent).toEqual(['e']);
+      expect([sent, moments.length]).toEqual([['d'], 1]);
       transport.offload = worker;
       window.dispatchEvent(new Event('pagehide'));
-      expect(sent).toEqual(['e', 'f']);
+      expect(sent).toEqual(['d', 'e']);
       moments.shift()!(() => 50);
-      expect(byWorker).toEqual(['a', 'b', 'c', 'd']);
+      expect(batches).toEqual([['a', 'b', 'c']]);
     });
 
     it.each([

@@ -3,11 +3,11 @@ import { workerBeacon, type BeaconMessage, type BeaconPort } from './workerBeaco
 
 function fakePort() {
   const port = {
-    sent: [] as BeaconMessage[],
+    sent: [] as (readonly BeaconMessage[])[],
     terminated: false,
     onmessage: null as BeaconPort['onmessage'],
     onerror: null as BeaconPort['onerror'],
-    postMessage(message: BeaconMessage) {
+    postMessage(message: readonly BeaconMessage[]) {
       this.sent.push(message);
     },
     terminate() {
@@ -18,19 +18,20 @@ function fakePort() {
 }
 
 describe('workerBeacon', () => {
-  it('starts the worker with the first beacon and takes beacons only once it has answered', () => {
+  it('starts the worker with the first beacons and takes them, a batch a message, only once it has answered', () => {
     const port = fakePort();
     let starts = 0;
     const send = workerBeacon(() => {
       starts += 1;
       return port;
     });
-    expect(send('/jsl', 'a')).toBe(false);
-    expect(send('/jsl', 'b')).toBe(false);
+    const beacon = (text: string) => ({ url: '/jsl', text });
+    expect(send([beacon('a')])).toBe(false);
+    expect(send([beacon('b')])).toBe(false);
     port.onmessage?.(new MessageEvent('message', { data: 'ready' }));
-    expect(send('/jsl', 'c')).toBe(true);
+    expect(send([beacon('c'), beacon('d')])).toBe(true);
     expect(starts).toBe(1);
-    expect(port.sent).toEqual([{ url: '/jsl', text: 'c' }]);
+    expect(port.sent).toEqual([[beacon('c'), beacon('d')]]);
   });
 
   it.each([
@@ -50,9 +51,9 @@ describe('workerBeacon', () => {
       if (name === 'cannot start') throw new Error('blocked');
       return port;
     });
-    send('/jsl', 'a');
+    send([{ url: '/jsl', text: 'a' }]);
     after(port);
-    expect(send('/jsl', 'b')).toBe(false);
+    expect(send([{ url: '/jsl', text: 'b' }])).toBe(false);
     expect(starts).toBe(1);
     expect(port.sent).toEqual([]);
   });

@@ -6,7 +6,7 @@ export interface BeaconMessage {
 
 /** What the sender needs of a worker (a `Worker` fits). */
 export interface BeaconPort {
-  postMessage(message: BeaconMessage): void;
+  postMessage(message: readonly BeaconMessage[]): void;
   onmessage: ((event: MessageEvent) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   terminate(): void;
@@ -15,11 +15,15 @@ export interface BeaconPort {
 /** Hands a beacon on; false when it did not take it. */
 export type BeaconSender = (url: string, text: string) => boolean;
 
+/** Hands beacons on, all of them or none; false when it took none. */
+export type BeaconBatchSender = (beacons: readonly BeaconMessage[]) => boolean;
+
 /**
- * A sender that hands each beacon to a worker, started with the first one. It takes none until the
- * worker has answered that it runs, and none again once the worker fails: those the caller sends itself.
+ * A sender that hands beacons to a worker, started with the first ones, each batch in one message (a
+ * message costs the page about as much as its beacon). It takes none until the worker has answered that
+ * it runs, and none again once the worker fails: those the caller sends itself.
  */
-export function workerBeacon(start: () => BeaconPort): BeaconSender {
+export function workerBeacon(start: () => BeaconPort): BeaconBatchSender {
   let port: BeaconPort | null = null;
   let state: 'idle' | 'starting' | 'ready' | 'broken' = 'idle';
   const boot = () => {
@@ -39,16 +43,16 @@ export function workerBeacon(start: () => BeaconPort): BeaconSender {
       port = null;
     };
   };
-  return (url, text) => {
+  return (beacons) => {
     if (state === 'idle') boot();
     if (state !== 'ready' || !port) return false;
-    port.postMessage({ url, text });
+    port.postMessage(beacons);
     return true;
   };
 }
 
 /** The page's beacon worker, where the platform can run one. */
-export function browserWorkerBeacon(): BeaconSender | undefined {
+export function browserWorkerBeacon(): BeaconBatchSender | undefined {
   if (typeof window === 'undefined' || typeof Worker !== 'function') return undefined;
   return workerBeacon(() => new Worker(new URL('./beacon.worker.ts', import.meta.url), { type: 'module' }));
 }

@@ -119,9 +119,12 @@ export function useBattleUnit(props: Readonly<BattleUnitProps>, emit: BattleUnit
       props.state.knockout,
       provocation.value,
     ];
-    let name = `${block.value} ${block.value}_speed_${props.speed}`;
+    // Read once: each read of a computed inside the loop would be tracked again.
+    const names = modifiers.value;
+    const b = block.value;
+    let name = `${b} ${b}_speed_${props.speed}`;
     on.forEach((flag, i) => {
-      if (flag) name += modifiers.value[i];
+      if (flag) name += names[i];
     });
     return name;
   });
