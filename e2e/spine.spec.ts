@@ -100,10 +100,10 @@ describe('hero Spine actors in chromium with software WebGL', () => {
         null,
     );
     expect(handsOver).toBe(true);
+    // Each picture changes: a loaded machine may draw its next frame late.
     for (const index of [0, 1]) {
       const before = await pixels(page, index);
-      await page.waitForTimeout(300);
-      expect(await pixels(page, index)).not.toBe(before);
+      await expect.poll(() => pixels(page, index)).not.toBe(before);
     }
     expect((await report(page)).contexts).toBe(1);
     expect(errors).toEqual([]);
