@@ -417,7 +417,7 @@ export class SpineManager implements SpineHost, SpineLoader {
         else alone.push(item);
       }
       handed = alone;
-    }
+    } else this.relays.clear(); // alone again: its picture goes over whole, and the relay's memory goes
     const shared = this.canvas as SharedCanvas;
     if (placed.length > 0) {
       // Every actor is rendered first and copied after: the shared canvas is then read once a frame,
