@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LOBBY_ANIMATION_KEY } from './browser.ts';
-import { control, dismissRewards, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import {
+  control,
+  dismissRewards,
+  openPage,
+  settled,
+  standInUrl,
+  storeToken,
+  takeGift,
+  useBrowser,
+} from './support.ts';
 
 /** A signed-in player on the city map, with the scenery's animation switched on or off. */
 async function openLobby(page: Page, animation = true): Promise<void> {
@@ -117,12 +126,12 @@ describe('the hub', () => {
   it('is the main screen of a player without the city-map setting, and a point opens its section', async () => {
     const { page, context, errors } = await openPage(browser());
     const { token } = await control.createPlayer('Hub', { 1: 0, 2: 0, 3: 0 });
+    // The first-visit gift would open its window over the points, late on a loaded machine.
+    await takeGift(token);
     await storeToken(page, token);
     await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
     await page.goto(`${standInUrl()}/`);
     await page.locator('[data-testid="hub-view"] .hub-poi').first().waitFor({ timeout: 15000 });
-    await page.keyboard.press('Escape');
-    await page.locator('[data-testid="hub-freebie"]').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/hub.png' });
     expect(await page.locator('[data-testid="lobby-view"]').count()).toBe(0);
