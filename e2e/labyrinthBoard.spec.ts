@@ -117,6 +117,73 @@ describe('the labyrinth board in a browser', () => {
     60_000,
   );
 
+  it('plays each life episode on its layer in place of the endless loop, and the loop again after it', async () => {
+    const { page, context, errors } = await openPage(browser, { viewport: { width: 1280, height: 720 } });
+    await openHarnessPage(page, 'board', bundle);
+    await servePictures(page);
+    await page.evaluate(() => board.mount(document.getElementById('app')!, 0.42));
+    await page.evaluate(() => board.choose());
+    await expect.poll(() => page.locator('.labyrinth-cell__ring[data-live]').count()).toBeGreaterThan(1);
+    await expect.poll(() => page.locator('.labyrinth-cell__object_boss[data-live]').count()).toBe(1);
+
+    // [live element, attribute, value, layer, episode, loop on that layer once the attribute is gone]
+    const cases = [
+      ['gift', 'lamp', 'on', 'light', 'flicker-on', 'hum'],
+      ['gift', 'lamp', 'out', 'light', 'out', 'hum'],
+      ['hero', 'lamp', 'buzz', 'light', 'buzz', 'hum'],
+      ['hero', 'arm', 'pump', 'arm', 'arm-pump', 'thumb'],
+      ['game', 'play', 'boot', 'light', 'flicker-on', 'hum'],
+      ['game', 'play', 'jackpot', 'light', 'blink', 'hum'],
+      ['game', 'play', 'spin', 'light', 'hum', 'hum'],
+      ['shop', 'tube', 'strike', 'glow', 'rise', 'glow'],
+      ['shop', 'tube', 'flicker', 'lamp', 'buzz', 'hum'],
+      ['shop', 'tube', 'flicker', 'glow', 'glow', 'glow'],
+      ['chest', 'girl_2', 'shift', 'girl_2', 'sway-back', 'breathe'],
+      ['enemy', 'engine', 'start', 'glow', 'rise', 'glow'],
+      ['enemy', 'bandit_3', 'shift', 'bandit_3', 'sway', 'breathe'],
+      ['boss', 'engine', 'rev', 'glow', 'pulse', 'glow'],
+      ['ring', 'flood_1', 'on', 'projector_1', 'flicker-on', 'glow'],
+      ['ring', 'flood_2', 'sag', 'projector_2', 'dim', 'glow'],
+      ['ring', 'haze', 'on', 'light', 'rise', 'glow'],
+      ['ring_boss', 'flood_1', 'on', 'projector_1', 'flicker-on', 'strobe'],
+      ['ring_boss', 'flood_2', 'flicker', 'projector_2', 'buzz', 'strobe'],
+    ];
+    // One synchronous pass per case, so no engine timer can write in between.
+    const seen = await page.evaluate((list) => {
+      const animation = (el: Element) => {
+        const style = getComputedStyle(el);
+        const name = style.animationName.replace(/^labyrinth-cell-/, '');
+        return style.animationIterationCount === 'infinite' ? `${name} loop` : name;
+      };
+      return list.map(([owner, track, value, layer]) => {
+        const selector =
+          owner === 'ring'
+            ? '.labyrinth-cell__ring:not(.labyrinth-cell__ring_boss)'
+            : owner === 'ring_boss'
+              ? '.labyrinth-cell__ring_boss'
+              : `.labyrinth-cell__object_${owner}`;
+        const el = document.querySelector(`${selector}[data-live]`)!;
+        const part = el.querySelector(`.labyrinth-cell__object-${layer}`)!;
+        const attribute = `data-${track}`;
+        const before = el.getAttribute(attribute);
+        el.setAttribute(attribute, value);
+        const during = animation(part);
+        el.removeAttribute(attribute);
+        const after = animation(part);
+        if (before !== null) el.setAttribute(attribute, before);
+        return [during, after];
+      });
+    }, cases);
+    expect(seen).toEqual(
+      cases.map(([, , , , episode, loop]) => [
+        episode === loop ? `${episode} loop` : episode,
+        `${loop} loop`,
+      ]),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 30_000);
+
   it('lays its fog over the unexplored rows with clear holes, by WebGL or by its 2D mask', async () => {
     const viewport = { width: 1280, height: 720 };
     const scale = 0.42;

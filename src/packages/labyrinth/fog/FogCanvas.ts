@@ -49,6 +49,8 @@ void main() {
   gl_Position = vec4(a_position, 0.0, 1.0);
 }`;
 
+// The picture wraps by its REPEAT setting: a fract() here would break the mipmap choice at every wrap
+// and draw a seam that drifts with the layer.
 const FRAGMENT = `precision mediump float;
 varying vec2 v_uv;
 uniform sampler2D u_image;
@@ -63,7 +65,7 @@ uniform vec4 u_haze;
 uniform vec3 u_opacity;
 uniform float u_tween;
 vec4 layer(vec4 box, float opacity, vec2 p) {
-  return texture2D(u_image, fract((p - box.xy) / box.zw)) * opacity;
+  return texture2D(u_image, (p - box.xy) / box.zw) * opacity;
 }
 void main() {
   vec2 p = v_uv * u_size;
@@ -110,15 +112,22 @@ export function createFogProgram(canvas: HTMLCanvasElement): FogProgram | null {
   const program = gl.createProgram();
   const vertex = shader(gl, gl.VERTEX_SHADER, VERTEX);
   const fragment = shader(gl, gl.FRAGMENT_SHADER, FRAGMENT);
-  if (!program || !vertex || !fragment) return null;
+  // A fog that cannot draw gives its context back, so the page's other WebGL users keep their share.
+  const release = (): null => {
+    gl.deleteProgram(program);
+    gl.deleteShader(vertex);
+    gl.deleteShader(fragment);
+    gl.getExtension('WEBGL_lose_context')?.loseContext();
+    return null;
+  };
+  if (!program || !vertex || !fragment) return release();
   gl.attachShader(program, vertex);
   gl.attachShader(program, fragment);
   gl.bindAttribLocation(program, 0, 'a_position');
   gl.linkProgram(program);
   if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
     Logger.error('[Fog]: шейдер тумана не собрался', gl.getProgramInfoLog(program));
-    gl.getExtension('WEBGL_lose_context')?.loseContext();
-    return null;
+    return release();
   }
   gl.useProgram(program);
   const buffer = gl.createBuffer();

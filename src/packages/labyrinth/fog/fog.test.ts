@@ -238,3 +238,47 @@ describe('the fog picture', () => {
     expect(images.map(({ crossOrigin, src }) => ({ crossOrigin, src }))).toEqual(want);
   });
 });
+
+describe('a fog program that cannot be built', () => {
+  /** A context that records its calls; `fails` names the one step that goes wrong. */
+  function failingGl(fails: 'createShader' | 'link') {
+    const calls: string[] = [];
+    const gl = new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          if (typeof key !== 'string') return undefined;
+          if (/^[A-Z]/.test(key)) return 0;
+          if (key === 'isContextLost') return () => false;
+          if (key === 'getExtension') return () => ({ loseContext: () => void calls.push('loseContext') });
+          return (...args: unknown[]) => {
+            if (/^delete/.test(key)) calls.push(`${key} ${args[0] === null ? 'null' : 'object'}`);
+            if (key === 'getProgramParameter') return fails !== 'link';
+            if (key === 'createShader' && fails === 'createShader') return null;
+            return {};
+          };
+        },
+      },
+    );
+    const canvas = { getContext: () => gl } as unknown as HTMLCanvasElement;
+    return { calls, canvas };
+  }
+
+  it.each([
+    ['a shader the context will not make', 'createShader' as const, 'null'],
+    ['a program that does not link', 'link' as const, 'object'],
+  ])('%s: gives the context and what was made back', async (_, fails, shaders) => {
+    const { Logger } = await import('@/core/log/Logger');
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const { createFogProgram } = await import('./FogCanvas');
+    const { calls, canvas } = failingGl(fails);
+    expect(createFogProgram(canvas)).toBeNull();
+    expect(calls).toEqual([
+      'deleteProgram object',
+      `deleteShader ${shaders}`,
+      `deleteShader ${shaders}`,
+      'loseContext',
+    ]);
+    expect(logged).toHaveBeenCalledTimes(fails === 'link' ? 1 : 0);
+  });
+});

@@ -37,9 +37,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('the rival panel', () => {
   it.each([
     [null, null],
+    [undefined, null],
+    ['', null],
     [0, ': 0'],
-  ])('attempts %s show %s', (attempts, line) => {
-    const wrapper = open(battle({ attempts }), { carId: 1, modelId: 1 });
+    ['2', ': 2'],
+  ])('attempts %o show %s', (attempts, line) => {
+    const wrapper = open(battle({ attempts } as Partial<LabyrinthBattleInfo>), { carId: 1, modelId: 1 });
     const shown = wrapper.find('.labyrinth-enemy__attempts');
     expect(shown.exists()).toBe(line !== null);
     if (line) expect(shown.text()).toContain(line);

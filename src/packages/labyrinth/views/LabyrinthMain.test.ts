@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue';
 import type { DriverResponse, TransportRequest } from '@/core/http/types';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
 import { useAppStore } from '@/core/store/appStore';
 import { EMarketEvent } from '@/domain/events/enums';
 import { EventBus } from '@/domain/events/EventBus';
@@ -355,6 +356,25 @@ describe('the level change and the boss intro', () => {
     await advance(S.BOSS_DELAY);
     expect(wrapper!.get('.labyrinth-main__zoom').attributes('style')).toContain('scale(');
     expect(isLocked()).toBe(true);
+  });
+
+  it('a level request that throws is logged and retried like a failed one, its retry too', async () => {
+    effects.level = nextBlock;
+    const store = await open({ levelUp: true, offers: { 1: cell(1, T.EMPTY, A.NO) } });
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const real = store.onLevelUp.bind(store);
+    vi.spyOn(store, 'onLevelUp')
+      .mockRejectedValueOnce(new Error('parse'))
+      .mockRejectedValueOnce(new Error('parse'))
+      .mockImplementation(real);
+    await advance(toRequest());
+    expect(store.transition).toBe(false);
+    await advance(S.LEVEL_UP_RETRY);
+    expect(actions).toEqual(['fetch']);
+    await advance(S.LEVEL_UP_RETRY);
+    expect(actions).toEqual(['fetch', 'level']);
+    expect(store.common.level[0]).toBe(2);
+    expect(logged).toHaveBeenCalledTimes(2);
   });
 
   it('a press during the zoom-out jumps to the exit; moves open only after the ping', async () => {

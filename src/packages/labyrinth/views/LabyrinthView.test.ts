@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { TransportRequest } from '@/core/http/types';
 import { I18n } from '@/core/i18n/I18n';
+import { Logger } from '@/core/log/Logger';
 import { HttpTransport } from '@/core/http/HttpTransport';
 import { EventBus } from '@/domain/events/EventBus';
 import { ERewardEvent } from '@/domain/events/enums';
@@ -117,6 +118,20 @@ describe('the entry rewards', () => {
     store.readyLevel = LabyrinthService.levelKey(1, 1);
     await flushPromises();
     expect(actions).toEqual(['fetch']);
+    store.requests = 0;
+    await flushPromises();
+    expect(actions).toEqual(['fetch', 'enter_rewards stage=1']);
+  });
+
+  it('logs a claim that throws and claims the stage again once the requests end', async () => {
+    const store = await open({ enter: [AVAILABLE] });
+    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    vi.spyOn(store, 'onClaimEnterReward').mockRejectedValueOnce(new Error('parse'));
+    store.readyLevel = LabyrinthService.levelKey(1, 1);
+    await flushPromises();
+    expect(logged).toHaveBeenCalledTimes(1);
+    store.requests = 1;
+    await flushPromises();
     store.requests = 0;
     await flushPromises();
     expect(actions).toEqual(['fetch', 'enter_rewards stage=1']);

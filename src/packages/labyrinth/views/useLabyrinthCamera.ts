@@ -20,6 +20,8 @@ export interface Compass {
   angle: number;
   offerId: number;
   focus: LabyrinthPoint | null;
+  /** Where the cell stood and the map's origin when `focus` was measured. */
+  place: string;
 }
 
 export interface LabyrinthCameraSource {
@@ -65,8 +67,8 @@ export function useLabyrinthCamera(source: LabyrinthCameraSource) {
     target: null as ScrollOffsets | null,
     max: { left: 0, top: 0 },
   };
-  const compass: Compass = { angle: 0, offerId: 0, focus: null };
-  const bossCompass: Compass = { angle: 0, offerId: 0, focus: null };
+  const compass: Compass = { angle: 0, offerId: 0, focus: null, place: '' };
+  const bossCompass: Compass = { angle: 0, offerId: 0, focus: null, place: '' };
   const zoom = ref(1);
   const isPlayerPing = ref(false);
   const isPlayerLost = ref(false);
@@ -83,12 +85,21 @@ export function useLabyrinthCamera(source: LabyrinthCameraSource) {
     };
   }
 
+  // Ids repeat across levels and the bounds change with the level, so the id alone cannot key the cache.
+  function placeOf(offerId: number): string {
+    const cell = source.mapOffers.value[offerId];
+    const { left, top } = source.bounds.value;
+    return cell ? `${cell.xy[0]},${cell.xy[1]}@${left},${top}` : '';
+  }
+
   function cachedFocus(record: Compass, offerId: number, fraction: { left: number; top: number }) {
-    if (record.offerId === offerId && record.focus) return record.focus;
+    const place = placeOf(offerId);
+    if (record.offerId === offerId && record.place === place && record.focus) return record.focus;
     const focus = cellPoint(offerId, fraction);
     if (focus) {
       record.offerId = offerId;
       record.focus = focus;
+      record.place = place;
     }
     return focus;
   }

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, ref, type ShallowRef } from 'vue';
+import { Logger } from '@/core/log/Logger';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { LabyrinthService as S } from '../LabyrinthService';
@@ -37,6 +38,16 @@ export function useLabyrinthLevelUp(
       stageTimer = setTimeout(done, ms);
     });
 
+  /** A request that throws counts as failed: the sequence goes on to its retry. */
+  async function attempt(request: () => Promise<unknown>): Promise<boolean> {
+    try {
+      return Boolean(await request());
+    } catch (error) {
+      Logger.error('[Labyrinth]: the level change failed', { error: String(error) });
+      return false;
+    }
+  }
+
   function setTransition(on: boolean): void {
     levelUpStage.value = on ? 'cleared' : '';
     labyrinthStore.transition = on;
@@ -62,7 +73,7 @@ export function useLabyrinthLevelUp(
       setTransition(false);
       return;
     }
-    const ok = await labyrinthStore.onLevelUp();
+    const ok = await attempt(() => labyrinthStore.onLevelUp());
     if (!isAlive) return;
     if (!ok) {
       soundManager.play(ESoundId.UI_ERROR);
@@ -81,14 +92,16 @@ export function useLabyrinthLevelUp(
   function levelUpRetry(): void {
     levelUpTimer = clear(levelUpTimer);
     if (!isAlive) return;
-    levelUpTimer = setTimeout(async () => {
-      levelUpTimer = 0;
-      if (!isAlive || !common.value.levelUp || isSeasonClosed.value) return;
-      if (await labyrinthStore.onLevelUp(true)) return;
-      if (!isAlive) return;
-      await labyrinthStore.onFetch(true);
-      levelUpRetry();
-    }, S.LEVEL_UP_RETRY);
+    levelUpTimer = setTimeout(() => void retryLevelUp(), S.LEVEL_UP_RETRY);
+  }
+
+  async function retryLevelUp(): Promise<void> {
+    levelUpTimer = 0;
+    if (!isAlive || !common.value.levelUp || isSeasonClosed.value) return;
+    if (await attempt(() => labyrinthStore.onLevelUp(true))) return;
+    if (!isAlive) return;
+    await attempt(() => labyrinthStore.onFetch(true));
+    levelUpRetry();
   }
 
   onBeforeUnmount(() => {

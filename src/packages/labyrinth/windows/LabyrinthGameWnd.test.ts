@@ -211,6 +211,17 @@ describe('the game window', () => {
     expect(w.find('[data-card="A♠"]').element).toBe(w.findAll('.labyrinth-cards__card')[2].element);
   });
 
+  it('lays the ace on the lucky card the banner calls, after a winning bet that carried no prize', async () => {
+    standOn(gameOf({ kind: 4 }));
+    driver.reply(played(1, 13, null));
+    const w = open();
+    await w.find('#labyrinth-game-bet-2').trigger('click');
+    await advance(500);
+    expect(banner(w).text()).toBe(I18n.t('labyrinth.game.win.4'));
+    expect(w.find('[data-card="A♠"]').element).toBe(w.findAll('.labyrinth-cards__card')[2].element);
+    expect(w.find('.labyrinth-cards__card_win').exists()).toBe(true);
+  });
+
   it('saves a middle penalty with a keeper who stays, then holds the ball', async () => {
     standOn(gameOf({ kind: 5 }));
     driver.reply(played(-1, 13));
