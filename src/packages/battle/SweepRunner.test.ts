@@ -61,6 +61,8 @@ const squadPort = () => ({
   itemAutoFill: vi.fn<SweepSquadPort['itemAutoFill']>(async () => true),
 });
 
+const DOOR_BONUS = { resources: [{ resource: 1, quantity: 7 }] };
+
 const target = (id: string, strength = 10): SweepTarget => ({
   id,
   mob: null,
@@ -440,6 +442,61 @@ describe('stop reasons', () => {
     expect(logged.mock.calls.filter(([text]) => text === '[Sweep]: цикл прерван ошибкой')).toHaveLength(
       thrown ? 1 : 0,
     );
+  });
+
+  it.each<[string, (prepared: () => boolean) => Partial<SweepMode>, string, string]>([
+    [
+      'the price check after it fails',
+      (prepared) => ({ getPrice: () => (prepared() ? ticket(11) : {}) }),
+      ESweepReason.RESOURCES,
+      'Tr1',
+    ],
+    [
+      'no target is left',
+      (prepared) => ({ getTarget: () => (prepared() ? null : target('r1')) }),
+      'arena.sweep.empty',
+      '',
+    ],
+    ['the battle is refused', () => ({ createBattle: async () => false }), ESweepReason.FAILED, 'Tr1'],
+  ])('a door bonus taken before %s reaches the log', async (_label, overrides, reason, caption) => {
+    let bonus: Record<string, unknown> = {};
+    let prepared = false;
+    const mode = fakeMode({
+      prepare: async () => {
+        prepared = true;
+        bonus = DOOR_BONUS;
+        return '';
+      },
+      takeRewards: () => {
+        const taken = bonus;
+        bonus = {};
+        return taken;
+      },
+      ...overrides(() => prepared),
+    });
+    const store = useSweepStore();
+    await runToEnd(mode, 3);
+    expect(store.log).toEqual([
+      expect.objectContaining({ caption, pending: false, battleId: '', bonus: DOOR_BONUS }),
+    ]);
+    expect([store.done, store.reason, store.report]).toEqual([0, reason, true]);
+  });
+
+  it('a bonus taken before the player stops during the delay is reported too', async () => {
+    const store = useSweepStore();
+    let bonus: Record<string, unknown> = {};
+    runner.show(
+      fakeMode({
+        prepare: async () => ((bonus = DOOR_BONUS), ''),
+        takeRewards: () => [bonus, (bonus = {})][0],
+      }),
+    );
+    runner.start(3);
+    await vi.advanceTimersByTimeAsync(100);
+    runner.requestStop();
+    await runner.running;
+    expect(store.log).toEqual([expect.objectContaining({ id: 'r1', pending: false, bonus: DOOR_BONUS })]);
+    expect([store.active, store.report, store.reason]).toEqual([false, true, '']);
   });
 
   it('a failed poll ends the run with the failure, after the battles already done', async () => {

@@ -289,11 +289,11 @@ export class SweepRunnerImpl {
     if (store.log.at(-1)?.pending) store.log.pop();
   }
 
-  /** Ends the run with a report when a battle was done or there is a reason to tell. */
+  /** Ends the run with a report when a battle was done, a bonus was logged or there is a reason to tell. */
   finish(runId: number, reason = ''): void {
     if (!this.isRun(runId)) return;
-    const report = this.store.done > 0 || reason !== '';
     this.stop();
+    const report = this.store.done > 0 || this.store.log.length > 0 || reason !== '';
     this.store.report = report;
     this.store.reason = reason;
   }

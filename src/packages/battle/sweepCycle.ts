@@ -6,6 +6,8 @@ import { secondsToDelay, sleep } from '@/core/time/delay';
 import { ServerClock } from '@/core/time/ServerClock';
 import { EBattleStatus } from '@/domain/battle/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
+import { RewardHelper } from '@/domain/rewards/RewardHelper';
+import type { RewardSet } from '@/domain/rewards/types';
 import { ToastNotifier } from '@/domain/toast/ToastNotifier';
 import { useSquadStore } from '@/packages/squad';
 import { SWEEP_STRONG_ROUNDS_MAX } from './sweepConfig';
@@ -20,9 +22,28 @@ const squadStorePort: SweepSquadPort = {
   itemAutoFill: (squadId, silent) => useSquadStore().onItemAutoFill(squadId, silent),
 };
 
+/** The rival of a bonus line when the mode names no target any more. */
+const BLANK_TARGET: SweepTarget = { id: '', mob: null, clan: null, strength: 0, caption: '' };
+
+const hasCards = (rewards: RewardSet): boolean => RewardHelper.makeCards(rewards).length > 0;
+
+/** A pending log line for the target. */
+const lineOf = (target: SweepTarget): SweepLogEntry => ({
+  ...target,
+  battleId: '',
+  bonus: {},
+  pending: true,
+  points: 0,
+  respects: 0,
+  rewards: {},
+  victory: false,
+});
+
 /** One run of a mode's battles; every step after an await first checks that the run is still current. */
 class SweepCycle {
   private readonly squad: SweepSquadPort;
+  /** The bonus the mode's preparation took for the coming battle, until that battle is logged. */
+  private bonus: RewardSet = {};
 
   constructor(
     private readonly runner: SweepRunnerImpl,
@@ -41,7 +62,32 @@ class SweepCycle {
   }
 
   private finish(reason: string = ESweepReason.NONE): void {
+    this.logBonus();
     this.runner.finish(this.runId, reason);
+  }
+
+  /** Takes the mode's bonus; a pass that gets none keeps what an earlier pass took for the same battle. */
+  private holdBonus(): void {
+    const taken = this.mode.takeRewards?.() ?? {};
+    if (Object.keys(taken).length > 0) this.bonus = taken;
+  }
+
+  private takeBonus(): RewardSet {
+    this.holdBonus();
+    const bonus = this.bonus;
+    this.bonus = {};
+    return bonus;
+  }
+
+  /** A bonus taken for a battle the run stopped short of gets a line of its own, in place of a pending one. */
+  private logBonus(): void {
+    const bonus = this.bonus;
+    this.bonus = {};
+    if (!this.current() || !hasCards(bonus)) return;
+    const log = this.store.log;
+    const pending = log.at(-1)?.pending ? log.pop() : undefined;
+    const target = pending ?? this.mode.getTarget(false) ?? BLANK_TARGET;
+    log.push({ ...lineOf(target), bonus, pending: false });
   }
 
   async run(): Promise<void> {
@@ -61,6 +107,8 @@ class SweepCycle {
 
       if (mode.prepare) {
         const prepared = await mode.prepare();
+        // Taken at once, so that a run that stops before the battle still logs it.
+        this.holdBonus();
         if (!this.current()) return;
         if (prepared !== '') return this.finish(prepared ?? ESweepReason.NONE);
         if (ResourceRegistry.checkInsufficient(mode.getPrice())) return this.finish(ESweepReason.RESOURCES);
@@ -70,16 +118,7 @@ class SweepCycle {
       if (target === null) return;
       if (target === false) continue;
 
-      const pending: SweepLogEntry = {
-        ...target,
-        battleId: '',
-        bonus: {},
-        pending: true,
-        points: 0,
-        respects: 0,
-        rewards: {},
-        victory: false,
-      };
+      const pending = lineOf(target);
       store.log.push(pending);
       const index = store.log.length - 1;
 
@@ -112,7 +151,7 @@ class SweepCycle {
       store.log[index] = {
         ...pending,
         battleId,
-        bonus: mode.takeRewards?.() ?? {},
+        bonus: this.takeBonus(),
         pending: false,
         points: result.points,
         respects: result.respects,

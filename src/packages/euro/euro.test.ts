@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { AppRouter } from '@/core/router/AppRouter';
 import { ESessionKey } from '@/core/storage/storageKeys';
 import { EResourceEvent, ESquadEvent } from '@/domain/events/enums';
+import { ERewardStatus } from '@/domain/rating/enums';
 import { EResourceId } from '@/domain/resources/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { ESectionId } from '@/domain/sections/enums';
@@ -9,6 +11,7 @@ import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
+import { useMemoryRouter } from '@/test/memoryRouter';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { RecordingStorage } from '@/test/recordingStorage';
 import { battleReturn } from '@/packages/battle';
@@ -35,6 +38,7 @@ import { itTakesOddReplies } from '@/test/replyMutations';
 import type { EuroCity, EuroRegion } from './types';
 import EuroFlight from './views/EuroFlight.vue';
 import EuroIntro from './views/EuroIntro.vue';
+import EuroMain from './views/EuroMain.vue';
 import EuroRaidWnd from './windows/EuroRaidWnd.vue';
 
 const visa = (quantity: number) => ({
@@ -348,6 +352,42 @@ describe('the cut-scenes', () => {
     await intro.find('[data-testid="euro-intro-crate"]').trigger('click');
     expect(Number(intro.attributes('data-step'))).toBe(EEuroIntroStep.FINISH);
     intro.unmount();
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    ['Start twice', ['#intro-next', '#intro-next']],
+    ['Skip, then Start', ['#intro-skip', '#intro-next']],
+  ])('end the intro once: %s', async (_label, buttons) => {
+    vi.useFakeTimers();
+    await fetched();
+    const finish = vi.spyOn(useEuroStore(), 'onIntroFinish').mockResolvedValue(true);
+    // The map is still on its way when the second tap comes.
+    const main = vi.spyOn(EuroController, 'goToMain').mockReturnValue(new Promise(() => {}));
+    const intro = mount(EuroIntro);
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    for (let n = 0; n < 4; n += 1) await intro.find('#intro-next').trigger('click');
+    for (const button of buttons) await intro.find(button).trigger('click');
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(main).toHaveBeenCalledTimes(1);
+    intro.unmount();
+  });
+
+  it('take a crate of the star track once', async () => {
+    const stage = { stage: 1, target: 3, progress: 3, status: ERewardStatus.AVAILABLE, rewards: {} };
+    await fetched({ regions: { '1': { ...region(1, EEuroRegionStatus.OPEN), rewards: { 1: stage } } } });
+    await useMemoryRouter('/euro/1');
+    const main = mount(EuroMain, { props: { id: 1 }, global: { plugins: [AppRouter.router!] } });
+    await flushPromises();
+    driver = answer(ok(payload()));
+    const crate = main.find('#reward-progress-crate-1 button');
+    await crate.trigger('click');
+    await crate.trigger('click');
+    await flushPromises();
+    expect(driver.requests.map(({ request }) => request.params?.action)).toEqual(['region_rewards']);
+    main.unmount();
   });
 });
 

@@ -54,6 +54,15 @@ const reply = (...quests: ReturnType<typeof quest>[]) =>
       },
     },
   });
+/** The next request waits for `release()`, then answers with mission 1 collected. */
+function holdCollected(): () => void {
+  let release = (): void => {};
+  driver = new FakeHttpDriver(
+    () => new Promise((done) => (release = () => done(reply(quest(1, EMissionStatus.RECEIVED))))),
+  );
+  HttpTransport.driver = driver;
+  return () => release();
+}
 const actions = () => driver.requests.map(({ request }) => request.params?.action).filter(Boolean);
 
 describe('the mission store', () => {
@@ -111,11 +120,7 @@ describe('the mission map', () => {
   it('collects a finished mission at once, once for two quick taps, without a window', async () => {
     const bus = recordBus();
     const view = await open(quest(1, EMissionStatus.COMPLETED, [7]));
-    let release = (): void => {};
-    driver = new FakeHttpDriver(
-      () => new Promise((done) => (release = () => done(reply(quest(1, EMissionStatus.RECEIVED))))),
-    );
-    HttpTransport.driver = driver;
+    const release = holdCollected();
     const point = view.find('[data-quest="1"]');
     await point.trigger('click');
     await point.trigger('click');
@@ -158,6 +163,20 @@ describe('the mission window', () => {
     const wnd = await show(quest(1, EMissionStatus.AVAILABLE, [7, 99, 0, 0, 0]));
     expect(wnd.findAll('[data-test="unit"]')).toHaveLength(1);
     expect(wnd.findAll('[data-test="empty"]')).toHaveLength(4);
+  });
+
+  it('sends one collect for a double click and closes only on its reply', async () => {
+    const wnd = await show(quest(1, EMissionStatus.COMPLETED, [7]));
+    const release = holdCollected();
+    // Both clicks land before the button redraws as locked.
+    const collect = wnd.find('#mission-collect');
+    await Promise.all([collect.trigger('click'), collect.trigger('click')]);
+    await flushPromises();
+    expect(wnd.emitted('close')).toBeUndefined();
+    release();
+    await flushPromises();
+    expect(actions()).toEqual(['rewards']);
+    expect(wnd.emitted('close')).toHaveLength(1);
   });
 
   it('closes after a collect, even a failed one', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
+import { Logger } from '@/core/log/Logger';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { isJackpot, SPIN_ROWS, SpinCycle, type SpinMachineState } from './spinCycle';
@@ -12,16 +13,13 @@ function machine(
 ) {
   const state = reactive<SpinMachineState>({ check: 7, free: 0, price: {}, quantity: 10, ...fields });
   const sent: [number, number][] = [];
-  const cycle = new SpinCycle({
-    row: SPIN_ROWS[row],
-    state: () => state,
-    spin: async (check, quantity) => {
-      sent.push([check, quantity]);
-      await new Promise((r) => setTimeout(r, 50));
-      return answer;
-    },
+  const spin = vi.fn(async (check: number, quantity: number) => {
+    sent.push([check, quantity]);
+    await new Promise((r) => setTimeout(r, 50));
+    return answer;
   });
-  return { state, sent, cycle };
+  const cycle = new SpinCycle({ row: SPIN_ROWS[row], state: () => state, spin });
+  return { state, sent, cycle, spin };
 }
 
 const wallet = (held: Record<number, number>) =>
@@ -129,6 +127,39 @@ describe('the spin cycle', () => {
     expect(await done).toEqual({ kind: 'failed' });
     expect(cycle.state.lights.includes(true)).toBe(false);
     expect(cycle.state.locked).toBe(false);
+  });
+});
+
+describe('a spin and its screen', () => {
+  it.each([
+    ['during the wait: dropped unsent', 1000, { kind: 'dropped' }, []],
+    ['once sent: answered', 1520, { kind: 'answered', slot: 3 }, [[7, 1]]],
+  ])('a screen that goes %s', async (_label, goneAt, outcome, sent) => {
+    const { sent: requests, cycle } = machine();
+    const done = cycle.run();
+    await vi.advanceTimersByTimeAsync(goneAt);
+    cycle.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await done).toEqual(outcome);
+    expect(requests).toEqual(sent);
+    expect(cycle.state.locked).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await cycle.run()).toEqual({ kind: 'ignored' });
+  });
+
+  it('logs a store spin that throws and leaves the machine ready for the next spin', async () => {
+    const error = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    const { cycle, spin } = machine();
+    spin.mockRejectedValueOnce(new Error('connection reset'));
+    const done = cycle.run();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await done).toEqual({ kind: 'failed' });
+    expect(error).toHaveBeenCalledWith('[Machine]: spin failed', { error: 'connection reset' });
+    expect(cycle.state.lights.includes(true)).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    const again = cycle.run();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect(await again).toEqual({ kind: 'answered', slot: 3 });
   });
 });
 

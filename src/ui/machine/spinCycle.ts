@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { IntervalTimer } from '@/core/time/IntervalTimer';
-import { sleep } from '@/core/time/delay';
+import { Logger } from '@/core/log/Logger';
 import { MachineHelper } from '@/domain/machine/MachineHelper';
 import { EResourceId } from '@/domain/resources/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
@@ -52,9 +52,13 @@ export interface SpinMachine {
   blocked?(): boolean;
 }
 
-/** How a spin ended: not started, sent without the means to pay, failed, or answered with a slot or none. */
+/**
+ * How a spin ended: not started, dropped unsent because its screen went, sent without the means to
+ * pay, failed, or answered with a slot or none.
+ */
 export type SpinOutcome =
   | { kind: 'ignored' }
+  | { kind: 'dropped' }
   | { kind: 'unaffordable' }
   | { kind: 'failed' }
   | { kind: 'answered'; slot: number | null };
@@ -107,6 +111,10 @@ export class SpinCycle {
 
   private previous = -1;
   private readonly timer = new IntervalTimer(SPIN_STEP_MS, () => this.step());
+  private disposed = false;
+  /** Ends the wait before the request early; set only while that wait runs. */
+  private wake: (() => void) | null = null;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly machine: SpinMachine,
@@ -129,7 +137,7 @@ export class SpinCycle {
   }
 
   async run(): Promise<SpinOutcome> {
-    if (this.state.locked || this.machine.blocked?.()) return { kind: 'ignored' };
+    if (this.disposed || this.state.locked || this.machine.blocked?.()) return { kind: 'ignored' };
     this.state.locked = true;
     try {
       if (!this.affordable()) {
@@ -140,19 +148,24 @@ export class SpinCycle {
       this.previous = -1;
       this.timer.start();
       const check = this.machine.state().check;
-      await sleep(SPIN_WAIT_MS);
-      let answer: Awaited<ReturnType<SpinMachine['spin']>>;
-      try {
-        answer = await this.machine.spin(check, this.state.quantity);
-      } finally {
-        this.timer.stop();
-        this.state.lights = MachineHelper.genSlotsStateVector();
-      }
+      await this.waitBeforeSending();
+      // Its prizes would be announced on whatever screen is open by now.
+      if (this.disposed) return { kind: 'dropped' };
+      const answer = await this.machine.spin(check, this.state.quantity);
+      this.timer.stop();
+      this.clearLights();
       const slot = answer === null ? null : slotOf(answer);
       if (slot !== null) this.state.lights[slot] = true;
       this.clamp();
       return answer === null ? { kind: 'failed' } : { kind: 'answered', slot };
+    } catch (error) {
+      Logger.error('[Machine]: spin failed', {
+        error: error instanceof Error ? error.message : String(error),
+      });
+      this.clearLights();
+      return { kind: 'failed' };
     } finally {
+      this.timer.stop();
       this.state.locked = false;
     }
   }
@@ -162,9 +175,22 @@ export class SpinCycle {
     this.state.lights = MachineHelper.genSlotsStateVector();
   }
 
-  /** Stops the highlight; a spin under way still ends and releases the lock. */
+  /** The screen goes: the highlight stops, a spin not sent yet is dropped; one sent runs to its end. */
   dispose(): void {
+    this.disposed = true;
     this.timer.stop();
+    this.wake?.();
+  }
+
+  private waitBeforeSending(): Promise<void> {
+    return new Promise((resolve) => {
+      this.wake = () => {
+        clearTimeout(this.waitTimer);
+        this.wake = null;
+        resolve();
+      };
+      this.waitTimer = setTimeout(this.wake, SPIN_WAIT_MS);
+    });
   }
 
   private clamp(): void {

@@ -253,6 +253,26 @@ describe('the sweep log', () => {
     ]);
   });
 
+  it('shows a bonus taken for a battle never fought as a bonus line without a result or statistics', async () => {
+    const store = useSweepStore();
+    store.$patch({ report: true, done: 0, total: 3 });
+    store.log = [
+      logEntry({
+        battleId: '',
+        victory: false,
+        bonus: { resources: { 1: { resource: COIN, quantity: 3 } } },
+      }),
+    ];
+    const wrapper = mount(SweepLog);
+    await flushPromises();
+    const block = wrapper.get('.sweep-log__entry');
+    expect(block.classes()).toContain('sweep-log__entry_bonus');
+    expect(block.classes()).not.toContain('sweep-log__entry_defeat');
+    expect(block.get('.sweep-log__result').text()).toBe(I18n.t('sweep.log.bonus'));
+    expect(block.find('.sweep-log__bonus').exists()).toBe(true);
+    expect(block.find('.sweep-log__stats').exists()).toBe(false);
+  });
+
   it.each([
     ['', ['Зачистка завершена']],
     ['sweep.notice.expired', ['Срок зачистки истёк', 'Зачистка завершена']],

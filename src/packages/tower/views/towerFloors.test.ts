@@ -11,6 +11,7 @@ import { soundManager } from '@/domain/sound/SoundManager';
 import { SquadHelper } from '@/domain/squad/SquadHelper';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { ETowerTutorialStep } from '../enums';
 import { useTowerStore } from '../store';
 import CBubble from '@/ui/text/CBubble.vue';
 import TowerBonus from './TowerBonus.vue';
@@ -132,6 +133,24 @@ describe('the enemy behind a door', () => {
     );
     expect(stored).toEqual(keys);
     expect(editor).toHaveBeenCalledWith(37, 37, '22');
+  });
+
+  it.each([
+    ['outside the tutorial', 1, []],
+    ['in the tutorial', 0, ['welcome']],
+  ])('opens one builder for a double press %s', async (_label, welcome, sent) => {
+    ResourceRegistry.setWalletSource(() => ({ 15: { id: 15, quantity: 3 } }));
+    const editor = vi.spyOn(SquadHelper, 'onShowEditor').mockImplementation(() => {});
+    await fetched([offer(22, 2, 1, [door(1, 2), door(2, 0)])], { welcome });
+    if (!welcome) useTowerStore().setTutorialStep(ETowerTutorialStep.ATTACK);
+    const floor = mountFloor(1);
+    driver = answer(ok(state([offer(22, 2, 1, [door(1, 2), door(2, 0)])])));
+    const attack = floor.find('[data-testid="tower-attack"] .c-buy__btn');
+    await attack.trigger('click');
+    await attack.trigger('click');
+    await flushPromises();
+    expect(editor).toHaveBeenCalledTimes(1);
+    expect(actions()).toEqual(sent);
   });
 
   it('opens the energy purchase and writes nothing when energy is short', async () => {
@@ -283,6 +302,17 @@ describe('the slot machine', () => {
     expect(page.findComponent(CBubble).props('text')).toBe(before);
     expect(page.findAll('.machine-wheel__slot_active')).toHaveLength(0);
     page.unmount();
+  });
+
+  it('never sends a spin pressed just before the player leaves', async () => {
+    vi.useFakeTimers();
+    await fetched([], machine({}));
+    const page = mount(TowerMachine, { global: { plugins: [AppRouter.router!] } });
+    await page.find('[data-testid="tower-spin"] .c-buy__btn').trigger('click');
+    await vi.advanceTimersByTimeAsync(1000);
+    page.unmount();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(actions()).toEqual([]);
   });
 
   it('hides the picker for a quantity of 0 and sends one spin, at once when nothing pays for it', async () => {

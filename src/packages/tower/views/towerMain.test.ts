@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent } from 'vue';
+import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { flushPromises, mount } from '@vue/test-utils';
 import { AppRouter } from '@/core/router/AppRouter';
 import { EventBus } from '@/domain/events/EventBus';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { answer, ok, refused, setUpApi } from '@/test/apiHarness';
+import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
+import { WindowManager } from '@/ui/windows/WindowManager';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { ETowerEvent, ETowerTutorialStep } from '../enums';
 import { useTowerStore } from '../store';
@@ -69,6 +71,37 @@ describe('the entrance screen', () => {
     window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight' }));
     await flushPromises();
     expect(driver.requests).toHaveLength(1);
+    wrapper.unmount();
+  });
+
+  it.each([
+    [
+      'a window is open',
+      () => {
+        const windows = mount(WindowsContainer);
+        WindowManager.show({ render: () => h('p', 'rewards') });
+        return () => windows.unmount();
+      },
+    ],
+    [
+      'a text field has the focus',
+      () => {
+        const field = document.body.appendChild(document.createElement('input'));
+        field.focus();
+        return () => field.remove();
+      },
+    ],
+  ])('leaves the arrow keys alone while %s', async (_label, cover) => {
+    const wrapper = await mountMain();
+    const uncover = cover();
+    await flushPromises();
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight' }));
+    await flushPromises();
+    expect(actions()).toEqual([]);
+    uncover();
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight' }));
+    await flushPromises();
+    expect(actions()).toEqual(['entrance_change']);
     wrapper.unmount();
   });
 

@@ -1,5 +1,6 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { sleep } from '@/core/time/delay';
+import { isScreenKey } from '@/ui/windows/screenKeys';
 import { useTowerStore } from '../store';
 
 /** The backdrop's slide, ms; the CSS animation lasts as long. */
@@ -58,6 +59,8 @@ export function useTowerCarousel(isNext: () => boolean) {
   }
 
   function onKey(event: KeyboardEvent): void {
+    // Under a tower window or while a field is typed in, the keys are theirs.
+    if (!isScreenKey()) return;
     if (event.key === 'ArrowLeft') void slide(false);
     else if (event.key === 'ArrowRight') void slide(true);
   }
