@@ -60,8 +60,9 @@ describe('the developer console and the poll overlay', () => {
   it('asks the stand-in poll over the main screen and sends its answers', async () => {
     const { page, context, errors } = await openPage(browser());
     const { token } = await control.createPlayer();
-    // A new player's poll waits until his free gift is taken.
+    // The poll comes to a player who has played a while and taken his free gift; this one is asked now.
     await takeGift(token);
+    await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
     await storeToken(page, token);
     await page.goto(standInUrl() + '/');
     const question = page.locator('.poll-rate__question');
