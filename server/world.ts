@@ -138,6 +138,15 @@ export class World {
     return clan;
   }
 
+  /** Whether another clan bears this name, in any of the languages a seeded name is written in. */
+  nameTaken(name: string, except?: WorldClan): boolean {
+    return [...this.clans.values()].some(
+      (clan) =>
+        clan !== except &&
+        (typeof clan.name === 'string' ? [clan.name] : Object.values(clan.name)).includes(name),
+    );
+  }
+
   /** A clan as lists show it: its record with the member count and the members' strength. */
   clanRecord(clanId: number): Record<string, unknown> | undefined {
     const clan = this.clans.get(clanId);
