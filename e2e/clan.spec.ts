@@ -44,7 +44,7 @@ describe('the clan home against the stand-in server', () => {
 
     // the notice board shows the appeal's markup as the text it is
     const text = page.locator('[data-testid="clan-appeal-text"]');
-    expect(await text.innerText()).toContain('<img src=x onerror=alert(1)><b>War at 20:00</b>');
+    expect(await text.innerText()).toContain('<img src=x onerror=alert(1)><b>Война в 20:00</b>');
     expect(await text.locator('img, b, script').count()).toBe(0);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-1280x720.png` });

@@ -17,7 +17,7 @@ export interface WorldMob {
 export interface WorldAppeal {
   mob_id: number;
   add: number;
-  text: string;
+  text: WorldName;
 }
 
 export interface WorldClan {
@@ -25,7 +25,7 @@ export interface WorldClan {
   name: WorldName;
   badge: string | null;
   avatar: number[];
-  description: string;
+  description: WorldName;
   /** 0 closed, 1 by request, 2 free. */
   entry: number;
   mobs_max: number;
@@ -45,7 +45,7 @@ interface WorldFixture {
   mobs: WorldMob[];
   clans: (Omit<WorldClan, 'members' | 'appeals' | 'fight_id'> & {
     members: [number, number][];
-    appeals: Record<string, { mob_id: number; text: string }>;
+    appeals: Record<string, { mob_id: number; text: WorldName }>;
   })[];
 }
 
