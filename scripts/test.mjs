@@ -28,19 +28,24 @@ const hasColourEmoji = () =>
 
 /** Debian's chromium, when no browser is given or on PATH, and a colour emoji font when none is there. */
 function ensureBrowser() {
+  const apt = has('apt-get');
+  const emoji = hasColourEmoji();
+  // Where apt is not the installer, a missing font is the machine owner's to add; the browser runs anyway.
+  if (!emoji && !apt)
+    console.warn('No colour emoji font found: emoji will draw as boxes in the browser tests');
   const missing = [
     ...(process.env.CHROMIUM_PATH || has('chromium') || has('chromium-browser') ? [] : ['chromium']),
-    ...(hasColourEmoji() ? [] : ['fonts-noto-color-emoji']),
+    ...(emoji || !apt ? [] : ['fonts-noto-color-emoji']),
   ];
   if (!missing.length) return true;
   banner(`installing Debian ${missing.join(', ')}`);
   const asRoot = process.getuid?.() === 0;
   const sudo = asRoot ? [] : ['sudo'];
-  const apt = (args) =>
+  const aptGet = (args) =>
     run(sudo[0] ?? 'apt-get', [...(asRoot ? [] : ['apt-get']), ...args], {
       env: { DEBIAN_FRONTEND: 'noninteractive' },
     });
-  return apt(['update']) && apt(['install', '-y', '--no-install-recommends', ...missing]);
+  return aptGet(['update']) && aptGet(['install', '-y', '--no-install-recommends', ...missing]);
 }
 
 // Tests from the JSON report; a file that failed to load (no failed test of its own) counts as one failure.
