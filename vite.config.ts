@@ -104,7 +104,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     globalSetup: ['scripts/ensure-assets.mjs'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,

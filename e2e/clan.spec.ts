@@ -44,7 +44,7 @@ describe('the clan home against the stand-in server', () => {
 
     // the notice board shows the appeal's markup as the text it is
     const text = page.locator('[data-testid="clan-appeal-text"]');
-    expect(await text.innerText()).toContain('<img src=x onerror=alert(1)><b>War at 20:00</b>');
+    expect(await text.innerText()).toContain('<img src=x onerror=alert(1)><b>Война в 20:00</b>');
     expect(await text.locator('img, b, script').count()).toBe(0);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-1280x720.png` });
@@ -90,21 +90,21 @@ describe('the clan windows against the stand-in server', () => {
     await page.screenshot({ path: `${SHOTS}/clan-search-1280x720.png` });
 
     await page.locator('#clan-search-create').click();
-    await typeInto(page, '#clan-create-name', 'Night Owls');
+    await typeInto(page, '#clan-create-name', 'Brave Crows');
     await page.locator('#clan-create-dice').click();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-create-1280x720.png` });
     await page.locator('#clan-create-submit').click();
     await expect.poll(() => path(page)).toBe('/clan');
     await page.locator('.clan-view .clan-entity').waitFor();
-    expect(await page.locator('.clan-view .clan-entity__name').innerText()).toContain('Night Owls');
+    expect(await page.locator('.clan-view .clan-entity__name').innerText()).toContain('Brave Crows');
     await expect.poll(() => page.locator('.clan-search, .clan-create').count()).toBe(0);
 
     // the profile through the clan card: edit the logo, rename
     await page.locator('.clan-view .clan-entity').click();
     await page.locator('#clan-profile-edit').click();
     await page.locator('#clan-emblem-next').click();
-    await typeInto(page, '#clan-edit-name', 'Night Owls Two');
+    await typeInto(page, '#clan-edit-name', 'Brave Crows Two');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-edit-1280x720.png` });
     await page.locator('#clan-edit-rename').click();
@@ -113,7 +113,7 @@ describe('the clan windows against the stand-in server', () => {
     await expect.poll(async () => (await sent('edit')).length).toBe(1);
     await expect
       .poll(() => page.locator('.clan-profile .clan-entity__name').innerText())
-      .toContain('Night Owls Two');
+      .toContain('Brave Crows Two');
 
     // a seeded player has asked: take him, then make him a member
     await page.locator('.clan-profile .c-tabs__tab', { hasText: /Заявки/ }).click();

@@ -60,8 +60,9 @@ describe('the developer console and the poll overlay', () => {
   it('asks the stand-in poll over the main screen and sends its answers', async () => {
     const { page, context, errors } = await openPage(browser());
     const { token } = await control.createPlayer();
-    // A new player's poll waits until his free gift is taken.
+    // The poll comes to a player who has played a while and taken his free gift; this one is asked now.
     await takeGift(token);
+    await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
     await storeToken(page, token);
     await page.goto(standInUrl() + '/');
     const question = page.locator('.poll-rate__question');
@@ -91,6 +92,27 @@ describe('the developer console and the poll overlay', () => {
       ['answer', '1', '2'],
       ['answer', '2', '5'],
     ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('ends the poll at its close button, for good', async () => {
+    const { page, context, errors } = await openPage(browser());
+    const { token } = await control.createPlayer();
+    await takeGift(token);
+    await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
+    await storeToken(page, token);
+    await page.goto(standInUrl() + '/');
+    await page.locator('.poll-rate__question').waitFor({ timeout: 15000 });
+    await page.click('.poll-rate__close');
+    await page.locator('.poll-overlay').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
+    await settled(page);
+    expect(await page.locator('.poll-overlay').count()).toBe(0);
+    const polls = (await control.requests()).filter((r) => r.path === '/poll' && r.method === 'POST');
+    expect(polls.map((r) => r.query.action)).toEqual(['close']);
     expect(errors).toEqual([]);
     await context.close();
   });

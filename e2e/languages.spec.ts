@@ -85,7 +85,7 @@ describe('one language on the screens the stand-in fills', () => {
     await context.close();
   }, 180_000);
 
-  it('in Russian: the market tabs and offers, the lobby offers and the labyrinth', async () => {
+  it('in Russian: the market tabs and offers, the lobby offers, the labyrinth and the war appeal', async () => {
     const { page, context, errors } = await openPage(browser(), { locale: 'ru-RU' });
     const token = await signInQuietly(page, { name: 'Путник' });
     await control.call('POST', '/calendar', { token, event: 41 });
@@ -99,6 +99,9 @@ describe('one language on the screens the stand-in fills', () => {
     await look('market', '[data-testid="market-view"]');
     await visit(page, '/labyrinth', '[data-testid="labyrinth-main"]');
     await look('labyrinth', '[data-testid="labyrinth-main"]');
+    await control.call('POST', '/clan', { clanId: CLAN, role: MEMBER, token });
+    await visit(page, '/war', '[data-testid="war-appeal"]');
+    await look('war appeal', '[data-testid="war-appeal"]');
 
     expect(found).toEqual([]);
     expect(errors).toEqual([]);

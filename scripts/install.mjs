@@ -1,6 +1,4 @@
-// The dependency install of `npm start` and `npm test`: quiet, unless it fails. Packages that want a newer
-// Node than the one running (the Capacitor command line, for `npm run android` only) would otherwise warn
-// about their engines on every install.
+// The dependency install of `npm start` and `npm test`: quiet, unless it fails.
 import { spawnSync } from 'node:child_process';
 
 /** Runs `npm ci`; prints what it said only when it failed. True when it succeeded. */

@@ -18,16 +18,34 @@ function depsStale() {
   return statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
 }
 
-function ensureChromium() {
-  if (process.env.CHROMIUM_PATH || has('chromium') || has('chromium-browser')) return true;
-  banner('installing Debian chromium');
+const dpkgInstalled = (pkg) =>
+  spawnSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' }).stdout?.includes('ok installed');
+// A colour emoji font of any make: without one, chat chips and texts draw a fallback box whose height
+// follows another font's glyph.
+const hasColourEmoji = () =>
+  dpkgInstalled('fonts-noto-color-emoji') ||
+  /emoji/i.test(spawnSync('fc-list', [':color=true', 'family'], { encoding: 'utf8' }).stdout ?? '');
+
+/** Debian's chromium, when no browser is given or on PATH, and a colour emoji font when none is there. */
+function ensureBrowser() {
+  const apt = has('apt-get');
+  const emoji = hasColourEmoji();
+  // Where apt is not the installer, a missing font is the machine owner's to add; the browser runs anyway.
+  if (!emoji && !apt)
+    console.warn('No colour emoji font found: emoji will draw as boxes in the browser tests');
+  const missing = [
+    ...(process.env.CHROMIUM_PATH || has('chromium') || has('chromium-browser') ? [] : ['chromium']),
+    ...(emoji || !apt ? [] : ['fonts-noto-color-emoji']),
+  ];
+  if (!missing.length) return true;
+  banner(`installing Debian ${missing.join(', ')}`);
   const asRoot = process.getuid?.() === 0;
   const sudo = asRoot ? [] : ['sudo'];
-  const apt = (args) =>
+  const aptGet = (args) =>
     run(sudo[0] ?? 'apt-get', [...(asRoot ? [] : ['apt-get']), ...args], {
       env: { DEBIAN_FRONTEND: 'noninteractive' },
     });
-  return apt(['update']) && apt(['install', '-y', '--no-install-recommends', 'chromium']);
+  return aptGet(['update']) && aptGet(['install', '-y', '--no-install-recommends', ...missing]);
 }
 
 // Tests from the JSON report; a file that failed to load (no failed test of its own) counts as one failure.
@@ -72,7 +90,7 @@ if (process.env.CI || depsStale()) {
     process.exit(1);
   }
 }
-const browserReady = step('chromium', ensureChromium());
+const browserReady = step('browser', ensureBrowser());
 
 banner('prepare');
 step('prepare', run('npm', ['run', '--silent', 'prepare:assets']));

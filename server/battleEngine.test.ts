@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EngineBattle, STATUS, type Frame } from './battleEngine.ts';
-import { localize, StandInState } from './state.ts';
-import { routes } from './routes/index.ts';
+import { StandInState } from './state.ts';
+import { routeCall } from './routeCall.ts';
 
 type Json = Record<string, unknown>;
 const heroesOf = (units: Frame['attacker_units']) => Object.values(units).map((unit) => unit.hero_id);
@@ -28,25 +28,10 @@ describe('the stand-in battle engine', () => {
 
 describe('stand-in battles of the modes', () => {
   const state = new StandInState();
-  const byPath = new Map(routes.map((route) => [route.path, route]));
   afterEach(() => vi.useRealTimers());
 
-  /** A request to a route as the stand-in serves it, in English. */
-  async function call(
-    token: string,
-    method: 'GET' | 'POST',
-    path: string,
-    query: Json = {},
-    form: Json = {},
-  ) {
-    const text = (params: Json) => Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
-    const handler = byPath.get(path)?.[method === 'GET' ? 'get' : 'post'];
-    const reply = await handler!({
-      ...{ method, path, token, state, query: text(query), form: text(form) },
-      headers: { 'app-lang': 'en' },
-    });
-    return localize(reply.body, 'en') as { mob: { battle_id: string }; payload: Json };
-  }
+  const call = (token: string, method: 'GET' | 'POST', path: string, query: Json = {}, form: Json = {}) =>
+    routeCall<{ mob: { battle_id: string }; payload: Json }>(state, token, method, path, query, form);
 
   /** The heroes of a squad of a mode's payload (`squads` and `units`, as the client reads them). */
   const squadHeroes = (payload: Json, squadId: number | string) => {

@@ -17,7 +17,7 @@ export interface WorldMob {
 export interface WorldAppeal {
   mob_id: number;
   add: number;
-  text: string;
+  text: WorldName;
 }
 
 export interface WorldClan {
@@ -25,7 +25,7 @@ export interface WorldClan {
   name: WorldName;
   badge: string | null;
   avatar: number[];
-  description: string;
+  description: WorldName;
   /** 0 closed, 1 by request, 2 free. */
   entry: number;
   mobs_max: number;
@@ -45,7 +45,7 @@ interface WorldFixture {
   mobs: WorldMob[];
   clans: (Omit<WorldClan, 'members' | 'appeals' | 'fight_id'> & {
     members: [number, number][];
-    appeals: Record<string, { mob_id: number; text: string }>;
+    appeals: Record<string, { mob_id: number; text: WorldName }>;
   })[];
 }
 
@@ -136,6 +136,15 @@ export class World {
     this.clans.set(clan.id, clan);
     this.join(mobId, clan.id, ROLE_LEADER);
     return clan;
+  }
+
+  /** Whether another clan bears this name, in any of the languages a seeded name is written in. */
+  nameTaken(name: string, except?: WorldClan): boolean {
+    return [...this.clans.values()].some(
+      (clan) =>
+        clan !== except &&
+        (typeof clan.name === 'string' ? [clan.name] : Object.values(clan.name)).includes(name),
+    );
   }
 
   /** A clan as lists show it: its record with the member count and the members' strength. */

@@ -312,6 +312,11 @@ export function battlePayload(
   );
 }
 
+/** How many of the player's battles have come to their end, won or lost. */
+export function battlesFought(player: PlayerState): number {
+  return Object.values(battles(player).list).filter((battle) => battle.status === STATUS.FINISH).length;
+}
+
 /** Test tooling: ends the player's running battle at once, won or lost; false when none runs. */
 export function finishBattle(player: PlayerState, won: boolean): boolean {
   const running = battles(player).list[String(appData(player).mob.battle_id)];

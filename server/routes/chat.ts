@@ -135,13 +135,17 @@ function worldOf(state: StandInState): World {
   return world;
 }
 
-/** A clan's room, made on first use; its first members have written in it already. */
-function clanRoom(world: World, clan: WorldClan): Room {
+/**
+ * A clan's room, made on first use; its seeded members have written in it already. A clan founded
+ * in play has no such members, so its room starts empty.
+ */
+function clanRoom(state: StandInState, world: World, clan: WorldClan): Room {
   const id = clanChatContact(clan).id;
   const known = world.rooms.get(id);
   if (known) return known;
   const { seed, ...rest } = data().clan_room;
-  const writers = [...clan.members.keys()];
+  const players = new Set([...state.players.values()].map((player) => player.id));
+  const writers = [...clan.members.keys()].filter((id) => !players.has(id));
   const time = now();
   const room: Room = {
     ...rest,
@@ -228,7 +232,7 @@ function visible(state: StandInState, player: PlayerState): Contact[] {
   const contacts = chatOf(state, player).contacts;
   const clan = state.world.membership(player.id)?.clan;
   if (clan) {
-    const room = clanRoom(world, clan);
+    const room = clanRoom(state, world, clan);
     if (!contacts.has(room.id))
       contacts.set(room.id, { id: room.id, chat_id: room.id, direct_id: 0, order: 4, notice: OK, seen: 0 });
   }

@@ -38,8 +38,7 @@ function create(ctx: RouteContext, player: PlayerState): RouteReply {
   if (world.clanIdOf(player.id) > 0) return refuse('clan_already_member', 'You are in a clan already');
   const name = first(ctx.form.name);
   if (!isNameAllowed(name)) return refuse('clan_name_invalid', 'This name is not allowed');
-  if ([...world.clans.values()].some((clan) => clan.name === name))
-    return refuse('clan_name_taken', 'This name is taken');
+  if (world.nameTaken(name)) return refuse('clan_name_taken', 'This name is taken');
   const avatar = offeredAvatar(first(ctx.form.avatar));
   const entry = formNumber(ctx, 'entry');
   if (!avatar || !LOGO_OPTIONS.entry.includes(entry))

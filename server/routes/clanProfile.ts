@@ -182,8 +182,7 @@ function manage(
       if (role !== ROLE.LEADER) return refuse('clan_no_rights', 'Only the leader renames the clan');
       const name = first(ctx.form.name);
       if (!isNameAllowed(name)) return refuse('clan_name_invalid', 'This name is not allowed');
-      if ([...world.clans.values()].some((other) => other !== clan && other.name === name))
-        return refuse('clan_name_taken', 'This name is taken');
+      if (world.nameTaken(name, clan)) return refuse('clan_name_taken', 'This name is taken');
       if (!pay(player, RENAME_PRICE)) return refuse('something_not_enough', 'Not enough gold');
       clan.name = name;
       return undefined;

@@ -1,6 +1,7 @@
 import { fixture, type PlayerState } from '../state.ts';
 import type { RouteModule } from '../types.ts';
 import { common, signedIn } from './app.ts';
+import { battlesFought } from './battle.ts';
 import { personalOffers } from './market.ts';
 import { storyTracker } from './story.ts';
 
@@ -24,6 +25,8 @@ const MARKET = 11;
 const STORY = 23;
 const POLL = 29;
 const WAIT = 1;
+/** A poll asks a player who has played a while, not a newcomer. */
+const POLL_AFTER_BATTLES = 3;
 const SEASON_SECONDS = 3 * 86400;
 
 /**
@@ -58,10 +61,11 @@ function seasonal(player: PlayerState, data: LobbyData): LobbyData {
   const { event, ends } = eventSeason(player);
   const forced = forcedOf(player);
   const sections = { ...data.sections };
-  // One window at a time for a new player: the poll waits until the free gift is taken.
+  // The poll waits for a player who has fought some battles, and one window at a time: until the free
+  // gift is taken.
   const poll = sections[POLL];
-  if (poll && Object.keys(data.freebie).length > 0 && !forced.has(String(POLL)))
-    sections[POLL] = { ...poll, status: WAIT };
+  const pollDue = battlesFought(player) >= POLL_AFTER_BATTLES && Object.keys(data.freebie).length === 0;
+  if (poll && !pollDue && !forced.has(String(POLL))) sections[POLL] = { ...poll, status: WAIT };
   const story = sections[STORY];
   if (story) sections[STORY] = { ...story, extra: storyTracker(player) };
   const market = sections[MARKET];
