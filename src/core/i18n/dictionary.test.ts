@@ -281,6 +281,7 @@ const KEYS = [
   'market.vip_shop.expire',
   'market.quantity.caption',
   'payment.error.page',
+  'payment.error.pending',
   'squad.copy.missing',
 ];
 

@@ -84,6 +84,8 @@ describe('InAppPurchases', () => {
       transactionId: 'GPA.2',
       token: 'open',
     });
+    // the pack it holds, so a new purchase of that pack waits for it
+    expect(open[0].code).toBe('GEMS_100');
     await expect(iap.finish(open[0])).resolves.toBe(true);
     expect(plugin.consumePurchase).toHaveBeenCalledTimes(row.consumed);
     expect(plugin.acknowledgePurchase).toHaveBeenCalledTimes(row.acknowledged);

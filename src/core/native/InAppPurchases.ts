@@ -44,6 +44,7 @@ function toPurchase(transaction: Transaction, code: string): StorePurchase {
     receipt: JSON.stringify({ productId, transactionId: transaction.transactionId, token }),
     // iOS finishes a transaction by its id, Android by its purchase token.
     token: transaction.purchaseToken ?? transaction.transactionId,
+    code: productId,
   };
 }
 

@@ -119,6 +119,8 @@ export interface StorePurchase {
   receipt: string;
   /** What finishes the purchase on the store. */
   token: string;
+  /** The store's product code, when the store names it. */
+  code?: string;
 }
 
 export interface IapBridge {

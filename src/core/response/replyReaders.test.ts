@@ -31,6 +31,11 @@ describe('the reply readers', () => {
       readRecordMap({ a: { id: 1 }, b: null, c: 3 }),
       { a: { id: 1 } },
     ],
+    [
+      'an empty list entry as an empty record',
+      readRecordMap({ 0: [], 1: { id: 1 }, 2: [3] }),
+      { 0: {}, 1: { id: 1 } },
+    ],
     ['a pair sent as a map', readPair({ 0: '2', 1: 5 }), [2, 5]],
     ['a pair sent as nothing', readPair(null), [0, 0]],
   ])('reads %s', (_label, read, expected) => {

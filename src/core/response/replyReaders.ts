@@ -48,10 +48,16 @@ export function readRecords<T extends object = ReplyRecord>(value: unknown): T[]
   return readList(value).filter(isRecord) as T[];
 }
 
-/** A map keyed by id whose entries are objects; other entries are dropped. */
+/**
+ * A map keyed by id whose entries are objects; an empty list is an empty entry (the server sends an
+ * empty map so, as for a standings map's own entry when the player has none); other entries are dropped.
+ */
 export function readRecordMap<T extends object = ReplyRecord>(value: unknown): Record<string, T> {
   return Object.fromEntries(
-    Object.entries(readRecord(value)).filter(([, entry]) => isRecord(entry)),
+    Object.entries(readRecord(value)).flatMap(([key, entry]) => {
+      if (isRecord(entry)) return [[key, entry]];
+      return Array.isArray(entry) && entry.length === 0 ? [[key, {}]] : [];
+    }),
   ) as Record<string, T>;
 }
 

@@ -121,6 +121,11 @@ class CarRegistryImpl {
     return section === undefined ? '' : SectionRegistry.getDescription(section).name;
   }
 
+  /** The rarity's label; "" for none (a car the catalogue does not know has rarity 0). */
+  getRarityName(rarity: number): string {
+    return Number(rarity) > 0 ? I18n.t(`car.rarity.${rarity}`) : '';
+  }
+
   getTexture(modelId: number): string {
     return `/assets/garage/cars/${modelId}.png`;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
@@ -11,8 +12,10 @@ import { useSquadStore } from '@/packages/squad';
 import { WindowManager } from '@/ui/windows/WindowManager';
 import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
+import type { DriverResponse } from '@/core/http/types';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useMemoryRouter } from '@/test/memoryRouter';
+import campaignRoutes from './router';
 import { CampaignController } from './CampaignController';
 import { parseCityId } from './cityParam';
 import { bgScale } from './monument';
@@ -150,22 +153,67 @@ describe('the city screen', () => {
   });
 });
 
+describe('the campaign store', () => {
+  it("keeps the newest reply when the old city's resync answers after the move's fetch", async () => {
+    const pending: ((reply: DriverResponse) => void)[] = [];
+    driver.reply(() => new Promise<DriverResponse>((resolve) => pending.push(resolve)));
+    const store = useCampaignStore();
+    const resync = store.onFetch(1);
+    const move = store.onFetch(2);
+    await flushPromises();
+    pending[1](ok(reply(2)));
+    await move;
+    pending[0](ok(reply(1)));
+    await resync;
+    expect(store.city).toBe(2);
+    expect(Object.keys(store.list)[0]).toBe('14');
+  });
+});
+
 describe('the route city and the backdrop scale', () => {
+  const campaignRouter = () =>
+    createRouter({
+      history: createMemoryHistory(),
+      routes: [...campaignRoutes, { path: '/', component: {} }],
+    });
+  /** The `cityId` property a campaign route hands its page. */
+  const routeCity = (path: string) => {
+    const route = campaignRouter().resolve(path);
+    const props = route.matched.at(-1)!.props.default as (r: typeof route) => { cityId: number | null };
+    return props(route).cityId;
+  };
+
+  // The city screen bounds its city by the route rule alone, catalogue or not.
+  it.each<[string, number | null]>([
+    ['/campaign/1', 1],
+    ['/campaign/10', 10],
+    ['/campaign/11', null],
+    ['/campaign/0', null],
+    ['/campaign/abc', null],
+    ['/campaign/2.5', null],
+    ['/campaign/-1', null],
+    ['/campaign/intro/11', 11],
+    ['/campaign/intro/x', null],
+  ])('with no city catalogue %s gives the city %j', (route, city) => {
+    CityRegistry.preload({});
+    expect(routeCity(route)).toBe(city);
+  });
+
   it.each<[unknown, number | null]>([
-    ['1', 1],
-    ['11', 11],
-    ['12', null],
-    ['0', null],
-    ['abc', null],
-    ['2.5', null],
-    ['-1', null],
-    [undefined, null],
     [['3'], 3],
-  ])('the route city %j is %j', (value, city) => {
-    CityRegistry.preload(
-      Object.fromEntries(Array.from({ length: 11 }, (_, i) => [i + 1, { id: i + 1, name: '' }])),
-    );
+    [4, 4],
+    [undefined, null],
+  ])('reads the route value %j as %j', (value, city) => {
     expect(parseCityId(value)).toBe(city);
+  });
+
+  it('a section opened at "/campaign/1" without a city catalogue keeps fetching city 1', async () => {
+    CityRegistry.preload({});
+    driver = answer(ok(reply(1)));
+    await CampaignController.onCreate(routeCity('/campaign/1'));
+    await useAppStore().syncFn?.();
+    expect(fetches().map(({ request }) => request.params?.city)).toEqual([1, 1]);
+    CampaignController.onDestroy();
   });
 
   it.each([
@@ -179,6 +227,20 @@ describe('the route city and the backdrop scale', () => {
 });
 
 describe('the train intro', () => {
+  it.each([
+    [99, true],
+    [11, false],
+  ])('of city %i with eleven known cities leaves for "/campaign": %s', async (cityId, leaves) => {
+    CityRegistry.preload(
+      Object.fromEntries(Array.from({ length: 11 }, (_, i) => [i + 1, { id: i + 1, name: '' }])),
+    );
+    useSquadStore().squad.id = 5;
+    const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+    mount(CampaignIntro, { props: { cityId }, global: { plugins: [AppRouter.router!] } });
+    await flushPromises();
+    expect(push.mock.calls).toEqual(leaves ? [['/campaign']] : []);
+  });
+
   it('keeps the name, the squad and the next button out of reach until 5 s, then leads to the city', async () => {
     vi.useFakeTimers();
     driver = answer(ok(reply(1)));

@@ -4,6 +4,7 @@ import { readNumber, readRecord, readRecordMap } from '@/core/response/replyRead
 import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
 import type { StageReward } from '@/domain/rating/types';
 import type { Price } from '@/domain/resources/types';
+import { latestCall } from '@/ui/latestCall';
 import { campaignApi } from './CampaignApi';
 import type { CampaignCityRecord, CampaignEnemy, CampaignRecord, CampaignUnit } from './types';
 
@@ -33,6 +34,20 @@ type CampaignPayload = Partial<Omit<CampaignState, 'list' | 'types' | 'raid'>> &
   campaignsType?: CampaignState['types'];
   raid?: Partial<RaidInfo>;
 };
+
+/**
+ * Every reply brings a whole city: only the one asked for last may write, so a resync of the city
+ * left that answers after the move's fetch cannot put the old levels under the new sign.
+ */
+const replies = latestCall();
+
+/** `parse` for the reply to a request about to be sent; it writes nothing once a later one is sent. */
+function latestOnly(parse: (payload: CampaignPayload) => void): (payload: CampaignPayload) => void {
+  const ticket = replies.next();
+  return (payload) => {
+    if (replies.isLatest(ticket)) parse(payload);
+  };
+}
 
 export const useCampaignStore = defineStore('campaign', {
   state: (): CampaignState => ({
@@ -67,16 +82,19 @@ export const useCampaignStore = defineStore('campaign', {
     },
 
     async onFetch(city: number | null = null): Promise<boolean> {
-      return ResponseHelper.onFetch(await campaignApi.fetch(city), this.parse);
+      const parse = latestOnly(this.parse);
+      return ResponseHelper.onFetch(await campaignApi.fetch(city), parse);
     },
 
     /** Loots a beaten level `quantity` times; the reply brings the whole campaign again. */
     async onRaid(quantity: number, check: number): Promise<boolean> {
-      return ResponseHelper.onFetch(await campaignApi.raid(quantity, check), this.parse);
+      const parse = latestOnly(this.parse);
+      return ResponseHelper.onFetch(await campaignApi.raid(quantity, check), parse);
     },
 
     async onReceiveStarsReward(stage: number | string): Promise<boolean> {
-      return ResponseHelper.onFetch(await campaignApi.starsReward(stage), this.parse);
+      const parse = latestOnly(this.parse);
+      return ResponseHelper.onFetch(await campaignApi.starsReward(stage), parse);
     },
 
     /** Starts a battle for a campaign mission; the reply's player record leads into it. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
 import { EventBus } from '@/domain/events/EventBus';
 import { CarRegistry } from '@/domain/objects/CarRegistry';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
@@ -8,6 +9,7 @@ import { GarageController } from './GarageController';
 import { GarageHelper } from './GarageHelper';
 import { useGarageStore } from './store';
 import type { GarageVehicle } from './types';
+import GarageCard from './views/GarageCard.vue';
 import garageReply from '@/test/fixtures/replies/garage.json';
 import { itTakesOddReplies } from '@/test/replyMutations';
 
@@ -90,6 +92,20 @@ describe('GarageHelper', () => {
     const list = GarageHelper.getVehiclesList({});
     expect(list.map((entry) => entry.modelId)).toEqual([3, 4, 2, 1, 7]);
     expect(list[0]).toEqual(vehicle({ modelId: 3, order: Number.MAX_SAFE_INTEGER }));
+  });
+});
+
+describe('GarageCard', () => {
+  it.each([
+    ['a locked known model', vehicle({ modelId: 1 }), 'Редкая'],
+    ['a car missing from the catalogue', vehicle({ carId: 99, modelId: 99 }), ''],
+    ['a locked model missing from the catalogue', vehicle({ modelId: 98 }), ''],
+  ])('labels the rarity of %s as %j', (_label, car, label) => {
+    const card = mount(GarageCard, { props: { vehicle: car } });
+    expect(card.text()).not.toContain('car.rarity');
+    expect(card.find('.garage-card__rarity').exists() ? card.find('.garage-card__rarity').text() : '').toBe(
+      label,
+    );
   });
 });
 

@@ -3,7 +3,7 @@
 // lists the payment once the platform has confirmed it, and `receive` claims the goods.
 import { I18n } from '@/core/i18n/I18n';
 import { Logger } from '@/core/log/Logger';
-import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { PlatformBridge, type StorePurchase } from '@/core/platform/PlatformBridge';
 import { BuildTarget } from '@/core/target/BuildTarget';
 import { sleep } from '@/core/time/delay';
 import { EPaymentProvider } from '@/domain/market/enums';
@@ -51,18 +51,32 @@ function googleMethod(methods: readonly PaymentMethod[]): PaymentMethod | undefi
 async function nativeBuy(billing: Billing): Promise<boolean> {
   const iap = PlatformBridge.iap;
   if (!iap) return false;
+  // The store sells no pack again while a purchase of it is open: its receipt goes again first, as at start.
+  const open = await retryOpenPurchases();
+  if (open.some((left) => left.code === billing.code)) {
+    ToastNotifier.error(I18n.t('payment.error.pending'));
+    return false;
+  }
   const purchase = await iap.buy(billing.paymentId, billing.code);
   if (!purchase) return false;
   if (await PurchaseService.verify(billing.paymentId, purchase.receipt)) await iap.finish(purchase);
   return true;
 }
 
-/** Store purchases left open (the receipt never reached the server): sent again, finished once taken. */
-export async function resumeStorePurchases(): Promise<void> {
+/** Sends the receipts of the store's open purchases again, finishing those taken; gives those still open. */
+async function retryOpenPurchases(): Promise<StorePurchase[]> {
   const iap = PlatformBridge.iap;
-  if (!iap?.isAvailable()) return;
+  if (!iap?.isAvailable()) return [];
+  const left: StorePurchase[] = [];
   for (const purchase of await iap.unfinished())
-    if (await PurchaseService.verifyPurchases(purchase.receipt)) await iap.finish(purchase);
+    if (!((await PurchaseService.verifyPurchases(purchase.receipt)) && (await iap.finish(purchase))))
+      left.push(purchase);
+  return left;
+}
+
+/** Store purchases left open (the receipt never reached the server): sent again at start. */
+export async function resumeStorePurchases(): Promise<void> {
+  await retryOpenPurchases();
 }
 
 async function okBuy(offer: MarketOfferRecord, method: number, recipient: number): Promise<void> {

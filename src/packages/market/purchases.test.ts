@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/core/log/Logger';
-import { PlatformBridge, type PlatformBridgeShape } from '@/core/platform/PlatformBridge';
+import { PlatformBridge, type PlatformBridgeShape, type StorePurchase } from '@/core/platform/PlatformBridge';
 import { ETargetId } from '@/core/target/enums';
 import { EMarketEvent, EToastEvent } from '@/domain/events/enums';
 import { EOfferStatus } from '@/domain/market/enums';
@@ -97,13 +97,52 @@ function card() {
 }
 
 /** A phone store that confirms with a receipt; `finish` records which purchases were finished. */
-function phoneStore(buy: () => Promise<unknown> = async () => ({ receipt: '{"token":"t"}', token: 't' })) {
-  const store = { isAvailable: () => true, buy: vi.fn(buy), finish: vi.fn(async () => true) };
+function phoneStore(
+  buy: () => Promise<unknown> = async () => ({ receipt: '{"token":"t"}', token: 't' }),
+  open: StorePurchase[] = [],
+) {
+  const store = {
+    isAvailable: () => true,
+    buy: vi.fn(buy),
+    finish: vi.fn(async () => true),
+    unfinished: async () => open,
+  };
   install('iap', store);
   return store;
 }
 
 const refusal = refused(422, { error: 'offer_unavailable', name: 'This offer is gone' });
+
+/** A card road on the phone while the store holds an open purchase of `open`, whose receipt goes first. */
+function openRoad(
+  road: string,
+  {
+    open,
+    replies,
+    calls = ['off', 'purchased', 'on'],
+    toast,
+    finished,
+  }: {
+    open: string;
+    replies: DriverResponse[];
+    calls?: string[];
+    toast?: string;
+    finished: number;
+  },
+) {
+  const actions = ['payment:11', 'verify', 'verify'].slice(0, replies.length);
+  return {
+    road,
+    target: ETargetId.GP,
+    methods: [method(11, 4, 1)],
+    setUp: () => phoneStore(undefined, [{ receipt: 'r', token: 'o', code: open }]),
+    replies,
+    actions,
+    calls,
+    toast,
+    finished,
+  };
+}
 
 describe('the purchase dispatch of the card', () => {
   it.each([
@@ -149,6 +188,32 @@ describe('the purchase dispatch of the card', () => {
       calls: ['off', 'purchased', 'on'],
       toast: 'Ошибка сервера',
       finished: 0,
+    },
+    {
+      ...openRoad(
+        'phone, an open purchase of the pack refused again: the player is told, the store is not asked',
+        {
+          open: 'GOLD_2',
+          replies: [billing(81), refused(500)],
+          calls: ['off', 'on'],
+          toast: 'Прошлая покупка этого набора ещё не дошла. Попробуйте позже.',
+          finished: 0,
+        },
+      ),
+    },
+    {
+      ...openRoad('phone, an open purchase of the pack taken on its retry: then the pack is bought', {
+        open: 'GOLD_2',
+        replies: [billing(81), ok({}), ok({})],
+        finished: 2,
+      }),
+    },
+    {
+      ...openRoad('phone, an open purchase of another pack refused: this pack is still bought', {
+        open: 'GOLD_9',
+        replies: [billing(81), refused(500), ok({})],
+        finished: 1,
+      }),
     },
     {
       road: 'phone, the store throws: the player is told, the buy comes back',

@@ -139,6 +139,26 @@ describe('the colour ladder', () => {
     expect(pvpMobs.map((m) => m.mobId)).toEqual([7]);
   });
 
+  it('draws tied places as rows of their own under a tab with the cup', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rows = (tie: number) => ({
+      top_colors: Object.fromEntries(
+        [1, tie, tie, 4].map((place, i) => [
+          i + 1,
+          { colors: { 0: i, 1: 9 }, mobs_id: {}, place, points: 9 - i },
+        ]),
+      ),
+    });
+    const wrapper = await view(rows(2));
+    driver = answer(ok(payload(rows(3))));
+    await usePvpStore().onFetch();
+    await flushPromises();
+    const places = wrapper.findAll('[data-testid="pvp-color"] .pvp__place');
+    expect(places.map((place) => place.text())).toEqual(['1', '3', '3', '4']);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/duplicate keys/i);
+    expect(wrapper.find('.pvp__colors .rating-tabs__ico').exists()).toBe(true);
+  });
+
   it('takes the colour rows by place without the own row, all of them when it is missing', () => {
     const rows = PvpHelper.getRatingColors({
       0: { colors: [1, 1], mobsId: [], place: 9, points: 1 },

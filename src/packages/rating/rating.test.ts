@@ -118,8 +118,12 @@ describe('the rating screen', () => {
     expect(rows.map((row) => row.props('me'))).toEqual([false, true]);
   });
 
-  it('shows no own row for an empty first entry', async () => {
-    const wrapper = await open('/rating/3');
+  // The server sends an empty map as an empty list.
+  it.each([
+    ['an empty record', {}],
+    ['an empty list', []],
+  ])('shows no own row for a first entry sent as %s', async (_label, own) => {
+    const wrapper = await open('/rating/3', { 0: own, 1: { place: 1, mob_id: 7 } });
     expect(wrapper.find('.rating__body_self-no').exists()).toBe(true);
     expect(wrapper.findAllComponents(RatingPlace).some((row) => row.props('highlight'))).toBe(false);
   });

@@ -166,7 +166,7 @@ describe('the hero tile and the hero-name row', () => {
     (status, shown) => {
       const step = [...Array(200).keys()].find((n) => TutorialRoadmap.inRoster(n)) ?? 0;
       const tile = mount(HeroModel, { props: { heroId: 11, exp: 100, tutorial: { status, step } } });
-      expect(tile.find('.hero-model__tutorial').exists()).toBe(shown);
+      expect(tile.find('.hero-model__tutorial.tutorial-arrow_direction_up').exists()).toBe(shown);
     },
   );
 });

@@ -18,6 +18,7 @@ import ItemBuyWnd from './ItemBuyWnd.vue';
 import ItemProfileWnd from './ItemProfileWnd.vue';
 import ItemSellWnd from './ItemSellWnd.vue';
 import OfferShelf from './OfferShelf.vue';
+import QuantityDealWnd from './QuantityDealWnd.vue';
 import SkinBuyWnd from './SkinBuyWnd.vue';
 import SkinProfileWnd from './SkinProfileWnd.vue';
 import VipProfileWnd from './VipProfileWnd.vue';
@@ -131,6 +132,18 @@ describe('ItemSellWnd', () => {
     expect(wrapper.findAll('[class*="item-sell__pick-"]')).toHaveLength(0);
     await wrapper.find('#item-sell-yes').trigger('click');
     await flushPromises();
+    expect(soundManager.play).toHaveBeenLastCalledWith(ESoundId.UI_ERROR);
+    expect(wrapper.emitted('close')).toHaveLength(1);
+  });
+});
+
+describe('QuantityDealWnd', () => {
+  it('closes after the error sound when the deal throws', async () => {
+    const deal = vi.fn().mockRejectedValue(new Error('lost'));
+    const wrapper = mount(QuantityDealWnd, { props: { caption: 'Sell', stock: 3, name: 'deal', deal } });
+    await wrapper.find('#deal-yes').trigger('click');
+    await flushPromises();
+    expect(deal).toHaveBeenCalledWith(1);
     expect(soundManager.play).toHaveBeenLastCalledWith(ESoundId.UI_ERROR);
     expect(wrapper.emitted('close')).toHaveLength(1);
   });

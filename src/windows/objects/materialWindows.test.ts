@@ -134,6 +134,30 @@ describe('MaterialObtainWnd', () => {
     expect(wrapper.find('.material-obtain__pick-1').classes()).toContain('c-btn-flat_active');
   });
 
+  it('after a craft keeps no more than can still be made', async () => {
+    useAppStore().resources = { 18: { id: 18, quantity: 100 } } as never;
+    useInventoryStore().fabrics = { 7: { id: 7, materialId: 1, quantity: 4 } };
+    driver.reply((request) =>
+      request.params?.action === 'fabric_create'
+        ? ok({ payload: {} })
+        : request.url.endsWith('/inventory')
+          ? ok({ payload: { fabrics: { 7: { id: 7, material_id: 1, quantity: 8 } } } })
+          : euroReply,
+    );
+    const wrapper = await open({ materialId: 1, quantityNeed: 10 });
+    await wrapper.find('.material-obtain__pick-5').trigger('click');
+    await wrapper.find('#material-obtain-create').trigger('click');
+    await flushPromises();
+    // 2 still needed: the picks become ×2 and ×1, and the next craft asks for 2.
+    expect(wrapper.find('.material-obtain__pick-2').classes()).toContain('c-btn-flat_active');
+    await wrapper.find('#material-obtain-create').trigger('click');
+    await flushPromises();
+    expect(sent('fabric_create').map((r) => String(r.request.data))).toEqual([
+      'material_id=1&quantity=5',
+      'material_id=1&quantity=2',
+    ]);
+  });
+
   it('without junk offers no picks, yet asks the server to craft one', async () => {
     useAppStore().resources = { 18: { id: 18, quantity: 0 } } as never;
     const wrapper = await open({ materialId: 1, quantityNeed: 10 });

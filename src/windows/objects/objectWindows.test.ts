@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { flushPromises, mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
+import { EBuffEvent } from '@/domain/events/enums';
 import { BoxRegistry } from '@/domain/objects/BoxRegistry';
+import { BuffRegistry } from '@/domain/objects/BuffRegistry';
 import { CarRegistry } from '@/domain/objects/CarRegistry';
 import { EquipRegistry } from '@/domain/objects/EquipRegistry';
 import { ESoundId } from '@/domain/sound/enums';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { useInventoryStore } from '@/packages/inventory';
 import { ok, refused, setUpApi } from '@/test/apiHarness';
+import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import BoostProfileWnd from './BoostProfileWnd.vue';
 import BoxProfileWnd from './BoxProfileWnd.vue';
@@ -91,6 +94,17 @@ describe('the buff windows', () => {
     const wrapper = mount(BuffProfileWnd, { props: { buff: 0, isRandom } });
     expect(wrapper.find('dd').text()).toBe(I18n.t(key));
     expect(wrapper.find('dt').exists()).toBe(false);
+  });
+
+  it.each([
+    [true, '/assets/buff/rnd.png'],
+    [false, BuffRegistry.getTexture(0)],
+  ])('an empty slot (random %s) draws %s and its card reopens it alike', async (isRandom, picture) => {
+    const wrapper = mount(BuffProfileWnd, { props: { buff: 0, isRandom } });
+    expect(wrapper.findComponent({ name: 'CImg' }).props('src')).toBe(picture);
+    const bus = recordBus();
+    await wrapper.find('.buff-card').trigger('click');
+    expect(bus.of(EBuffEvent.SHOW_PROFILE)).toEqual([[0, isRandom]]);
   });
 
   const buffs = {

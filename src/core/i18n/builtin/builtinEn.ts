@@ -281,5 +281,6 @@ export const BUILTIN_EN: Readonly<Record<string, string>> = {
   'market.vip_shop.expire': 'Until new goods',
   'market.quantity.caption': 'Bulk purchase',
   'payment.error.page': 'The payment page could not open',
+  'payment.error.pending': 'Your last purchase of this pack is still on its way. Try again later.',
   'squad.copy.missing': 'The player of this squad is unknown: nothing to copy',
 };

@@ -285,5 +285,6 @@ export const BUILTIN_RU: Readonly<Record<string, string>> = {
   'market.vip_shop.expire': 'До обновления товаров',
   'market.quantity.caption': 'Закупка',
   'payment.error.page': 'Не удалось открыть страницу оплаты',
+  'payment.error.pending': 'Прошлая покупка этого набора ещё не дошла. Попробуйте позже.',
   'squad.copy.missing': 'Игрок этого отряда неизвестен: копировать нечего',
 };
