@@ -305,3 +305,53 @@ describe.concurrent('the screens on a phone held sideways', () => {
     expect(misses).toEqual([]);
   }, 200_000);
 });
+
+describe.concurrent('the measure of texts that run together or are cut', () => {
+  const browser = useBrowser({ reset: false });
+  const flat = 'padding:0;border:0;margin:0;font:16px sans-serif';
+
+  it.for([
+    {
+      what: 'two buttons side by side with no gap',
+      html: `<div style="display:flex"><button style="${flat}">Hints</button><button style="${flat}">Speed</button></div>`,
+      runs: 1,
+      cut: 0,
+    },
+    {
+      what: 'two captions laid over each other',
+      html: `<div style="position:relative"><span style="position:absolute;left:0">Formation</span><span style="position:absolute;left:30px">Start</span></div>`,
+      runs: 1,
+      cut: 0,
+    },
+    {
+      what: 'two words of one flowing line',
+      html: '<p><span>Hello</span><b>World</b></p>',
+      runs: 0,
+      cut: 0,
+    },
+    {
+      what: 'two lines stacked closely',
+      html: '<div style="line-height:1"><div>240</div><div>Squad strength</div></div>',
+      runs: 0,
+      cut: 0,
+    },
+    {
+      what: 'a label that its box cuts with an ellipsis',
+      html: '<div style="width:40px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Achievements</div>',
+      runs: 0,
+      cut: 1,
+    },
+    {
+      what: "a ribbon turned across its frame's corner",
+      html: '<div style="width:60px;height:60px;overflow:hidden"><div style="width:140px;transform:rotate(35deg)">Soon</div></div>',
+      runs: 0,
+      cut: 0,
+    },
+  ])('counts $runs run and $cut cut in $what', async ({ html, runs, cut }, { expect }) => {
+    const page = await browser().newPage();
+    await page.setContent(`<body style="margin:20px">${html}</body>`);
+    const measured = await measureScreen(page);
+    await page.close();
+    expect({ runs: measured.runs.length, cut: measured.cut.length }).toEqual({ runs, cut });
+  });
+});
