@@ -1,9 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   control,
+  leaveResult,
   openPage,
+  pathOf,
   settled,
   silencePoll,
   standInUrl,
@@ -44,6 +46,17 @@ const WALK = [
   '/story',
 ];
 
+/** The walk in two halves, each a session of its own, so the file runs them side by side. */
+const HALVES = [
+  { part: 'first', walk: WALK.slice(0, 14) },
+  { part: 'second', walk: WALK.slice(14) },
+];
+
+const LANGUAGES = [
+  { language: 'English', locale: 'en-US' },
+  { language: 'Russian', locale: 'ru-RU' },
+];
+
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.LEGIBILITY_SHOTS ?? '/tmp/legibility-shots';
 
@@ -69,6 +82,8 @@ const least = (s: Sample) => (READ.some((prefix) => s.what.startsWith(prefix)) ?
 const ALLOWED: string[] = ['div.game-welcome'];
 
 const allowed = (s: Sample) => ALLOWED.some((prefix) => s.what.startsWith(prefix));
+
+const small = (s: Sample) => s.size < (s.close ? BUDGET.close : BUDGET.tap);
 
 /** The screens too full for the larger type unless laid out for a phone: shot at both sizes. */
 const DENSE = [
@@ -100,7 +115,8 @@ async function go(page: Page, to: string): Promise<void> {
   await settled(page);
 }
 
-async function signIn(page: Page): Promise<void> {
+/** A grown clan member on the main screen. */
+async function signInGrown(page: Page): Promise<void> {
   const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Phone', level: 60 });
   await control.call('POST', '/clan', { clanId: 31, role: 3, token });
   await takeGift(token);
@@ -110,6 +126,19 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('[data-testid="lobby-view"]').waitFor({ timeout: 15000 });
 }
 
+/** A new player without a clan, the tower's first entrance ahead of him and the collector's season on. */
+async function signInNewcomer(page: Page): Promise<string> {
+  const { token } = await control.call<{ token: string }>('POST', '/player', { name: 'Newcomer' });
+  await control.call('POST', '/tower', { token, fixture: 'new' });
+  await control.call('POST', '/calendar', { token, event: 35 });
+  await takeGift(token);
+  await silencePoll();
+  await storeToken(page, token);
+  await page.goto(`${standInUrl()}/`);
+  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
+  return token;
+}
+
 async function clearWindows(page: Page): Promise<void> {
   for (let n = 0; n < 4 && (await page.locator('.windows-item').count()) > 0; n += 1) {
     await page.keyboard.press('Escape');
@@ -117,94 +146,212 @@ async function clearWindows(page: Page): Promise<void> {
   }
 }
 
-const small = (s: Sample) => s.size < (s.close ? BUDGET.close : BUDGET.tap);
-
-describe('the screens on a phone held sideways and on a desktop', () => {
-  const browser = useBrowser();
-
-  it('show on a phone no text below the budget and no target a thumb misses', async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    const { page, context } = await openPage(browser(), { ...PHONE, locale: 'en-US' });
-    await signIn(page);
-    expect(await page.locator('.app-native.is-mobile').count()).toBe(1);
-
-    const rows: string[] = [];
-    const misses: string[] = [];
-    for (const path of WALK) {
-      await go(page, path);
-      // a window the section opened on entry (an intro, a reward) is part of what the player sees
-      const shown = new URL(page.url()).pathname;
-      const { texts, taps, covered } = await measureScreen(page);
-      await page.screenshot({ path: `${SHOTS}/${shown.replace(/\//g, '_') || '_'}-844x390.png` });
-      const text = texts.find((s) => !allowed(s));
-      const tap = taps.find((s) => !allowed(s));
-      const smallTexts = texts.filter((s) => s.size < least(s) && !allowed(s));
-      const smallTaps = taps.filter((s) => small(s) && !allowed(s));
-      rows.push(
-        [
-          shown.padEnd(22),
-          (text?.size.toFixed(1) ?? '-').padStart(5),
-          String(smallTexts.length).padStart(4),
-          (tap?.size.toFixed(0) ?? '-').padStart(4),
-          String(smallTaps.length).padStart(4),
-          String(covered.length).padStart(3),
-          `  ${text?.what ?? ''} | ${tap?.what ?? ''}`,
-        ].join(' '),
-      );
-      for (const s of smallTexts) misses.push(`${shown} text ${s.size.toFixed(1)} ${s.what}`);
-      for (const s of smallTaps) misses.push(`${shown} tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
-      for (const c of covered) misses.push(`${shown} covered ${c}`);
-      await clearWindows(page);
-    }
-    // the mission window, dense with a squad and rewards
-    await go(page, '/mission');
-    await page.locator('.mission-poi').first().click();
-    await page.locator('.windows-item').first().waitFor({ timeout: 10000 });
+/** A phone session's findings: every screen it looks at adds what breaks the budgets there. */
+function phoneLook(page: Page, language: string) {
+  const misses: string[] = [];
+  const rows: string[] = [];
+  const look = async (name: string) => {
     await settled(page);
-    const mission = await measureScreen(page);
-    await page.screenshot({ path: `${SHOTS}/mission-window-844x390.png` });
-    for (const s of mission.texts.filter((s) => s.size < least(s) && !allowed(s)))
-      misses.push(`mission window text ${s.size.toFixed(1)} ${s.what}`);
-    for (const s of mission.taps.filter((s) => small(s) && !allowed(s)))
-      misses.push(`mission window tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
-    await clearWindows(page);
-
-    // a window over the main screen: its close button takes the larger tap
-    await go(page, '/');
-    await page.locator('#mob-badge-profile').click();
-    await page.locator('.modal-window__close').waitFor({ timeout: 10000 });
-    await settled(page);
-    const { taps } = await measureScreen(page);
-    await page.screenshot({ path: `${SHOTS}/profile-window-844x390.png` });
-    const close = taps.find((s) => s.close);
-    expect(close?.size).toBeGreaterThanOrEqual(BUDGET.close);
-    for (const s of taps.filter((s) => small(s) && !allowed(s)))
-      misses.push(`profile window tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
-    await clearWindows(page);
-    console.log(
-      ['path                    text  <9   tap <24 cov  smallest text | smallest target', ...rows].join('\n'),
+    const { texts, taps, covered, runs, cut } = await measureScreen(page);
+    await page.screenshot({ path: `${SHOTS}/${language}${name.replace(/\//g, '_') || '_'}-844x390.png` });
+    const smallTexts = texts.filter((s) => s.size < least(s) && !allowed(s));
+    const smallTaps = taps.filter((s) => small(s) && !allowed(s));
+    const text = texts.find((s) => !allowed(s));
+    const tap = taps.find((s) => !allowed(s));
+    rows.push(
+      [
+        name.padEnd(22),
+        (text?.size.toFixed(1) ?? '-').padStart(5),
+        String(smallTexts.length).padStart(4),
+        (tap?.size.toFixed(0) ?? '-').padStart(4),
+        String(smallTaps.length).padStart(4),
+        String(covered.length).padStart(3),
+        String(runs.length + cut.length).padStart(4),
+        `  ${text?.what ?? ''} | ${tap?.what ?? ''}`,
+      ].join(' '),
     );
-    await context.close();
-    expect(misses).toEqual([]);
-  }, 300_000);
+    const at = `${language} ${name}`;
+    for (const s of smallTexts) misses.push(`${at} text ${s.size.toFixed(1)} ${s.what}`);
+    for (const s of smallTaps) misses.push(`${at} tap ${s.size} ${s.what} (by ${s.stops?.join(', ')})`);
+    for (const c of covered) misses.push(`${at} covered ${c}`);
+    for (const r of runs) misses.push(`${at} runs together ${r}`);
+    for (const c of cut) misses.push(`${at} cut ${c}`);
+    return taps;
+  };
+  const report = () =>
+    console.log(
+      [
+        `${language}: path                text  <9   tap <24 cov  run  smallest text | smallest target`,
+        ...rows,
+      ].join('\n'),
+    );
+  return { misses, look, report };
+}
 
-  it('keep every target clear of the labels beside it on a desktop', async () => {
-    mkdirSync(SHOTS, { recursive: true });
+const shown = (page: Page) => pathOf(page);
+
+/** What a newcomer opens by a tap, on the screen `from` leads to, or over the one before. */
+const OPENED = [
+  {
+    name: 'clan search',
+    from: '',
+    tap: '.lobby-map__decor_active[data-section="6"]',
+    shows: '.clan-search .clan-row',
+  },
+  { name: 'clan founding', from: '', tap: '#clan-search-create', shows: '.clan-create' },
+  { name: 'squad builder', from: '/pvp', tap: '#pvp-search', shows: '.squad-main' },
+  {
+    name: 'tower tutorial',
+    from: '/tower',
+    tap: '[data-testid="tutorial-next"]',
+    shows: '.tutorial-arrow__next',
+  },
+  { name: 'collector', from: '/collector', tap: '#collector-start', shows: '.collector-reward-grid__claim' },
+];
+
+describe.concurrent('the screens on a phone held sideways', () => {
+  const browser = useBrowser({ reset: false });
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  it.for(
+    LANGUAGES.flatMap(({ language, locale }) =>
+      HALVES.map(({ part, walk }) => ({ language, locale, part, walk })),
+    ),
+  )(
+    'show in $language no text below the budget, none run together or cut and no target a thumb misses (the $part half of the walk)',
+    { timeout: 300_000 },
+    async ({ language, locale, part, walk }, { expect }) => {
+      const { page, context } = await openPage(browser(), { ...PHONE, locale });
+      await signInGrown(page);
+      expect(await page.locator('.app-native.is-mobile').count()).toBe(1);
+      const { misses, look, report } = phoneLook(page, language);
+      for (const path of walk) {
+        await go(page, path);
+        // a window the section opened on entry (an intro, a reward) is part of what the player sees
+        await look(shown(page));
+        await clearWindows(page);
+      }
+      if (part === 'second') {
+        // the story's tasks, once its intro is read
+        await page.locator('#story-intro-start').click();
+        await page.locator('.story-task').first().waitFor();
+        await look('story tasks');
+        // the mission window, dense with a squad and rewards
+        await go(page, '/mission');
+        await page.locator('.mission-poi').first().click();
+        await page.locator('.windows-item').first().waitFor({ timeout: 10000 });
+        await look('mission window');
+        await clearWindows(page);
+        // a window over the main screen: its close button takes the larger tap
+        await go(page, '/');
+        await page.locator('#mob-badge-profile').click();
+        await page.locator('.modal-window__close').waitFor({ timeout: 10000 });
+        const taps = await look('profile window');
+        expect(taps.find((s) => s.close)?.size).toBeGreaterThanOrEqual(BUDGET.close);
+        await clearWindows(page);
+      }
+      report();
+      await context.close();
+      expect(misses).toEqual([]);
+    },
+  );
+
+  it.for(LANGUAGES)(
+    'show in $language a newcomer the clan search, the squad builder, a battle, the tower and collector tutorials whole',
+    { timeout: 300_000 },
+    async ({ language, locale }, { expect }) => {
+      const { page, context } = await openPage(browser(), { ...PHONE, locale });
+      const token = await signInNewcomer(page);
+      const { misses, look, report } = phoneLook(page, language);
+      for (const { name, from, tap, shows } of OPENED) {
+        if (from) await go(page, from);
+        await page.locator(tap).click();
+        await page.locator(shows).first().waitFor({ timeout: 15000 });
+        await look(name);
+        if (from === '/pvp') {
+          // the builder's attack looks for a rival; the stand-in finds one and the battle opens
+          await page.locator('#squad-attack').click();
+          await page.locator('.pvp__timer').waitFor();
+          await control.call('POST', '/pvp', { token });
+          await page.locator('.battle-main__stage').waitFor({ timeout: 15000 });
+          await look('battle');
+          await control.call('POST', '/battle/finish', { token, won: true });
+          await leaveResult(page);
+          await expect.poll(() => shown(page), { timeout: 15000 }).not.toMatch(/^\/battle/);
+        }
+        if (name !== 'clan search') await clearWindows(page);
+      }
+      report();
+      await context.close();
+      expect(misses).toEqual([]);
+    },
+  );
+
+  it('keep every target clear of the labels beside it on a desktop', async ({ expect }) => {
     const { page, context } = await openPage(browser(), {
       viewport: { width: 1280, height: 720 },
       locale: 'en-US',
     });
-    await signIn(page);
+    await signInGrown(page);
     const misses: string[] = [];
     for (const path of DENSE) {
       await go(page, path);
-      const shown = new URL(page.url()).pathname;
       const { covered } = await measureScreen(page);
-      await page.screenshot({ path: `${SHOTS}/${shown.replace(/\//g, '_') || '_'}-1280x720.png` });
-      for (const c of covered) misses.push(`${shown} covered ${c}`);
+      await page.screenshot({ path: `${SHOTS}/${shown(page).replace(/\//g, '_') || '_'}-1280x720.png` });
+      for (const c of covered) misses.push(`${shown(page)} covered ${c}`);
       await clearWindows(page);
     }
     await context.close();
     expect(misses).toEqual([]);
   }, 200_000);
+});
+
+describe.concurrent('the measure of texts that run together or are cut', () => {
+  const browser = useBrowser({ reset: false });
+  const flat = 'padding:0;border:0;margin:0;font:16px sans-serif';
+
+  it.for([
+    {
+      what: 'two buttons side by side with no gap',
+      html: `<div style="display:flex"><button style="${flat}">Hints</button><button style="${flat}">Speed</button></div>`,
+      runs: 1,
+      cut: 0,
+    },
+    {
+      what: 'two captions laid over each other',
+      html: `<div style="position:relative"><span style="position:absolute;left:0">Formation</span><span style="position:absolute;left:30px">Start</span></div>`,
+      runs: 1,
+      cut: 0,
+    },
+    {
+      what: 'two words of one flowing line',
+      html: '<p><span>Hello</span><b>World</b></p>',
+      runs: 0,
+      cut: 0,
+    },
+    {
+      what: 'two lines stacked closely',
+      html: '<div style="line-height:1"><div>240</div><div>Squad strength</div></div>',
+      runs: 0,
+      cut: 0,
+    },
+    {
+      what: 'a label that its box cuts with an ellipsis',
+      html: '<div style="width:40px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">Achievements</div>',
+      runs: 0,
+      cut: 1,
+    },
+    {
+      what: "a ribbon turned across its frame's corner",
+      html: '<div style="width:60px;height:60px;overflow:hidden"><div style="width:140px;transform:rotate(35deg)">Soon</div></div>',
+      runs: 0,
+      cut: 0,
+    },
+  ])('counts $runs run and $cut cut in $what', async ({ html, runs, cut }, { expect }) => {
+    const page = await browser().newPage();
+    await page.setContent(`<body style="margin:20px">${html}</body>`);
+    const measured = await measureScreen(page);
+    await page.close();
+    expect({ runs: measured.runs.length, cut: measured.cut.length }).toEqual({ runs, cut });
+  });
 });

@@ -19,6 +19,10 @@ export interface ScreenMeasure {
   taps: Sample[];
   /** Tap targets whose middle another element covers (it takes the tap there). */
   covered: string[];
+  /** Two neighbouring texts or controls whose text boxes overlap or touch: they read as one word. */
+  runs: string[];
+  /** Labels that their own box cuts off (hidden overflow or an ellipsis). */
+  cut: string[];
 }
 
 /** The phone the measurement holds sideways. */
@@ -77,6 +81,21 @@ function measureInPage(): ScreenMeasure {
     return false;
   };
 
+  // The part of a box its scrolling lists and frames leave in sight.
+  const shown = (el: Element, r: DOMRect): DOMRect => {
+    let { left, top, right, bottom } = r;
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const s = getComputedStyle(up);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const box = up.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      top = Math.max(top, box.top);
+      right = Math.min(right, box.right);
+      bottom = Math.min(bottom, box.bottom);
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
+
   const scrollerOf = (el: Element): Element | null => {
     for (let up = el.parentElement; up; up = up.parentElement) {
       const s = getComputedStyle(up);
@@ -102,14 +121,21 @@ function measureInPage(): ScreenMeasure {
   // probing outward from its middle for as long as the page hands a tap there to it.
   const taps: Sample[] = [];
   const covered: string[] = [];
+  // A player's label is one control: its scarf, name and clan tag open the same profile (its VIP picture
+  // keeps a tap of its own).
+  const LABEL = '.mob-label_interactive';
+  const partOfLabel = (el: Element) =>
+    !el.matches(LABEL) && !!el.parentElement?.closest(LABEL) && !el.closest('.vip-img_clickable');
   for (const el of document.querySelectorAll('body *')) {
     const style = getComputedStyle(el);
-    const pointer = style.cursor === 'pointer';
+    // a hint word in running text opens its hint window
+    const pointer = style.cursor === 'pointer' || style.cursor === 'help';
     const control = el.matches(
-      'button:not(:disabled), a[href], [role="button"], input:not([type="hidden"]), select',
+      `button:not(:disabled), a[href], [role="button"], input:not([type="hidden"]), select, ${LABEL}`,
     );
     if (!pointer && !control) continue;
-    if (pointer && el.parentElement && getComputedStyle(el.parentElement).cursor === 'pointer' && !control)
+    if (partOfLabel(el)) continue;
+    if (pointer && el.parentElement && getComputedStyle(el.parentElement).cursor === style.cursor && !control)
       continue;
     if (style.pointerEvents === 'none' || !visible(el)) continue;
     const r = el.getBoundingClientRect();
@@ -155,8 +181,101 @@ function measureInPage(): ScreenMeasure {
     const close = el.matches(CLOSE);
     taps.push({ what: describe(el, el.textContent ?? ''), size: Math.min(width, height), close, stops });
   }
+
+  // Runs and cuts are looked for in the top layer only: the open window, else the screen.
+  const windows = document.querySelectorAll('.windows-item');
+  const top = windows.length ? windows[windows.length - 1] : document.body;
+  const layerOf = (el: Element) => el.closest('.windows-item') ?? document.body;
+  const onTop = [...texts.keys()].filter((el) => layerOf(el) === top);
+  // the line boxes of the element's own text, not of what else it holds
+  const lineBoxes = (el: Element): DOMRect[] => {
+    const rects: DOMRect[] = [];
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      rects.push(...[...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5));
+    }
+    return rects;
+  };
+
+  // A label cut by its own box: the element that holds the text, or a wrapper of that text alone, hides
+  // the part of its text that runs past its edge.
+  const cut: string[] = [];
+  for (const el of onTop) {
+    const text = el.textContent ?? '';
+    const boxes = lineBoxes(el);
+    if (!boxes.length) continue;
+    const run = {
+      left: Math.min(...boxes.map((r) => r.left)),
+      right: Math.max(...boxes.map((r) => r.right)),
+    };
+    for (let box: Element | null = el; box && box.textContent === text; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      if (s.display !== 'inline' && s.display !== 'contents') {
+        const edge = box.getBoundingClientRect();
+        const k = box instanceof HTMLElement && box.offsetWidth ? edge.width / box.offsetWidth : 1;
+        const left = edge.left + box.clientLeft * k;
+        const right = left + box.clientWidth * k;
+        const hides = /hidden|clip/.test(s.overflowX) || s.textOverflow === 'ellipsis';
+        if (hides && (run.left < left - 1 || run.right > right + 1)) {
+          cut.push(`${describe(box, text)} ${Math.round(right - left)}/${Math.round(run.right - run.left)}`);
+          break;
+        }
+      }
+      // a turned ribbon that a frame cuts at its ends is drawn so
+      if (s.transform !== 'none') break;
+    }
+  }
+
+  // Texts that run into each other: the lines of two text runs overlap, or stand side by side
+  // with no gap, while each lies in a box of its own (not two words of one flowing line).
+  const runs: string[] = [];
+  // A line's glyphs, not its box: 0.7 em about its middle, so lines stacked closely do not count as crossing.
+  const lines = onTop.map((el) => {
+    const band = 0.35 * parseFloat(getComputedStyle(el).fontSize) * scaleOf(el);
+    return {
+      el,
+      rects: lineBoxes(el)
+        .map((r) => {
+          const middle = r.top + r.height / 2;
+          return shown(el, new DOMRect(r.left, middle - band, r.width, 2 * band));
+        })
+        .filter((r) => r.width > 0.5 && r.height > 0.5),
+    };
+  });
+  // the outermost boxes of a and b below the element that holds both
+  const apart = (a: Element, b: Element): [Element, Element] | null => {
+    if (a.contains(b) || b.contains(a)) return null;
+    let holder: Element | null = a.parentElement;
+    while (holder && !holder.contains(b)) holder = holder.parentElement;
+    if (!holder) return null;
+    let ua: Element = a;
+    while (ua.parentElement !== holder) ua = ua.parentElement as Element;
+    let ub: Element = b;
+    while (ub.parentElement !== holder) ub = ub.parentElement as Element;
+    return [ua, ub];
+  };
+  const ownBox = (el: Element) => !/^(inline|contents)$/.test(getComputedStyle(el).display);
+  const meet = (r: DOMRect, q: DOMRect): boolean => {
+    const overlapY = Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top);
+    const gapX = Math.max(r.left, q.left) - Math.min(r.right, q.right);
+    // on one line (most of the lower line's height shared) and not a pixel apart, or crossing at all
+    if (overlapY > 0.5 * Math.min(r.height, q.height) && gapX < 1) return true;
+    return overlapY > 1 && gapX < -1;
+  };
+  for (let i = 0; i < lines.length; i += 1)
+    for (let j = i + 1; j < lines.length; j += 1) {
+      const a = lines[i];
+      const b = lines[j];
+      if (!a.rects.some((r) => b.rects.some((q) => meet(r, q)))) continue;
+      const boxes = apart(a.el, b.el);
+      if (!boxes || !ownBox(boxes[0]) || !ownBox(boxes[1])) continue;
+      runs.push(`${describe(a.el, a.el.textContent ?? '')} + ${describe(b.el, b.el.textContent ?? '')}`);
+    }
+
   const bySize = (a: Sample, b: Sample) => a.size - b.size;
-  return { texts: [...texts.values()].sort(bySize), taps: taps.sort(bySize), covered };
+  return { texts: [...texts.values()].sort(bySize), taps: taps.sort(bySize), covered, runs, cut };
 }
 
 export const measureScreen = (page: Page): Promise<ScreenMeasure> => page.evaluate(measureInPage);
