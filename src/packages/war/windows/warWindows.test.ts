@@ -170,6 +170,22 @@ describe('the results window', () => {
     await flushPromises();
     expect(driver.last?.params).toMatchObject({ action: 'outcome' });
   });
+
+  it('reads a victory from a place and clan id sent as text', async () => {
+    driver.ok({
+      payload: {
+        war_fight_top: {
+          a: { clan_id: '9', place: '2', points: '40', war_points: '-5' },
+          b: { clan_id: '7', place: '1', points: '90', war_points: '15' },
+        },
+        clans: {},
+      },
+    });
+    const wnd = mount(WarResultsWnd);
+    await flushPromises();
+    expect(wnd.find('.war-results__result').text()).toBe(I18n.t('battle.result.victory'));
+    expect(wnd.find('.war-results__main_victory').exists()).toBe(true);
+  });
 });
 
 describe('the contribution window', () => {
@@ -192,5 +208,18 @@ describe('the contribution window', () => {
       wnd.findAll('.war-contribution__list .war-contribution__row').map((r) => r.attributes('data-mob')),
     ).toEqual(['1', '2']);
     expect(wnd.find('.war-contribution__me').exists()).toBe(true);
+  });
+
+  it.each([
+    ['as text', '2', true],
+    ['as a number', 2, true],
+    ['of another member', '3', false],
+  ])('pins the own row with its mob id sent %s', (_label, mobId, pinned) => {
+    useAppStore().mob.id = 2;
+    const member = { mobId, clanId: '7', order: '1', attacks: 1, winAttacks: 0, attackPoints: 0 };
+    const wnd = mount(WarContributionWnd, {
+      props: { warMembers: [member as never], mobs: {}, clans: {} },
+    });
+    expect(wnd.find('.war-contribution__me').exists()).toBe(pinned);
   });
 });
