@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
 import { useAppStore } from '@/core/store/appStore';
-import { EResourceEvent, ESquadEvent } from '@/domain/events/enums';
+import { ECarEvent, EResourceEvent, ESquadEvent } from '@/domain/events/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { EWarZoneStatus } from '@/domain/war/enums';
@@ -10,6 +10,7 @@ import { WarTables } from '@/domain/war/WarTables';
 import { setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import CarCard from '@/ui/cards/CarCard.vue';
 import type { WarAttackSlot } from '../types';
 import WarContributionWnd from './WarContributionWnd.vue';
 import WarResultsWnd from './WarResultsWnd.vue';
@@ -128,6 +129,19 @@ describe('the zone attack window', () => {
       expect(enemyKey(12, 3, 7, 2)).toBe('war-12-3-7-2');
     },
   );
+
+  it("opens a defender's car profile from its small card", async () => {
+    const state = snapshot([slot(12, { squadId: 50, mobId: 4 })], {
+      squads: { '50': { id: 50, unit1: 501, vehicle1: 900, strength: 900 } },
+      vehicles: { '900': { modelId: 4, carId: 900 } },
+    });
+    const bus = recordBus();
+    const wnd = mount(WarZoneAttackWnd, { props: { zoneId: 11, attackState: state } });
+    const car = wnd.findComponent(CarCard);
+    expect(car.props('size')).toBe('s');
+    await car.trigger('click');
+    expect(bus.of(ECarEvent.SHOW_PROFILE)).toHaveLength(1);
+  });
 });
 
 describe('the closed-zone window', () => {
