@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { measureScreen, PHONE } from './legibility.ts';
 import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
@@ -149,8 +150,10 @@ describe('the clan windows against the stand-in server', () => {
     await context.close();
   }, 120_000);
 
-  it('fits the search on the phone screen', async () => {
-    const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
+  it('fits the search on the phone screen, its button labels legible and the name check compiled', async () => {
+    const { page, context, errors } = await openPage(browser(), PHONE);
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(message.text()));
     const { token } = await control.createPlayer('Phone');
     await takeGift(token);
     await storeToken(page, token);
@@ -161,10 +164,20 @@ describe('the clan windows against the stand-in server', () => {
     await page.locator('.clan-search .clan-row').first().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-search-844x390.png` });
+    const labels = (await measureScreen(page)).texts.filter((s) => s.what.startsWith('span.c-btn__content'));
+    expect(labels.filter((s) => s.size < 9).map((s) => `${s.what} ${s.size.toFixed(1)}`)).toEqual([]);
     await page.locator('#clan-search-create').click();
     await page.locator('#clan-create-dice').waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-create-844x390.png` });
+    // the browser compiles the pattern as the name is typed, and drops one it cannot with a console message
+    const field = page.locator('#clan-create-name input');
+    const mismatch = () => field.evaluate((el) => (el as HTMLInputElement).validity.patternMismatch);
+    await typeInto(page, '#clan-create-name', 'Совы!');
+    expect(await mismatch()).toBe(true);
+    await typeInto(page, '#clan-create-name', 'Ночные_совы-2');
+    expect(await mismatch()).toBe(false);
+    expect(messages.filter((text) => text.includes('regular expression'))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { measureScreen, PHONE } from './legibility.ts';
 import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowser } from './support.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
@@ -79,6 +80,33 @@ describe('the clan war against the stand-in server', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
+});
+
+describe('the war map on a phone', () => {
+  const browser = useBrowser();
+
+  it('keeps the footer hints legible and apart', async () => {
+    const { page, context, errors } = await openPage(browser(), PHONE);
+    await member(page);
+    await page.goto(`${standInUrl()}/war`);
+    await page.locator('[data-testid="war-defense"] .war-footer .c-btn__hint').first().waitFor();
+    await settled(page);
+    const hints = (await measureScreen(page)).texts.filter((s) => s.what.startsWith('span.c-btn__hint'));
+    expect(hints.filter((s) => s.size < 9)).toEqual([]);
+    const boxes = await page.locator('.war-footer .c-btn__hint').evaluateAll((els) =>
+      els.map((el) => {
+        // the text's own extent: a word wider than its box runs out of it
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return [r.left, r.right];
+      }),
+    );
+    const sorted = boxes.sort((a, b) => a[0] - b[0]);
+    for (let i = 1; i < sorted.length; i += 1) expect(sorted[i][0]).toBeGreaterThan(sorted[i - 1][1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });
 
 /** The rival's map of the open attack screen, by its phase button. */

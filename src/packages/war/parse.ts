@@ -1,8 +1,16 @@
 // The rules by which the war stores take a reply; every reply replaces the whole state.
-import { readList, readRecord, readRecordMap, readRecords } from '@/core/response/replyReaders';
+import {
+  mapRecords,
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readRecordMap,
+  readRecords,
+} from '@/core/response/replyReaders';
 import type { WarFight } from '@/domain/war/types';
 import type { SectionEntry } from '@/domain/sections/types';
-import type { SeasonInfo, WarAttackState, WarRespects } from './types';
+import type { SeasonInfo, WarAttackState, WarDefenseSlot, WarRespects } from './types';
 
 type Raw = Record<string, unknown>;
 
@@ -16,7 +24,7 @@ export const mapOf = <T>(value: unknown): T => readRecordMap(value) as T;
 /** One record; a value of another type reads as {}. */
 export const recordOf = <T>(value: unknown): T => readRecord(value) as T;
 
-export const asBool = (value: unknown): boolean => Boolean(value) && value !== '0';
+export const asBool = (value: unknown): boolean => readFlag(value);
 
 /** Records keyed by one of their own fields, each reshaped by `map`. */
 export function keyedBy<T extends Raw>(
@@ -86,3 +94,16 @@ export function sharedFields(payload: Raw): Shared {
     warFight: parseFight(payload.warFight),
   };
 }
+
+/** The defence slots, their ids and action as numbers and the action's availability as a flag. */
+export const parseDefenses = (value: unknown): Record<string, WarDefenseSlot> =>
+  mapRecords(value, (slot) => ({
+    ...slot,
+    id: readNumber(slot.id),
+    zone: readNumber(slot.zone),
+    clanId: readNumber(slot.clanId),
+    mobId: readNumber(slot.mobId),
+    squadId: readNumber(slot.squadId),
+    action: readNumber(slot.action),
+    actionAvailable: readFlag(slot.actionAvailable),
+  }));

@@ -12,6 +12,7 @@ import {
   isEmpty,
   keyedBy,
   mapOf,
+  parseDefenses,
   recordOf,
   sharedFields,
   valuesOf,
@@ -68,7 +69,7 @@ export const useWarStore = defineStore('war', {
         squadsId: valuesOf<number>(b.squadsId),
       })) as never;
       this.warControl = asBool(payload.warControl);
-      this.warDefenses = mapOf(payload.warDefenses);
+      this.warDefenses = parseDefenses(payload.warDefenses);
       this.warMobs = keyedBy<Row>(payload.warMobs, 'mobId', (m) => ({
         ...m,
         available: asBool(m.available),

@@ -36,7 +36,7 @@ export interface WarDefenseSlot {
   squadId: number;
   /** `EWarDefenseAction`. */
   action: number;
-  actionAvailable: number | boolean;
+  actionAvailable: boolean;
 }
 
 export interface WarSquadState {

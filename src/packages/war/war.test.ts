@@ -24,7 +24,7 @@ import WarAttackScreen from './views/WarAttackScreen.vue';
 import WarMap from './widgets/WarMap.vue';
 import WarMeter from './widgets/WarMeter.vue';
 import WarZone from './widgets/WarZone.vue';
-import { slotCode, zoneClick, zoneState, type WarZoneItem } from './widgets/zoneRules';
+import { slotCode, zoneBuilding, zoneClick, zoneState, type WarZoneItem } from './widgets/zoneRules';
 import { WarWindowEvents } from './windows/WarWindowEvents';
 import warReply from '@/test/fixtures/replies/war.json';
 import { itTakesOddReplies } from '@/test/replyMutations';
@@ -90,6 +90,12 @@ describe('the war store', () => {
       { war_squads: [{ id: 8, action_available: 1, available: '0' }] },
       (s: ReturnType<typeof useWarStore>) => s.warSquads,
       { '8': { actionAvailable: true, available: false } },
+    ],
+    [
+      'defence slots sent as text',
+      { war_defenses: { 21: { id: '21', zone: '11', squad_id: '0', action: '1', action_available: '0' } } },
+      (s: ReturnType<typeof useWarStore>) => s.warDefenses,
+      { '21': { id: 21, zone: 11, squadId: 0, action: 1, actionAvailable: false } },
     ],
     [
       'buffs by buff',
@@ -203,6 +209,14 @@ describe('the zone widget', () => {
     expect(zoneClick(zone(status, 1, 3), view)).toBe(tap);
   });
 
+  it.each([
+    [{ attack: true }, 0],
+    [{ attack: true, me: true }, EWarZoneState.OPEN],
+    [{ attack: true, finish: true }, EWarZoneState.OPEN],
+  ])('an open zone in view %o stands as building picture %i', (view, picture) => {
+    expect(zoneBuilding(zone(EWarZoneState.OPEN, 1, 3), view)).toBe(`/assets/war/zones/11/${picture}.png`);
+  });
+
   it('opens the closed-zone window for a closed zone of the own map, with smoke and fire only while animated', async () => {
     const bus = recordBus();
     const closed = mount(WarZone, {
@@ -232,10 +246,10 @@ describe('the defence map', () => {
   it('codes the slots by squad grade in ascending slot order, and shines them 60 ms apart after a placement', async () => {
     const store = useWarStore();
     store.warDefenses = {
-      '3': { id: 3, zone: 11, clanId: 1, mobId: 1, squadId: 0, action: 1, actionAvailable: 1 },
-      '1': { id: 1, zone: 11, clanId: 1, mobId: 1, squadId: 10, action: 2, actionAvailable: 1 },
-      '2': { id: 2, zone: 11, clanId: 1, mobId: 1, squadId: 11, action: 2, actionAvailable: 1 },
-      '4': { id: 4, zone: 12, clanId: 1, mobId: 1, squadId: 12, action: 2, actionAvailable: 1 },
+      '3': { id: 3, zone: 11, clanId: 1, mobId: 1, squadId: 0, action: 1, actionAvailable: true },
+      '1': { id: 1, zone: 11, clanId: 1, mobId: 1, squadId: 10, action: 2, actionAvailable: true },
+      '2': { id: 2, zone: 11, clanId: 1, mobId: 1, squadId: 11, action: 2, actionAvailable: true },
+      '4': { id: 4, zone: 12, clanId: 1, mobId: 1, squadId: 12, action: 2, actionAvailable: true },
     };
     store.warSquads = {
       '10': { id: 10, mobId: 1, defenseId: 1, valid: 0, available: true, action: 2, actionAvailable: true },

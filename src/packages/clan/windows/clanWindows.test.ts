@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { I18n } from '@/core/i18n/I18n';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
+import { ServerClock } from '@/core/time/ServerClock';
 import { EClanEvent, EModalEvent } from '@/domain/events/enums';
 import { EventBus, type EventKey } from '@/domain/events/EventBus';
 import { soundManager } from '@/domain/sound/SoundManager';
@@ -14,6 +16,7 @@ import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
 import { useMemoryRouter } from '@/test/memoryRouter';
 import type { ClanEditOptions } from '../types';
+import ClanKeys from './ClanKeys.vue';
 import { ClanWindowEvents } from './ClanWindowEvents';
 import { step, useClanEditor } from './useClanEditor';
 
@@ -284,6 +287,30 @@ describe('the safe window', () => {
     await yesterday.trigger('click');
     await settle();
     expect(requests().map((r) => r.params?.day)).toEqual([0, 2]);
+  });
+});
+
+describe('a safe row awaiting its key', () => {
+  afterEach(() => {
+    ServerClock.stop();
+    vi.useRealTimers();
+  });
+
+  it('turns to "none" once its countdown runs past the ticking server clock', async () => {
+    vi.useFakeTimers();
+    useAppStore().time = 1000;
+    ServerClock.reset();
+    const row = { mobId: 5, order: 1, respects: 0, keys: 0, status: 1, expire: 1002 };
+    const keys = mount(ClanKeys, {
+      props: { row: { ...row, nextKeyProgress: 0, nextKeyTarget: 0 }, mobs: {}, clans: {} },
+    });
+    expect(keys.find('.c-countdown').exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(keys.find('.c-countdown').exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(keys.find('.c-countdown').exists()).toBe(false);
+    expect(keys.find('.clan-keys__state').text()).toBe(I18n.t('clan.safe.none'));
+    keys.unmount();
   });
 });
 

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue';
 import { ClanNames } from '@/domain/clan/ClanNames';
 import { EClanEntry } from '@/domain/clan/enums';
-import { isNameValid } from '@/domain/text/nameRule';
+import { fieldPattern, isNameValid } from '@/domain/text/nameRule';
 import type { ClanEditOptions } from '../types';
 import { listOf } from './clanAction';
 
@@ -37,7 +37,10 @@ export function useClanEditor(options: Ref<ClanEditOptions>, own = { emblem: 0, 
   const emblemId = computed(() => lists.value.emblems[emblemKey.value] ?? own.emblem);
   const canvasId = computed(() => lists.value.canvases[canvasKey.value] ?? own.canvas);
   const avatar = computed(() => [emblemId.value, canvasId.value, color1.value, color2.value, color3.value]);
-  const nameValid = computed(() => isNameValid(String(options.value.nameRule ?? ''), name.value));
+  const nameRule = computed(() => String(options.value.nameRule ?? ''));
+  const nameValid = computed(() => isNameValid(nameRule.value, name.value));
+  /** The rule as the name field's pattern, in a form the browser compiles. */
+  const namePattern = computed(() => fieldPattern(nameRule.value));
   const entryButtons = computed(() =>
     lists.value.entries.map((id) => ({
       id,
@@ -64,6 +67,7 @@ export function useClanEditor(options: Ref<ClanEditOptions>, own = { emblem: 0, 
     canvasId,
     avatar,
     nameValid,
+    namePattern,
     entryButtons,
     /** The avatar as the server takes it: the five numbers joined by ",". */
     avatarText: () => avatar.value.map((n) => Number(n) || 0).join(','),

@@ -48,6 +48,12 @@ export function zoneState(zone: WarZoneItem, view: ZoneView) {
   };
 }
 
+/** The zone's building: its plain look (status 0) whenever the view is a defence overview. */
+export function zoneBuilding(zone: WarZoneItem, view: ZoneView): string {
+  const status = zoneState(zone, view).isDefenseOverview ? EWarZoneState.DEFENSE : zone.status;
+  return `/assets/war/zones/${zone.id}/${status}.png`;
+}
+
 /** What a tap does: tell the holder, open the closed-zone window, or nothing. */
 export function zoneClick(zone: WarZoneItem, view: ZoneView): 'click' | 'closed' | null {
   const state = zoneState(zone, view);

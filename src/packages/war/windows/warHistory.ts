@@ -1,6 +1,7 @@
 // How the archive and battles windows read their replies.
 import { EMPTY_CLAN, type ClanRecord } from '@/domain/clan/types';
 import type { MobRecord } from '@/domain/player/types';
+import { readNumber, readRecords, type ReplyRecord } from '@/core/response/replyReaders';
 import { isEmpty, valuesOf } from '../parse';
 import type { WarContribution } from '../types';
 
@@ -39,6 +40,17 @@ export interface WarBattleRecord {
   defenderPoints?: number;
 }
 
+/** The standings of a fight, each as numbers; an entry with no fields is skipped. */
+export const fightTop = (value: unknown): WarFightTopEntry[] =>
+  readRecords(value)
+    .filter((entry) => !isEmpty(entry))
+    .map((entry: ReplyRecord) => ({
+      clanId: readNumber(entry.clanId),
+      place: readNumber(entry.place),
+      points: readNumber(entry.points),
+      warPoints: readNumber(entry.warPoints),
+    }));
+
 /** The archive reply: fights by order; standings placed first by place, then the unplaced as sent. */
 export function archiveState(payload: Record<string, unknown>): WarArchiveState {
   const clans = (payload.clans ?? {}) as Record<string, ClanRecord>;
@@ -46,16 +58,12 @@ export function archiveState(payload: Record<string, unknown>): WarArchiveState 
     .sort((a, b) => Number(a.order) - Number(b.order))
     .map(({ id, name }) => ({ id: Number(id), name: String(name ?? '') }));
   const placed = (row: WarStandingRow) => (row.place > 0 ? row.place : 0);
-  const rows = valuesOf<Partial<WarFightTopEntry>>(payload.warFightTop)
-    .filter((entry) => !isEmpty(entry))
-    .map((entry): WarStandingRow => {
-      const clanId = Number(entry.clanId ?? 0);
-      return {
-        clan: clans[clanId] ?? { ...EMPTY_CLAN, id: clanId },
-        place: Number(entry.place ?? 0),
-        points: Number(entry.warPoints ?? 0),
-      };
-    })
+  const rows = fightTop(payload.warFightTop)
+    .map(({ clanId, place, warPoints }): WarStandingRow => ({
+      clan: clans[clanId] ?? { ...EMPTY_CLAN, id: clanId },
+      place,
+      points: warPoints,
+    }))
     // a stable sort: the unplaced keep the reply's order
     .sort((a, b) => (placed(a) === 0 ? 1 : 0) - (placed(b) === 0 ? 1 : 0) || placed(a) - placed(b));
   return {

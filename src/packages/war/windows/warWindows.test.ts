@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { I18n } from '@/core/i18n/I18n';
 import { useAppStore } from '@/core/store/appStore';
-import { EResourceEvent, ESquadEvent } from '@/domain/events/enums';
+import { ECarEvent, EResourceEvent, ESquadEvent } from '@/domain/events/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { EWarZoneStatus } from '@/domain/war/enums';
@@ -10,6 +10,7 @@ import { WarTables } from '@/domain/war/WarTables';
 import { setUpApi } from '@/test/apiHarness';
 import { recordBus } from '@/test/busRecorder';
 import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import CarCard from '@/ui/cards/CarCard.vue';
 import type { WarAttackSlot } from '../types';
 import WarContributionWnd from './WarContributionWnd.vue';
 import WarResultsWnd from './WarResultsWnd.vue';
@@ -128,6 +129,19 @@ describe('the zone attack window', () => {
       expect(enemyKey(12, 3, 7, 2)).toBe('war-12-3-7-2');
     },
   );
+
+  it("opens a defender's car profile from its small card", async () => {
+    const state = snapshot([slot(12, { squadId: 50, mobId: 4 })], {
+      squads: { '50': { id: 50, unit1: 501, vehicle1: 900, strength: 900 } },
+      vehicles: { '900': { modelId: 4, carId: 900 } },
+    });
+    const bus = recordBus();
+    const wnd = mount(WarZoneAttackWnd, { props: { zoneId: 11, attackState: state } });
+    const car = wnd.findComponent(CarCard);
+    expect(car.props('size')).toBe('s');
+    await car.trigger('click');
+    expect(bus.of(ECarEvent.SHOW_PROFILE)).toHaveLength(1);
+  });
 });
 
 describe('the closed-zone window', () => {
@@ -170,6 +184,22 @@ describe('the results window', () => {
     await flushPromises();
     expect(driver.last?.params).toMatchObject({ action: 'outcome' });
   });
+
+  it('reads a victory from a place and clan id sent as text', async () => {
+    driver.ok({
+      payload: {
+        war_fight_top: {
+          a: { clan_id: '9', place: '2', points: '40', war_points: '-5' },
+          b: { clan_id: '7', place: '1', points: '90', war_points: '15' },
+        },
+        clans: {},
+      },
+    });
+    const wnd = mount(WarResultsWnd);
+    await flushPromises();
+    expect(wnd.find('.war-results__result').text()).toBe(I18n.t('battle.result.victory'));
+    expect(wnd.find('.war-results__main_victory').exists()).toBe(true);
+  });
 });
 
 describe('the contribution window', () => {
@@ -192,5 +222,18 @@ describe('the contribution window', () => {
       wnd.findAll('.war-contribution__list .war-contribution__row').map((r) => r.attributes('data-mob')),
     ).toEqual(['1', '2']);
     expect(wnd.find('.war-contribution__me').exists()).toBe(true);
+  });
+
+  it.each([
+    ['as text', '2', true],
+    ['as a number', 2, true],
+    ['of another member', '3', false],
+  ])('pins the own row with its mob id sent %s', (_label, mobId, pinned) => {
+    useAppStore().mob.id = 2;
+    const member = { mobId, clanId: '7', order: '1', attacks: 1, winAttacks: 0, attackPoints: 0 };
+    const wnd = mount(WarContributionWnd, {
+      props: { warMembers: [member as never], mobs: {}, clans: {} },
+    });
+    expect(wnd.find('.war-contribution__me').exists()).toBe(pinned);
   });
 });
