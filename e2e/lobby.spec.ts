@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LOBBY_ANIMATION_KEY } from './browser.ts';
+import { PHONE } from './legibility.ts';
 import {
   control,
   dismissRewards,
   openPage,
+  pathOf,
   settled,
+  signInQuietly,
   standInUrl,
   storeToken,
   takeGift,
@@ -23,8 +26,80 @@ async function openLobby(page: Page, animation = true): Promise<void> {
   await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
 }
 
+/** Where each label of the map leads, by its section (a first campaign visit opens its introduction). */
+const LABEL_PATHS: Record<string, string> = {
+  2: '/base',
+  4: '/campaign',
+  6: '/clan',
+  7: '/arena',
+  8: '/factory',
+  17: '/tournament',
+  21: '/pvp',
+  37: '/tower',
+  38: '/euro',
+};
+
+/** Back on the main screen by the app's own navigation, with whatever the section opened closed. */
+async function backToMap(page: Page): Promise<void> {
+  for (let n = 0; n < 4 && (await page.locator('.windows-item').count()) > 0; n += 1) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+  }
+  await page.evaluate(() => {
+    history.pushState(history.state, '', '/');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  await page.locator('[data-testid="lobby-view"] .lobby__label').first().waitFor({ timeout: 15000 });
+}
+
 describe('the lobby city map', () => {
   const browser = useBrowser();
+
+  it.each([
+    ['1280×720', {}],
+    ['844×390 by touch', PHONE],
+  ])(
+    'opens the section of every label tapped at its centre at %s',
+    async (_size, options) => {
+      const { page, context, errors } = await openPage(browser(), options);
+      await signInQuietly(page, { name: 'Labels' }, (token) =>
+        control.call('POST', '/clan', { clanId: 31, role: 3, token }),
+      );
+      await page.goto(`${standInUrl()}/`);
+      await backToMap(page);
+      const sections = await page
+        .locator('.lobby__label')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-section') ?? ''));
+      expect(sections.sort()).toEqual(Object.keys(LABEL_PATHS).sort());
+
+      const landed: Record<string, string> = {};
+      for (const section of sections) {
+        const label = page.locator(`.lobby__label[data-section="${section}"]`);
+        // the label in the middle of the screen, clear of the columns that stand over the map's edges
+        await label.evaluate((el) => {
+          const scroller = el.closest('[data-testid="lobby-scroll"]')!;
+          const box = el.getBoundingClientRect();
+          scroller.scrollLeft += box.left + box.width / 2 - innerWidth / 2;
+        });
+        await page.waitForTimeout(200);
+        const box = (await label.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        if (options === PHONE) await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+        await expect.poll(() => pathOf(page)).not.toBe('/');
+        // a section may move on within itself (a first tab) once its reply is in
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(300);
+        landed[section] = pathOf(page);
+        await backToMap(page);
+      }
+      for (const [section, path] of Object.entries(landed))
+        expect(path).toMatch(new RegExp(`^${LABEL_PATHS[section]}`));
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120000,
+  );
 
   it('greets a new player one window at a time: the gift, which a click outside puts off, then the poll on the next visit', async () => {
     const { page, context, errors } = await openPage(browser());

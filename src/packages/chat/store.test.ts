@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { AppRouter } from '@/core/router/AppRouter';
@@ -53,6 +53,21 @@ it.each([
   driver.reply(reply);
   expect(await useChatStore().createDialog(12)).toBeNull();
   expect(driver.requests).toHaveLength(1);
+});
+
+it('keeps loading while a newer contact switch waits for its page', async () => {
+  const pages: ((reply: ReturnType<typeof ok>) => void)[] = [];
+  driver.reply(() => new Promise((resolve) => pages.push(resolve)));
+  const chatStore = useChatStore();
+  const first = chatStore.setContact(5);
+  const second = chatStore.setContact(6);
+  await vi.waitFor(() => expect(pages).toHaveLength(2));
+  pages[0](ok({ payload: { contact_id: 5, message_quantity: 1, messages: { '1': { id: 1 } } } }));
+  await first;
+  expect([chatStore.fetchingMessages, chatStore.messages]).toEqual([true, {}]);
+  pages[1](ok({ payload: { contact_id: 6, message_quantity: 1, messages: { '2': { id: 2 } } } }));
+  await second;
+  expect([chatStore.fetchingMessages, Object.keys(chatStore.messages)]).toEqual([false, ['2']]);
 });
 
 it('a reply for another contact than the open one is dropped', () => {

@@ -7,6 +7,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { ChatHelper } from '@/domain/chat/ChatHelper';
 import type { ClanRecord } from '@/domain/clan/types';
 import type { MobRecord } from '@/domain/player/types';
+import { latestCall } from '@/ui/latestCall';
 import { chatApi } from './ChatApi';
 import type { ChatContact, ChatMessageRecord, ChatPayload, ChatRoom } from './types';
 
@@ -37,6 +38,9 @@ const byId = (messages: unknown): Record<number, ChatMessageRecord> =>
       .map((message) => [readNumber(message.id), message] as const)
       .filter(([id]) => id > 0),
   );
+
+// Contact switches overlap when the player picks contacts faster than their pages load.
+const contactSwitches = latestCall();
 
 export const useChatStore = defineStore('chat', {
   state: (): ChatState => ({
@@ -116,10 +120,12 @@ export const useChatStore = defineStore('chat', {
       this.contactId = contactId;
       this.fetchingMessages = true;
       this.messages = {};
+      const ticket = contactSwitches.next();
       try {
         await this.onFetch(contactId);
       } finally {
-        this.fetchingMessages = false;
+        // a quicker reply of an earlier switch leaves the newer one loading
+        if (contactSwitches.isLatest(ticket)) this.fetchingMessages = false;
       }
     },
 

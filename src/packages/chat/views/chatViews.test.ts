@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { AppRouter } from '@/core/router/AppRouter';
 import { LongPressDirective } from '@/core/router/LongPressDirective';
 import { useAppStore } from '@/core/store/appStore';
 import { ETargetId } from '@/core/target/enums';
@@ -19,6 +20,7 @@ import ChatContacts from './ChatContacts.vue';
 import ChatFooter from './ChatFooter.vue';
 import ChatIm from './ChatIm.vue';
 import ChatMessage from './ChatMessage.vue';
+import ChatView from './ChatView.vue';
 
 const ME = 10;
 const global = { directives: { 'long-press': LongPressDirective } };
@@ -292,5 +294,24 @@ describe('the chat list under odd replies', () => {
     const im = mount(ChatIm, { global, props: { contactId: chatStore.contactId } });
     await flushPromises();
     expect(strayTexts(contacts.text() + im.text())).toEqual([]);
+  });
+});
+
+describe('ChatView', () => {
+  it.each([
+    ['an accepted', ok({ payload: { contact_id: 7 } })],
+    ['a refused', refused(422, { error: 'no', name: 'No' })],
+  ])('shows both columns after %s first fetch', async (_label, reply) => {
+    driver.reply(reply);
+    const router = await useMemoryRouter('/chat/7');
+    // the pane is the nested route's; the view only has to give it its place
+    const wrapper = mount(ChatView, {
+      global: { ...global, plugins: [router], stubs: { RouterView: true } },
+    });
+    await flushPromises();
+    expect(wrapper.findComponent(ChatContacts).exists()).toBe(true);
+    expect(wrapper.find('.chat-view__im').exists()).toBe(true);
+    wrapper.unmount();
+    AppRouter.router = undefined;
   });
 });
