@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import { measureScreen, PHONE } from './legibility.ts';
+import { crossing } from './overlap.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.ROSTER_SHOTS ?? '/tmp/roster-shots';
@@ -65,4 +67,36 @@ describe('the hero page against the stand-in server', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['1280x720', {}],
+    ['844x390', PHONE],
+  ])(
+    'at %s the looks tab keeps bonuses, names and tags apart, and the help headings take a thumb',
+    async (size, options) => {
+      const { page, context, errors } = await openPage(browser(), options);
+      await storeToken(page, (await control.createPlayer('Looks')).token);
+      await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+      // The stand-in's first hero has looks with bonuses and one with a description.
+      await page.goto(`${standInUrl()}/roster/1`);
+      await page.locator('.roster-unit .c-tabs__tab', { hasText: 'Образы' }).click();
+      await page.locator('.roster-skin__new').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/hero-looks-${size}.png` });
+      expect(
+        await crossing(page, '.roster-skin__bonuses, .roster-skin__name, .roster-skin__new', '*', 4),
+      ).toEqual([]);
+
+      await page.locator('#roster-unit-hint').click();
+      await page.locator('.hero-help__head').first().waitFor();
+      await settled(page);
+      const heads = (await measureScreen(page)).taps.filter((tap) =>
+        tap.what.startsWith('h4.hero-help__head'),
+      );
+      expect(heads.length).toBeGreaterThan(0);
+      expect(heads.filter((tap) => tap.size < 24)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
