@@ -10,6 +10,8 @@ import {
   storeToken,
   useBrowser,
 } from './support.ts';
+import { PHONE } from './legibility.ts';
+import { crossing } from './overlap.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.BATTLE_SHOTS ?? '/tmp/battle-shots';
@@ -40,9 +42,13 @@ describe('a battle on the stand-in', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   /** A signed-in player on the main screen creates a campaign battle; the shell opens its screen. */
-  async function startBattle(name: string, look: Look = LOOKS[0]) {
+  async function startBattle(
+    name: string,
+    look: Look = LOOKS[0],
+    options: Parameters<typeof openPage>[1] = {},
+  ) {
     const { token } = await control.createPlayer(name, look.settings);
-    const opened = await openPage(browser());
+    const opened = await openPage(browser(), options);
     // Script time of every animation frame of the page.
     await opened.page.addInitScript(() => {
       const times: number[] = [];
@@ -103,6 +109,24 @@ describe('a battle on the stand-in', () => {
         2,
       );
       expect(frame).toBeGreaterThanOrEqual(2);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60000,
+  );
+
+  it.each([
+    ['1280x720', {}],
+    ['844x390', PHONE],
+  ])(
+    "the rows screen at %s keeps each unit's numbers and each header caption apart",
+    async (size, options) => {
+      const { page, context, errors } = await startBattle('Reader', LOOKS[0], options);
+      await page.locator('.battle-main__units .battle-skills').first().waitFor({ timeout: 15000 });
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/battle-rows-${size}.png` });
+      expect(await crossing(page, '.battle-skills > span', '.battle-unit')).toEqual([]);
+      expect(await crossing(page, '.battle-main__controls .c-btn__hint', '.c-btn', 6)).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -1,9 +1,28 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
+import { measureScreen, PHONE } from './legibility.ts';
+import { crossing } from './overlap.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.ROSTER_SHOTS ?? '/tmp/roster-shots';
+
+/** How high a tap reaches a hint put at the end of the hero's description, in CSS pixels. */
+const hintReach = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const hint = document.createElement('span');
+    hint.className = 'hint';
+    hint.textContent = 'hint';
+    document.querySelector('.roster-profile__description .c-text__part')!.append(hint);
+    const box = hint.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const takes = (dy: number) => document.elementFromPoint(x, y + dy) === hint;
+    let [up, down] = [0, 0];
+    while (takes(-up - 1)) up += 1;
+    while (takes(down + 1)) down += 1;
+    return up + down + 1;
+  });
 
 describe('the hero page against the stand-in server', () => {
   const browser = useBrowser();
@@ -65,4 +84,41 @@ describe('the hero page against the stand-in server', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  // The size of a thumb binds a phone only.
+  it.each([
+    ['1280x720', {}, 0],
+    ['844x390', PHONE, 24],
+  ])(
+    'at %s a hint in the description and the help headings take a thumb, and the looks tab keeps bonuses, names and tags apart',
+    async (size, options, thumb) => {
+      const { page, context, errors } = await openPage(browser(), options);
+      await storeToken(page, (await control.createPlayer('Looks')).token);
+      await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
+      // The stand-in's first hero has looks with bonuses and one with a description.
+      await page.goto(`${standInUrl()}/roster/1`);
+      // The server writes a skill's hint into the text; the stand-in's texts have none, so one is put in.
+      await page.locator('.roster-profile__description .c-text__part').waitFor();
+      expect(await hintReach(page)).toBeGreaterThanOrEqual(thumb);
+
+      await page.locator('.roster-unit .c-tabs__tab', { hasText: 'Образы' }).click();
+      await page.locator('.roster-skin__new').waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/hero-looks-${size}.png` });
+      expect(
+        await crossing(page, '.roster-skin__bonuses, .roster-skin__name, .roster-skin__new', '*', 4),
+      ).toEqual([]);
+
+      await page.locator('#roster-unit-hint').click();
+      await page.locator('.hero-help__head').first().waitFor();
+      await settled(page);
+      const heads = (await measureScreen(page)).taps.filter((tap) =>
+        tap.what.startsWith('h4.hero-help__head'),
+      );
+      expect(heads.length).toBeGreaterThan(0);
+      expect(heads.filter((tap) => tap.size < thumb)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

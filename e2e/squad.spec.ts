@@ -14,6 +14,8 @@ import {
   storeToken,
   takeGift,
 } from './support.ts';
+import { PHONE } from './legibility.ts';
+import { crossing } from './overlap.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SQUAD_SHOTS ?? '/tmp/squad-shots';
@@ -60,8 +62,8 @@ describe('the squad builder against the stand-in server', () => {
     await control.reset();
   });
 
-  async function builder(viewport = { width: 1280, height: 720 }) {
-    const opened = await openPage(browser, { viewport });
+  async function builder(options: Parameters<typeof openPage>[1] = {}) {
+    const opened = await openPage(browser, options);
     const { page } = opened;
     const { token } = await control.createPlayer('Squad');
     // The main screen's first-visit gift would open its window over the builder, late on a loaded machine.
@@ -111,7 +113,7 @@ describe('the squad builder against the stand-in server', () => {
   });
 
   it('swaps two slots by a drag inside the scaled root, and takes a unit out onto the roster', async () => {
-    const { page, context, errors } = await builder({ width: 960, height: 540 });
+    const { page, context, errors } = await builder({ viewport: { width: 960, height: 540 } });
     const scale = await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--game-scale'),
     );
@@ -133,6 +135,18 @@ describe('the squad builder against the stand-in server', () => {
     // Escape closes the builder.
     await page.keyboard.press('Escape');
     await page.locator('.squad-main').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['1280x720', {}],
+    ['844x390', PHONE],
+  ])('at %s its tab captions read apart', async (size, options) => {
+    const { page, context, errors } = await builder(options);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/squad-builder-tabs-${size}.png` });
+    expect(await crossing(page, '.squad-main__tabs .c-btn__hint', '.c-btn', 6)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -45,6 +45,10 @@ export interface DragHost {
   playMove(from: number, to: number): void;
 }
 
+/** The unit in hand, whose cards stay dimmed until the floating card flies off at the drop. */
+export const isDragged = (drag: DragRecord, id: number): boolean =>
+  drag.active && !drag.fly && id > 0 && id === drag.unitId;
+
 const slotNumber = (element: Element | null): number => {
   const slot = element?.closest('[data-squad-slot]');
   return slot ? Number(slot.getAttribute('data-squad-slot')) || 0 : 0;

@@ -130,7 +130,8 @@ export function useSquadActions(target: { sectionId: () => number; enemyId: () =
     }
   }
 
-  return {
+  // Its refs read unwrapped, in the script as in the template.
+  return reactive({
     enemyNumber,
     bBattleLocked,
     bBattleAutoLocked,
@@ -151,5 +152,7 @@ export function useSquadActions(target: { sectionId: () => number; enemyId: () =
     setSquad,
     fetch,
     onBattle,
-  };
+  });
 }
+
+export type SquadActions = ReturnType<typeof useSquadActions>;

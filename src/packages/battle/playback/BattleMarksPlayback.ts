@@ -1,5 +1,6 @@
 import { EBattleEffectId } from '@/domain/battle/enums';
-import { BattlePlayback, type Figure } from './BattlePlayback';
+import type { Figure } from './BattleEvents';
+import { BattlePlayback } from './BattlePlayback';
 import type { UnitFlags } from './snapshot';
 
 type FxFlag = keyof Pick<
