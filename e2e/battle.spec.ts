@@ -10,8 +10,7 @@ import {
   storeToken,
   useBrowser,
 } from './support.ts';
-import { PHONE } from './legibility.ts';
-import { crossing } from './overlap.ts';
+import { measureScreen, PHONE } from './legibility.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.BATTLE_SHOTS ?? '/tmp/battle-shots';
@@ -125,8 +124,8 @@ describe('a battle on the stand-in', () => {
       await page.locator('.battle-main__units .battle-skills').first().waitFor({ timeout: 15000 });
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/battle-rows-${size}.png` });
-      expect(await crossing(page, '.battle-skills > span', '.battle-unit')).toEqual([]);
-      expect(await crossing(page, '.battle-main__controls .c-btn__hint', '.c-btn', 6)).toEqual([]);
+      const { runs } = await measureScreen(page);
+      expect(runs.filter((run) => /battle-skills|c-btn__hint/.test(run))).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { control, openPage, settled, standInUrl, storeToken, useBrowser } from './support.ts';
 import { measureScreen, PHONE } from './legibility.ts';
-import { crossing } from './overlap.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.ROSTER_SHOTS ?? '/tmp/roster-shots';
@@ -105,9 +104,8 @@ describe('the hero page against the stand-in server', () => {
       await page.locator('.roster-skin__new').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/hero-looks-${size}.png` });
-      expect(
-        await crossing(page, '.roster-skin__bonuses, .roster-skin__name, .roster-skin__new', '*', 4),
-      ).toEqual([]);
+      const { runs } = await measureScreen(page);
+      expect(runs.filter((run) => run.includes('roster-skin'))).toEqual([]);
 
       await page.locator('#roster-unit-hint').click();
       await page.locator('.hero-help__head').first().waitFor();

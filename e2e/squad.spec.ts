@@ -14,8 +14,7 @@ import {
   storeToken,
   takeGift,
 } from './support.ts';
-import { PHONE } from './legibility.ts';
-import { crossing } from './overlap.ts';
+import { measureScreen, PHONE } from './legibility.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SQUAD_SHOTS ?? '/tmp/squad-shots';
@@ -146,7 +145,8 @@ describe('the squad builder against the stand-in server', () => {
     const { page, context, errors } = await builder(options);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/squad-builder-tabs-${size}.png` });
-    expect(await crossing(page, '.squad-main__tabs .c-btn__hint', '.c-btn', 6)).toEqual([]);
+    const { runs } = await measureScreen(page);
+    expect(runs.filter((run) => run.includes('c-btn__hint'))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
