@@ -193,6 +193,17 @@ describe('the car windows', () => {
   });
 
   it.each([
+    [1, I18n.t('car.rarity.2')],
+    [99, ''],
+  ])('a car of model %i reads its rarity as %j, never as a raw key', (modelId, rarity) => {
+    const wrapper = mount(CarProfileWnd, { props: { modelId } });
+    expect(
+      wrapper.find('.car-profile__rarity').exists() ? wrapper.find('.car-profile__rarity').text() : '',
+    ).toBe(rarity);
+    expect(wrapper.text()).not.toContain('car.rarity.');
+  });
+
+  it.each([
     [null, 2, 'car.shards.random.2'],
     [null, null, 'car.shards.random'],
   ])('shards of model %s and rarity %s read %s, with no target line', (modelId, rarity, key) => {
