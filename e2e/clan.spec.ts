@@ -39,7 +39,7 @@ describe('the clan home against the stand-in server', () => {
     const { page, context, errors } = await openPage(browser());
     await leader(page);
     await page.goto(`${standInUrl()}/`);
-    await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+    await page.locator('.lobby__label[data-section="6"]').click();
     await expect.poll(() => path(page)).toBe('/clan');
     await page.locator('#clan-section-34').waitFor();
 
@@ -85,7 +85,7 @@ describe('the clan windows against the stand-in server', () => {
     await storeToken(page, token);
     await control.script({ path: '/poll', body: { payload: { poll: { status: 0 } } }, times: 0 });
     await page.goto(`${standInUrl()}/`);
-    await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+    await page.locator('.lobby__label[data-section="6"]').click();
     await page.locator('.clan-search .clan-row').first().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/clan-search-1280x720.png` });

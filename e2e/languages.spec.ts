@@ -48,7 +48,7 @@ describe('one language on the screens the stand-in fills', () => {
       found.push(...(await foreign(page, 'body', CYRILLIC)).map((t) => `${where} | ${t}`));
 
     await visit(page, '/', '[data-testid="lobby-view"] .lobby-map');
-    await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+    await page.locator('.lobby__label[data-section="6"]').click();
     await page.locator('.clan-search .clan-row').first().waitFor();
     await look('clan search');
     await page.locator('#clan-search-create').click();

@@ -195,7 +195,7 @@ const OPENED = [
   {
     name: 'clan search',
     from: '',
-    tap: '.lobby-map__decor_active[data-section="6"]',
+    tap: '.lobby__label[data-section="6"]',
     shows: '.clan-search .clan-row',
   },
   { name: 'clan founding', from: '', tap: '#clan-search-create', shows: '.clan-create' },

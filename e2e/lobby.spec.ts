@@ -101,7 +101,7 @@ describe('the lobby city map', () => {
     120000,
   );
 
-  it('greets a new player one window at a time: the gift, which a click outside puts off, then the poll on the next visit', async () => {
+  it('greets a new player one window at a time: the gift, which a click outside puts off, then the poll once he has played a while', async () => {
     const { page, context, errors } = await openPage(browser());
     const { token } = await control.createPlayer();
     await storeToken(page, token);
@@ -121,7 +121,8 @@ describe('the lobby city map', () => {
 
     await gift.locator('.c-btn').click();
     await dismissRewards(page);
-    // The poll is asked with the main screen's next fetch.
+    // The poll comes to a player who has played a while, with the main screen's next fetch.
+    await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
     await page.reload();
     await page.locator('.poll-rate__question').waitFor({ timeout: 15000 });
     expect(await gift.count()).toBe(0);

@@ -39,7 +39,7 @@ describe('the clan machine against the stand-in server', () => {
       await storeToken(page, token);
       // from the main screen: the clan building, then the clan quarter's machine tile
       await page.goto(`${standInUrl()}/`);
-      await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+      await page.locator('.lobby__label[data-section="6"]').click();
       await poll(() => new URL(page.url()).pathname).toBe('/clan');
       await page.locator('#clan-section-34').click();
       await poll(() => new URL(page.url()).pathname).toBe('/machine');

@@ -37,7 +37,7 @@ describe('the clan missions against the stand-in server', () => {
     const { page, context, errors } = await openPage(browser());
     await member(page);
     await page.goto(`${standInUrl()}/`);
-    await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+    await page.locator('.lobby__label[data-section="6"]').click();
     await expect.poll(() => path(page)).toBe('/clan');
     await page.locator('#clan-section-30').click();
     await expect.poll(() => path(page)).toBe('/mission');

@@ -30,7 +30,7 @@ describe('the clan war against the stand-in server', () => {
     const { page, context, errors } = await openPage(browser());
     const token = await member(page);
     await page.goto(`${standInUrl()}/`);
-    await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+    await page.locator('.lobby__label[data-section="6"]').click();
     await page.locator('#clan-section-31').click();
     await expect.poll(() => path(page)).toBe('/war');
     await page.locator('[data-testid="war-defense"] .war-zone').first().waitFor();
@@ -125,7 +125,7 @@ describe('a war attack against the stand-in server', () => {
     const token = await member(page);
     await control.call('POST', '/war', { status: STATUS.ATTACK, token });
     await page.goto(`${standInUrl()}/`);
-    await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+    await page.locator('.lobby__label[data-section="6"]').click();
     await page.locator('#clan-section-31').click();
     await expect.poll(() => path(page)).toMatch(new RegExp(`^/war/attack/\\d+/${CLAN}$`));
     await page.locator('[data-testid="war-attack"] .war-zone').first().waitFor();

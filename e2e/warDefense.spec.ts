@@ -36,7 +36,7 @@ describe('the war defence against the stand-in server', () => {
       const { page, context, errors } = await openPage(browser(), { viewport });
       const token = await deputy(page);
       await page.goto(`${standInUrl()}/`);
-      await page.locator('.lobby-map__decor_active[data-section="6"]').click();
+      await page.locator('.lobby__label[data-section="6"]').click();
       await page.locator('#clan-section-31').click();
       await expect.poll(() => path(page)).toBe('/war');
       const screen = page.locator('[data-testid="war-defense"]');
