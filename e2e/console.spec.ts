@@ -20,6 +20,17 @@ describe('the developer console and the poll overlay', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
+  /** The main screen of a player the poll is asked of now: it comes once he has played a while and taken his gift. */
+  async function openPolled() {
+    const opened = await openPage(browser());
+    const { token } = await control.createPlayer();
+    await takeGift(token);
+    await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
+    await storeToken(opened.page, token);
+    await opened.page.goto(standInUrl() + '/');
+    return opened;
+  }
+
   it('opens the console after the version taps and runs help', async () => {
     const { page, context, errors } = await openPage(browser());
     await page.goto(standInUrl() + '/');
@@ -58,13 +69,7 @@ describe('the developer console and the poll overlay', () => {
   });
 
   it('asks the stand-in poll over the main screen and sends its answers', async () => {
-    const { page, context, errors } = await openPage(browser());
-    const { token } = await control.createPlayer();
-    // The poll comes to a player who has played a while and taken his free gift; this one is asked now.
-    await takeGift(token);
-    await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
-    await storeToken(page, token);
-    await page.goto(standInUrl() + '/');
+    const { page, context, errors } = await openPolled();
     const question = page.locator('.poll-rate__question');
     await question.waitFor({ timeout: 15000 });
     expect(await question.textContent()).toContain('Как вам игра?');
@@ -97,12 +102,7 @@ describe('the developer console and the poll overlay', () => {
   });
 
   it('ends the poll at its close button, for good', async () => {
-    const { page, context, errors } = await openPage(browser());
-    const { token } = await control.createPlayer();
-    await takeGift(token);
-    await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
-    await storeToken(page, token);
-    await page.goto(standInUrl() + '/');
+    const { page, context, errors } = await openPolled();
     await page.locator('.poll-rate__question').waitFor({ timeout: 15000 });
     await page.click('.poll-rate__close');
     await page.locator('.poll-overlay').waitFor({ state: 'detached' });
