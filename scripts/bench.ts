@@ -61,7 +61,7 @@ interface FirstPaint {
   status: number;
 }
 /** First contentful paint: at most this many times the bare page's, in the same round. */
-const FIRST_PAINT_RATIO_LIMIT = 4;
+const FIRST_PAINT_RATIO_LIMIT = 1.5;
 const BARE = `${ROOT}node_modules/.bench-bare`;
 
 /**
