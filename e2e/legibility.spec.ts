@@ -135,7 +135,8 @@ async function signInNewcomer(page: Page): Promise<string> {
   await silencePoll();
   await storeToken(page, token);
   await page.goto(`${standInUrl()}/`);
-  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 15000 });
+  // six phone sessions start at once beside the other files: a first screen may take a while
+  await page.locator('[data-testid="lobby-view"] .lobby-map').waitFor({ timeout: 40000 });
   return token;
 }
 
@@ -273,10 +274,11 @@ describe.concurrent('the screens on a phone held sideways', () => {
           await page.locator('#squad-attack').click();
           await page.locator('.pvp__timer').waitFor();
           await control.call('POST', '/pvp', { token });
-          await page.locator('.battle-main__stage').waitFor({ timeout: 15000 });
+          await page.locator('.battle-main__stage').waitFor({ timeout: 30000 });
           await look('battle');
           await control.call('POST', '/battle/finish', { token, won: true });
-          await leaveResult(page);
+          // the battle plays its last frames out before its result, slower on a loaded machine
+          await leaveResult(page, 60000);
           await expect.poll(() => shown(page), { timeout: 15000 }).not.toMatch(/^\/battle/);
         }
         if (name !== 'clan search') await clearWindows(page);
