@@ -112,7 +112,8 @@ async function go(page: Page, to: string): Promise<void> {
   // it loads its code and its first reply, then settles
   await page.waitForTimeout(800);
   await page.waitForLoadState('networkidle').catch(() => undefined);
-  await settled(page);
+  // the walk's sessions start with every other file: the first screens may take long to come to rest
+  await settled(page, 60000);
 }
 
 /** A grown clan member on the main screen. */

@@ -67,16 +67,33 @@ export async function takeGift(token: string): Promise<void> {
  * Waits until the screen has settled: no element is mid enter or leave transition and every finite
  * animation has ended (endless ones, such as flames, go on), so a screenshot shows what stays.
  */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[class*="-enter-"], [class*="-leave-"]') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-    undefined,
-    { polling: 100 },
-  );
+export async function settled(page: Page, timeout?: number): Promise<void> {
+  try {
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[class*="-enter-"], [class*="-leave-"]') &&
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { polling: 100, timeout },
+    );
+  } catch (error) {
+    // say what kept the screen moving, so a failure names its cause
+    const moving = await page
+      .evaluate(() => [
+        ...[...document.querySelectorAll('[class*="-enter-"], [class*="-leave-"]')].map((el) => el.className),
+        ...document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return `${(a as CSSAnimation).animationName ?? 'animation'} on ${target?.className ?? '?'}`;
+          }),
+      ])
+      .catch(() => []);
+    throw new Error(`${pathOf(page)} never settled: ${moving.slice(0, 8).join('; ')}`, { cause: error });
+  }
 }
 
 /**
