@@ -380,7 +380,7 @@ async function heapOverRouteChanges(browser: Browser, base: string): Promise<Hea
         await openAndClose(page, '.market-offer__buy button', '.windows-container > *', missing);
     }
     await go('/');
-    await openAndClose(page, '.lobby-map__decor_active[data-section="6"]', '.clan-search', missing);
+    await openAndClose(page, '.lobby__label[data-section="6"]', '.clan-search', missing);
   };
   for (let i = 0; i < 2; i += 1) await walk();
   const warm = await heap();
