@@ -6,7 +6,17 @@ export function secondsToDelay(seconds: number): number {
   return Math.min(seconds * 1000, MAX_TIMER_DELAY);
 }
 
-/** Resumes after `ms` milliseconds: the one way the client pauses. */
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resume) => setTimeout(resume, ms));
+/** Resumes after `ms` milliseconds, or at once when `signal` aborts: the one way the client pauses. */
+export function sleep(ms: number, signal?: AbortSignal): Promise<void> {
+  if (!signal) return new Promise((resume) => setTimeout(resume, ms));
+  return new Promise((resume) => {
+    if (signal.aborted) return resume();
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+    function done(): void {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resume();
+    }
+  });
 }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { IntervalTimer } from '@/core/time/IntervalTimer';
 import { Logger } from '@/core/log/Logger';
+import { sleep } from '@/core/time/delay';
 import { MachineHelper } from '@/domain/machine/MachineHelper';
 import { EResourceId } from '@/domain/resources/enums';
 import { ResourceRegistry } from '@/domain/resources/ResourceRegistry';
@@ -111,10 +112,8 @@ export class SpinCycle {
 
   private previous = -1;
   private readonly timer = new IntervalTimer(SPIN_STEP_MS, () => this.step());
-  private disposed = false;
-  /** Ends the wait before the request early; set only while that wait runs. */
-  private wake: (() => void) | null = null;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Aborted when the screen goes: ends the wait before the request early. */
+  private readonly gone = new AbortController();
 
   constructor(
     private readonly machine: SpinMachine,
@@ -137,7 +136,7 @@ export class SpinCycle {
   }
 
   async run(): Promise<SpinOutcome> {
-    if (this.disposed || this.state.locked || this.machine.blocked?.()) return { kind: 'ignored' };
+    if (this.gone.signal.aborted || this.state.locked || this.machine.blocked?.()) return { kind: 'ignored' };
     this.state.locked = true;
     try {
       if (!this.affordable()) {
@@ -148,9 +147,9 @@ export class SpinCycle {
       this.previous = -1;
       this.timer.start();
       const check = this.machine.state().check;
-      await this.waitBeforeSending();
+      await sleep(SPIN_WAIT_MS, this.gone.signal);
       // Its prizes would be announced on whatever screen is open by now.
-      if (this.disposed) return { kind: 'dropped' };
+      if (this.gone.signal.aborted) return { kind: 'dropped' };
       const answer = await this.machine.spin(check, this.state.quantity);
       this.timer.stop();
       this.clearLights();
@@ -177,20 +176,8 @@ export class SpinCycle {
 
   /** The screen goes: the highlight stops, a spin not sent yet is dropped; one sent runs to its end. */
   dispose(): void {
-    this.disposed = true;
+    this.gone.abort();
     this.timer.stop();
-    this.wake?.();
-  }
-
-  private waitBeforeSending(): Promise<void> {
-    return new Promise((resolve) => {
-      this.wake = () => {
-        clearTimeout(this.waitTimer);
-        this.wake = null;
-        resolve();
-      };
-      this.waitTimer = setTimeout(this.wake, SPIN_WAIT_MS);
-    });
   }
 
   private clamp(): void {
