@@ -10,6 +10,8 @@ import { putHeroCatalogue } from '@/test/heroCatalogue';
 import { RosterController } from '../RosterController';
 import { useRosterStore } from '../store';
 import HeroFileWnd from './HeroFileWnd.vue';
+// Loaded ahead: the window's lazy import of it would otherwise still load files after the test environment went.
+import '../views/RosterUnit.vue';
 
 const global = {
   stubs: {
