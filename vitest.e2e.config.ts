@@ -2,8 +2,9 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: node drives Debian's chromium against the stand-in server. Every file has its own stand-in
-// and its own browser, so files run side by side; E2E_WORKERS caps how many at once.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, availableParallelism() - 1);
+// and its own browser, so files run side by side; E2E_WORKERS caps how many at once. Two thirds of the
+// cores run as fast as all of them and leave room for the browsers' own threads.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 2) / 3));
 
 export default defineConfig({
   test: {

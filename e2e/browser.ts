@@ -15,7 +15,11 @@ export function chromiumPath(): string {
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Tests composite in software: SwiftShader compositing every animated page took two cores per browser
+ * and starved the files running beside it. The bench keeps the GPU path a player's browser takes.
+ */
+export function launchBrowser(options: { gpuCompositing?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -27,6 +31,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--use-angle=swiftshader',
       '--enable-unsafe-swiftshader',
+      ...(options.gpuCompositing ? [] : ['--disable-gpu-compositing']),
     ],
   });
 }

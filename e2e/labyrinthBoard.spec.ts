@@ -101,9 +101,12 @@ describe('the labyrinth board in a browser', () => {
       // at rest once the drive's time is over; a loaded machine may draw its last frame late
       await page.waitForTimeout(duration);
       await expect.poll(() => car.evaluate((el) => el.style.transform)).toBe('');
-      await page.waitForTimeout(2000);
-      const puffs = await page.locator('.labyrinth-cell__puff:not(.labyrinth-cell__puff_idle)').count();
-      expect(puffs).toBe(0);
+      // the drive's puffs go as their animations end, which a loaded machine may fire seconds late
+      await expect
+        .poll(() => page.locator('.labyrinth-cell__puff:not(.labyrinth-cell__puff_idle)').count(), {
+          timeout: 20000,
+        })
+        .toBe(0);
       await expect.poll(() => page.locator('.labyrinth-cell__puff_idle').count()).toBeGreaterThan(0);
 
       await page.screenshot({ path: `${SHOTS}/board-${form.name}.png` });

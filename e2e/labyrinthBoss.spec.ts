@@ -59,10 +59,13 @@ describe('the labyrinth level change, boss intro and rival panel', () => {
       const target = page.locator('[data-testid="labyrinth-boss-target"]');
       await target.waitFor({ timeout: 15000 });
       await page.locator('.labyrinth-boss-bubble').waitFor();
+      // The ping lasts under two seconds: watched from before the shot, which a loaded machine takes slowly.
+      const ping = page.locator('.labyrinth-cell__player_ping').waitFor({ timeout: 20000 });
+      const pulse = page.locator('.labyrinth-cell__price_pulse').first().waitFor({ timeout: 20000 });
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${SHOTS}/boss-frame-${form.name}.png` });
-      await page.locator('.labyrinth-cell__player_ping').waitFor({ timeout: 10000 });
-      await page.locator('.labyrinth-cell__price_pulse').first().waitFor({ timeout: 10000 });
+      await ping;
+      await pulse;
 
       // Moves are open on the new block: the car drives off its start.
       await tapCell(page, 9, form);

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   control,
+  launchBrowser,
   leaveResult,
   openPage,
   pathOf,
@@ -155,7 +156,10 @@ function phoneLook(page: Page, language: string) {
   const look = async (name: string) => {
     await settled(page);
     const { texts, taps, covered, runs, cut } = await measureScreen(page);
-    await page.screenshot({ path: `${SHOTS}/${language}${name.replace(/\//g, '_') || '_'}-844x390.png` });
+    await page.screenshot({
+      path: `${SHOTS}/${language}${name.replace(/\//g, '_') || '_'}-844x390.png`,
+      timeout: 60000,
+    });
     const smallTexts = texts.filter((s) => s.size < least(s) && !allowed(s));
     const smallTaps = taps.filter((s) => small(s) && !allowed(s));
     const text = texts.find((s) => !allowed(s));
@@ -211,6 +215,19 @@ const OPENED = [
   { name: 'collector', from: '/collector', tap: '#collector-start', shows: '.collector-reward-grid__claim' },
 ];
 
+/**
+ * A session in a chromium of its own: one browser draws all its pages in one GPU process, and six phone
+ * sessions drawing at once there starved each other's screenshots past their timeout.
+ */
+async function inOwnBrowser(run: (browser: Browser) => Promise<void>): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 describe.concurrent('the screens on a phone held sideways', () => {
   const browser = useBrowser({ reset: false });
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
@@ -221,73 +238,75 @@ describe.concurrent('the screens on a phone held sideways', () => {
     ),
   )(
     'show in $language no text below the budget, none run together or cut and no target a thumb misses (the $part half of the walk)',
-    { timeout: 300_000 },
-    async ({ language, locale, part, walk }, { expect }) => {
-      const { page, context } = await openPage(browser(), { ...PHONE, locale });
-      await signInGrown(page);
-      expect(await page.locator('.app-native.is-mobile').count()).toBe(1);
-      const { misses, look, report } = phoneLook(page, language);
-      for (const path of walk) {
-        await go(page, path);
-        // a window the section opened on entry (an intro, a reward) is part of what the player sees
-        await look(shown(page));
-        await clearWindows(page);
-      }
-      if (part === 'second') {
-        // the story's tasks, once its intro is read
-        await page.locator('#story-intro-start').click();
-        await page.locator('.story-task').first().waitFor();
-        await look('story tasks');
-        // the mission window, dense with a squad and rewards
-        await go(page, '/mission');
-        await page.locator('.mission-poi').first().click();
-        await page.locator('.windows-item').first().waitFor({ timeout: 10000 });
-        await look('mission window');
-        await clearWindows(page);
-        // a window over the main screen: its close button takes the larger tap
-        await go(page, '/');
-        await page.locator('#mob-badge-profile').click();
-        await page.locator('.modal-window__close').waitFor({ timeout: 10000 });
-        const taps = await look('profile window');
-        expect(taps.find((s) => s.close)?.size).toBeGreaterThanOrEqual(BUDGET.close);
-        await clearWindows(page);
-      }
-      report();
-      await context.close();
-      expect(misses).toEqual([]);
-    },
+    { timeout: 480_000 },
+    ({ language, locale, part, walk }, { expect }) =>
+      inOwnBrowser(async (own) => {
+        const { page, context } = await openPage(own, { ...PHONE, locale });
+        await signInGrown(page);
+        expect(await page.locator('.app-native.is-mobile').count()).toBe(1);
+        const { misses, look, report } = phoneLook(page, language);
+        for (const path of walk) {
+          await go(page, path);
+          // a window the section opened on entry (an intro, a reward) is part of what the player sees
+          await look(shown(page));
+          await clearWindows(page);
+        }
+        if (part === 'second') {
+          // the story's tasks, once its intro is read
+          await page.locator('#story-intro-start').click();
+          await page.locator('.story-task').first().waitFor();
+          await look('story tasks');
+          // the mission window, dense with a squad and rewards
+          await go(page, '/mission');
+          await page.locator('.mission-poi').first().click();
+          await page.locator('.windows-item').first().waitFor({ timeout: 10000 });
+          await look('mission window');
+          await clearWindows(page);
+          // a window over the main screen: its close button takes the larger tap
+          await go(page, '/');
+          await page.locator('#mob-badge-profile').click();
+          await page.locator('.modal-window__close').waitFor({ timeout: 10000 });
+          const taps = await look('profile window');
+          expect(taps.find((s) => s.close)?.size).toBeGreaterThanOrEqual(BUDGET.close);
+          await clearWindows(page);
+        }
+        report();
+        await context.close();
+        expect(misses).toEqual([]);
+      }),
   );
 
   it.for(LANGUAGES)(
     'show in $language a newcomer the clan search, the squad builder, a battle, the tower and collector tutorials whole',
-    { timeout: 300_000 },
-    async ({ language, locale }, { expect }) => {
-      const { page, context } = await openPage(browser(), { ...PHONE, locale });
-      const token = await signInNewcomer(page);
-      const { misses, look, report } = phoneLook(page, language);
-      for (const { name, from, tap, shows } of OPENED) {
-        if (from) await go(page, from);
-        await page.locator(tap).click();
-        await page.locator(shows).first().waitFor({ timeout: 15000 });
-        await look(name);
-        if (from === '/pvp') {
-          // the builder's attack looks for a rival; the stand-in finds one and the battle opens
-          await page.locator('#squad-attack').click();
-          await page.locator('.pvp__timer').waitFor();
-          await control.call('POST', '/pvp', { token });
-          await page.locator('.battle-main__stage').waitFor({ timeout: 30000 });
-          await look('battle');
-          await control.call('POST', '/battle/finish', { token, won: true });
-          // the battle plays its last frames out before its result, slower on a loaded machine
-          await leaveResult(page, 60000);
-          await expect.poll(() => shown(page), { timeout: 15000 }).not.toMatch(/^\/battle/);
+    { timeout: 480_000 },
+    ({ language, locale }, { expect }) =>
+      inOwnBrowser(async (own) => {
+        const { page, context } = await openPage(own, { ...PHONE, locale });
+        const token = await signInNewcomer(page);
+        const { misses, look, report } = phoneLook(page, language);
+        for (const { name, from, tap, shows } of OPENED) {
+          if (from) await go(page, from);
+          await page.locator(tap).click();
+          await page.locator(shows).first().waitFor({ timeout: 15000 });
+          await look(name);
+          if (from === '/pvp') {
+            // the builder's attack looks for a rival; the stand-in finds one and the battle opens
+            await page.locator('#squad-attack').click();
+            await page.locator('.pvp__timer').waitFor();
+            await control.call('POST', '/pvp', { token });
+            await page.locator('.battle-main__stage').waitFor({ timeout: 30000 });
+            await look('battle');
+            await control.call('POST', '/battle/finish', { token, won: true });
+            // the battle plays its last frames out before its result, slower on a loaded machine
+            await leaveResult(page, 60000);
+            await expect.poll(() => shown(page), { timeout: 15000 }).not.toMatch(/^\/battle/);
+          }
+          if (name !== 'clan search') await clearWindows(page);
         }
-        if (name !== 'clan search') await clearWindows(page);
-      }
-      report();
-      await context.close();
-      expect(misses).toEqual([]);
-    },
+        report();
+        await context.close();
+        expect(misses).toEqual([]);
+      }),
   );
 
   it('keep every target clear of the labels beside it on a desktop', async ({ expect }) => {

@@ -431,7 +431,7 @@ async function main(): Promise<void> {
   }
   const standIn = await startStandIn({ dist: DIST });
   const bare = await startStandIn({ dist: await buildBarePage() });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ gpuCompositing: true });
   try {
     // The best of three walks: the first one also warms the stand-in and the browser's caches of nothing.
     const walks: StartUpRoad[] = [];
