@@ -151,7 +151,6 @@ export class SpinCycle {
       // Its prizes would be announced on whatever screen is open by now.
       if (this.gone.signal.aborted) return { kind: 'dropped' };
       const answer = await this.machine.spin(check, this.state.quantity);
-      this.timer.stop();
       this.clearLights();
       const slot = answer === null ? null : slotOf(answer);
       if (slot !== null) this.state.lights[slot] = true;
