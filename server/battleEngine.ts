@@ -1,9 +1,25 @@
 // A small seeded battle engine for the stand-in: it fights well enough to exercise every road of the
 // client's battle screens (events, targets, auto moves, reactions, the end). Test tooling, not game rules.
 import { EBattleEffectId as FX, EBattleEventId as EV, EBattleStatus } from '../src/domain/battle/enums.ts';
-import { fixture } from './state.ts';
+import { buildFrame, type Ev, type EventData, type Frame } from './battleFrames.ts';
+import { battleRewards } from './battleRewards.ts';
+import {
+  byId,
+  DEFAULT_RIVAL,
+  DEFAULT_SQUAD,
+  makeUnit,
+  RIVAL,
+  SIDE_MAX,
+  type Fighter,
+  type Item,
+  type MobInfo,
+  type RivalSide,
+  type Unit,
+} from './battleUnits.ts';
 
 export { EV };
+// The engine's test reads the frames' shape from here.
+export type { Frame };
 
 /** An event id no client knows: the playback must report it and go on. */
 export const UNKNOWN_EVENT = 99;
@@ -17,96 +33,8 @@ export const MOVE_TIME = 30;
 export const ROUND_MAX = 5;
 const NO_TARGET = -1;
 
-interface Effect {
-  effect_id: number;
-  power: number;
-  source_id: number;
-  deactivation_id: number;
-  type: number;
-}
-
-export interface Unit {
-  id: number;
-  unit_id: number;
-  mob_id: number;
-  hero_id: number;
-  skin_id: number;
-  outfit_id: number;
-  level: number;
-  ability: number;
-  attack: number;
-  attack_base: number;
-  health: number;
-  health_max: number;
-  health_base: number;
-  power: number;
-  cast: number;
-  knockout: number;
-  move: number;
-  open: number;
-  effects: Record<string, Effect>;
-}
-
-export interface Item {
-  id: number;
-  stuff_id: number;
-  use: number;
-}
-
-interface Vehicle {
-  id: number;
-  car_id: number;
-  model_id: number;
-}
-
-interface EventData {
-  active_id?: number;
-  target_id?: number;
-  value?: number;
-  effect_type?: number;
-}
-type Ev = { event_id: number; data: EventData };
-
-export interface Frame {
-  frame: number;
-  active_id: number;
-  round: number;
-  events: Ev[][] | Record<string, Record<string, Ev>>;
-  attacker_units: Record<string, Unit>;
-  defender_units: Record<string, Unit>;
-  attacker_items: Record<string, Item>;
-  defender_items: Record<string, Item>;
-  attacker_buffs: Record<string, { buff: number }>;
-  defender_buffs: Record<string, { buff: number }>;
-  attacker_vehicles?: Record<string, Vehicle>;
-  defender_vehicles?: Record<string, Vehicle>;
-}
-
 type Side = 'attacker' | 'defender';
 type Reaction = { frame: number; id: number; time: number } | [number, number, number];
-
-export interface MobInfo {
-  id: number;
-  /** One name, or one in each language where a fixture names him (the reply picks the player's). */
-  name: string | Record<'ru' | 'en', string>;
-  level: number;
-  avatar: number[];
-  clan_id: number;
-}
-
-/** A hero sent into a battle: its catalogue id and look; `scale` weakens (below 1) or strengthens it. */
-export interface Fighter {
-  heroId: number;
-  skinId?: number;
-  outfitId?: number;
-  scale?: number;
-}
-
-/** The side the player fights: who leads it and the heroes it puts on the field. */
-export interface RivalSide {
-  mob: MobInfo;
-  fighters: Fighter[];
-}
 
 export interface BattleOptions {
   id: string;
@@ -124,33 +52,6 @@ export interface BattleOptions {
   now: number;
 }
 
-/** At most this many heroes a side puts on the field. */
-export const SIDE_MAX = 5;
-const DEFAULT_SQUAD: Fighter[] = [{ heroId: 2 }, { heroId: 1, skinId: 1 }, { heroId: 3 }, { heroId: 1 }];
-// The modes that name no rival (war, factory, euro, labyrinth) meet a weaker one, so that their fights can be won.
-const DEFAULT_RIVAL_SCALE = 0.6;
-const DEFAULT_RIVAL: Fighter[] = [{ heroId: 1 }, { heroId: 2 }, { heroId: 3 }, { heroId: 1, skinId: 1 }].map(
-  (fighter) => ({ ...fighter, scale: DEFAULT_RIVAL_SCALE }),
-);
-
-export const RIVAL: MobInfo = {
-  id: 9001,
-  name: { ru: 'Кривой Стас', en: 'Crooked Stas' },
-  level: 6,
-  avatar: [2, 3, 1, 4],
-  clan_id: 77,
-};
-export const RIVAL_CLAN = {
-  id: 77,
-  name: { ru: 'Ночные совы', en: 'Night Owls' },
-  avatar: [3, 1, 2, 4, 5],
-  badge: 0,
-  mobs: 12,
-  mobs_max: 20,
-  status: 1,
-  strength: 5400,
-};
-
 /** mulberry32: small, seeded, good enough to vary blows. */
 function rng(seed: number): () => number {
   let a = seed >>> 0;
@@ -160,57 +61,6 @@ function rng(seed: number): () => number {
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-const byId = <T extends { id: number }>(list: T[]): Record<string, T> =>
-  Object.fromEntries(list.map((entry) => [String(entry.id), entry]));
-
-interface CatalogueHero {
-  image_id: number;
-  level: number;
-  attack: number;
-  health: number;
-  power: number;
-}
-
-let heroes: Record<string, CatalogueHero> | undefined;
-/** The heroes of the stand-in's catalogue (the preload's), read once. */
-const catalogue = (): Record<string, CatalogueHero> =>
-  (heroes ??= fixture<{ heroes: Record<string, CatalogueHero> }>('app_preload').heroes);
-
-/** A blow takes this many times the catalogue's attack, so that a fight lasts a few rounds. */
-const ATTACK_FACTOR = 2.5;
-/** Heroes of this image heal their own side rather than strike. */
-const HEALER_IMAGE = 2;
-
-/** A unit on the field, its stats from the catalogue (an unknown hero fights as the first one). */
-function makeUnit(id: number, mobId: number, fighter: Fighter): Unit {
-  const hero = catalogue()[String(fighter.heroId)] ?? catalogue()['1'];
-  const scale = fighter.scale ?? 1;
-  const attack = Math.max(1, Math.round(hero.attack * ATTACK_FACTOR * scale));
-  const health = Math.max(1, Math.round(hero.health * scale));
-  return {
-    id,
-    unit_id: id + 1000,
-    mob_id: mobId,
-    hero_id: fighter.heroId,
-    skin_id: fighter.skinId ?? 0,
-    outfit_id: fighter.outfitId ?? 0,
-    level: hero.level,
-    ability: 0,
-    attack,
-    attack_base: attack,
-    health,
-    health_max: health,
-    health_base: health,
-    power: hero.power,
-    cast: hero.image_id === HEALER_IMAGE ? 1 : 0,
-    knockout: 0,
-    move: 0,
-    open: 1,
-    effects: {},
   };
 }
 
@@ -690,34 +540,22 @@ export class EngineBattle {
     this.finish(this.defenderId, this.attackerId, now);
   }
 
-  /** Closes the frame: its groups and the full state after it; odd frames list their events as objects. */
+  /** Closes the frame: its groups and the full state after it. */
   private closeFrame(activeId: number): void {
-    const number = this.frames.length;
     const groups = this.groups;
     this.groups = [];
-    const pick = <T extends { id: number }>(map: Record<string, T>, ids: number[]) =>
-      clone(byId(ids.map((id) => map[String(id)])));
-    const units = (side: Side) => clone(byId(this.unitsOf(side)));
-    const events =
-      number % 2 === 1
-        ? Object.fromEntries(
-            groups.map((group, g) => [String(g), Object.fromEntries(group.map((e, i) => [String(i), e]))]),
-          )
-        : groups;
-    this.frames.push({
-      frame: number,
-      active_id: activeId,
-      round: this.round,
-      events,
-      attacker_units: units('attacker'),
-      defender_units: units('defender'),
-      attacker_items: pick(this.items, [31, 32, 33]),
-      defender_items: pick(this.items, [41, 42]),
-      attacker_buffs: this.round === 1 ? { '1': { buff: 1 } } : {},
-      defender_buffs: {},
-      attacker_vehicles: { '51': { id: 51, car_id: 1, model_id: 1 } },
-      defender_vehicles: { '52': { id: 52, car_id: 0, model_id: 1 } },
-    });
+    this.frames.push(
+      buildFrame({
+        number: this.frames.length,
+        activeId,
+        round: this.round,
+        groups,
+        attackerUnits: this.unitsOf('attacker'),
+        defenderUnits: this.unitsOf('defender'),
+        attackerItems: this.itemsOf('attacker'),
+        defenderItems: this.itemsOf('defender'),
+      }),
+    );
   }
 
   /** Whether the server moves now rather than waiting for the player. */
@@ -745,15 +583,7 @@ export class EngineBattle {
 
   rewards(side: Side): Record<string, unknown> {
     if (this.status !== STATUS.FINISH) return {};
-    const won = this.winnerId === this.mobOf(side);
-    if (!won) return { points: -4, rewards: {}, stars: [0, 3, 0], respects: {} };
-    const left = this.alive(side).length;
-    return {
-      points: 12,
-      respects: { add: 5, progress: 20, target: 50 },
-      rewards: { resources: { '1': { resource: 1, quantity: 120 } }, exp: { quantity: 40 } },
-      stars: [Math.min(3, left), 3, 1],
-    };
+    return battleRewards(this.winnerId === this.mobOf(side), this.alive(side).length);
   }
 
   strength(side: Side): number {

@@ -2,7 +2,8 @@
 // The clock is fake and the seeds fixed, so a new recording changes only when the engine does.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { EngineBattle, ENEMY_DELAY, STATUS, type MobInfo } from './battleEngine.ts';
+import { EngineBattle, ENEMY_DELAY, STATUS } from './battleEngine.ts';
+import type { MobInfo } from './battleUnits.ts';
 import { battlePayload } from './routes/battle.ts';
 
 const PLAYER: MobInfo = { id: 1001, name: 'Гость 1001', level: 5, avatar: [1, 1, 1, 1], clan_id: 0 };

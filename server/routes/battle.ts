@@ -1,16 +1,7 @@
 import { langOf, localize, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
-import {
-  EngineBattle,
-  MOVE_TIME,
-  RIVAL,
-  RIVAL_CLAN,
-  ROUND_MAX,
-  STATUS,
-  type Fighter,
-  type MobInfo,
-  type RivalSide,
-} from '../battleEngine.ts';
+import { EngineBattle, MOVE_TIME, ROUND_MAX, STATUS } from '../battleEngine.ts';
+import { RIVAL, RIVAL_CLAN, type Fighter, type MobInfo, type RivalSide } from '../battleUnits.ts';
 import { appData, common, refused, signedIn } from './app.ts';
 
 /** The mode a battle belongs to, and its scene. */

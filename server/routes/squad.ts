@@ -1,4 +1,4 @@
-import type { Fighter } from '../battleEngine.ts';
+import type { Fighter } from '../battleUnits.ts';
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, signedIn } from './app.ts';
