@@ -6,7 +6,7 @@ import type { RecordedBeacon, RecordedRequest, RouteModule, ScriptedReply } from
 import { langOf, localize, StandInState, type PlayerState } from './state.ts';
 import { routes as defaultRoutes } from './routes/index.ts';
 import { appData, putInWorld } from './routes/app.ts';
-import { controlWar } from './routes/clanWar.ts';
+import { controlWar } from './routes/clanWarFight.ts';
 import { endLabyrinthSeason, forceLabyrinthGame, placeOnLabyrinthGame } from './routes/labyrinth.ts';
 import { finishBattle } from './routes/battle.ts';
 import { postAs } from './routes/chat.ts';

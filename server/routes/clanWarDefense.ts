@@ -3,7 +3,7 @@ import type { RouteContext, RouteReply } from '../types.ts';
 import { pay } from './app.ts';
 import { ROLE, first, formNumber, refuse } from './clanCommon.ts';
 import { rosterOf } from './roster.ts';
-import { STATUS, zones, type Fight, type Squad } from './clanWar.ts';
+import { STATUS, zones, type Fight, type Squad } from './clanWarFight.ts';
 
 /** The buffs a war squad may carry, each at its price in dope. */
 const BUFFS = [1, 2, 3];
