@@ -1,8 +1,10 @@
+import { AppRouter } from '@/core/router/AppRouter';
 import { EResourceId } from '@/domain/resources/enums';
 import { ESectionId } from '@/domain/sections/enums';
 import { SectionRegistry } from '@/domain/sections/SectionRegistry';
 import type { ActivityConfig } from '@/ui/activity/ActivityConfig';
 import { SectionController } from '@/ui/activity/SectionController';
+import { parseRouteNumber } from './cityParam';
 import { campaignWindowEvents } from './CampaignWindowEvents';
 import { useCampaignStore } from './store';
 
@@ -31,11 +33,12 @@ class CampaignControllerImpl extends SectionController<[city: number | null]> {
   }
 
   /**
-   * A resync refetches the city on screen (the one the last reply named), not the one the section
-   * opened with: a visit begun at "/campaign" has no city, and one may have moved on since.
+   * A resync refetches the city the screen shows: the route's (during a move, the city moved to), else
+   * the one the last reply named; not the one the section opened with, which may be none or left.
    */
   override onSync(city: number | null): Promise<unknown> {
-    const shown = Number(this.store().city) || 0;
+    const routed = parseRouteNumber(AppRouter.router?.currentRoute.value.params.cityId);
+    const shown = routed ?? (Number(this.store().city) || 0);
     return super.onSync(shown > 0 ? shown : city);
   }
 }

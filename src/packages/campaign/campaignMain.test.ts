@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
@@ -13,11 +13,12 @@ import { WindowManager } from '@/ui/windows/WindowManager';
 import WindowsContainer from '@/ui/windows/WindowsContainer.vue';
 import { answer, ok, setUpApi } from '@/test/apiHarness';
 import type { DriverResponse } from '@/core/http/types';
-import type { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { FakeHttpDriver } from '@/test/FakeHttpDriver';
+import { HttpTransport } from '@/core/http/HttpTransport';
 import { useMemoryRouter } from '@/test/memoryRouter';
 import campaignRoutes from './router';
 import { CampaignController } from './CampaignController';
-import { parseCityId } from './cityParam';
+import { parseShellCityId } from './cityParam';
 import { bgScale } from './monument';
 import { useCampaignStore } from './store';
 import CampaignIntro from './views/CampaignIntro.vue';
@@ -27,10 +28,11 @@ const cities = (open: number) =>
   Object.fromEntries(
     [1, 2, 3, 4].map((id) => [id, { id, name: `City ${id}`, status: id <= open ? 1 : 0, stars: [0, 17] }]),
   );
-/** A city's reply as the server names its fields: the levels come as `campaigns`. */
-const reply = (city: number, open = 3) => ({
+/** A city's reply as the server names its fields: the levels come as `campaigns`; `raids` done so far. */
+const reply = (city: number, open = 3, raids = 0) => ({
   payload: {
     city,
+    raid: { available: 1, check: 100 + raids },
     cities: cities(open),
     campaigns: Object.fromEntries(
       Array.from({ length: 13 }, (_, i) => {
@@ -153,20 +155,112 @@ describe('the city screen', () => {
   });
 });
 
-describe('the campaign store', () => {
-  it("keeps the newest reply when the old city's resync answers after the move's fetch", async () => {
+describe('replies that cross', () => {
+  /** Every request waits until the test lands its reply: `land(i, reply)` answers the i-th one sent. */
+  function holdReplies() {
     const pending: ((reply: DriverResponse) => void)[] = [];
-    driver.reply(() => new Promise<DriverResponse>((resolve) => pending.push(resolve)));
-    const store = useCampaignStore();
-    const resync = store.onFetch(1);
-    const move = store.onFetch(2);
+    driver = new FakeHttpDriver(() => new Promise<DriverResponse>((resolve) => pending.push(resolve)));
+    HttpTransport.driver = driver;
+    return {
+      land: async (index: number, body: unknown) => {
+        pending[index](ok(body));
+        await flushPromises();
+      },
+      cities: () => driver.requests.map(({ request }) => request.params?.city ?? request.params?.action),
+    };
+  }
+  const firstLevel = () => Object.keys(useCampaignStore().list)[0];
+
+  /** The shell's visit at `path`, with its city screen drawn through the campaign's own routes. */
+  async function openCity(path: string) {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/campaign', component: RouterView, children: campaignRoutes[0].children },
+        { path: '/:rest(.*)*', component: {} },
+      ],
+    });
+    AppRouter.router = router;
+    await router.push(path);
+    const city = Number(path.split('/').at(-1));
+    driver = answer(ok(reply(city)));
+    await CampaignController.onCreate(city);
+    const wrapper = mount(RouterView, { global: { plugins: [router] } });
     await flushPromises();
-    pending[1](ok(reply(2)));
-    await move;
-    pending[0](ok(reply(1)));
-    await resync;
-    expect(store.city).toBe(2);
-    expect(Object.keys(store.list)[0]).toBe('14');
+    return wrapper;
+  }
+  afterEach(() => CampaignController.onDestroy());
+
+  // The server takes the requests in the order sent: a resync sent after the raid sees its result.
+  it.each([
+    ['sent after the raid lands after it', false, [0, 1]],
+    ['sent after the raid lands before it', false, [1, 0]],
+    ['sent before the raid lands after it', true, [1, 0]],
+  ])('a resync %s: the shown city and the raid stay', async (_label, resyncFirst, order) => {
+    await openCity('/campaign/2');
+    const held = holdReplies();
+    const store = useCampaignStore();
+    const sync = () => useAppStore().syncFn?.();
+    const raidAt = resyncFirst ? 1 : 0;
+    if (resyncFirst) void sync();
+    const raid = store.onRaid(1, 100);
+    if (!resyncFirst) void sync();
+    await flushPromises();
+    expect(held.cities()).toEqual(resyncFirst ? [2, 'raid'] : ['raid', 2]);
+    const bodies = resyncFirst ? [reply(2, 3, 0), reply(2, 3, 1)] : [reply(2, 3, 1), reply(2, 3, 1)];
+    for (const at of order) {
+      await held.land(at, bodies[at]);
+      // Once the raid has answered its result shows, whichever reply came first.
+      if (at === raidAt) expect(store.raid.check).toBe(101);
+    }
+    expect(await raid).toBe(true);
+    expect([store.city, firstLevel(), store.raid.check]).toEqual([2, '14', 101]);
+  });
+
+  it.each([
+    ['the move lands first', [0, 1]],
+    ['the resync lands first', [1, 0]],
+  ])('a resync during a move asks for the city moved to (%s)', async (_label, order) => {
+    const wrapper = await openCity('/campaign/1');
+    const held = holdReplies();
+    await wrapper.find('#campaign-main-next').trigger('click');
+    await flushPromises();
+    void useAppStore().syncFn?.();
+    await flushPromises();
+    expect(held.cities()).toEqual([2, 2]);
+    for (const at of order) await held.land(at, reply(2));
+    expect([useCampaignStore().city, firstLevel()]).toEqual([2, '14']);
+    expect(wrapper.find('.campaign-main__sign').text()).toBe('City 2');
+  });
+
+  it("fetches the shown city again when an action's reply describes another", async () => {
+    await openCity('/campaign/2');
+    const held = holdReplies();
+    const raid = useCampaignStore().onRaid(1, 100);
+    await flushPromises();
+    await held.land(0, reply(1, 3, 1));
+    expect(await raid).toBe(true);
+    expect(held.cities()).toEqual(['raid', 2]);
+    await held.land(1, reply(2, 3, 1));
+    expect([useCampaignStore().city, firstLevel(), useCampaignStore().raid.check]).toEqual([2, '14', 101]);
+  });
+
+  it('a double tap on a star crate sends one claim', async () => {
+    const stage = { stage: 1, target: 1, progress: 1, status: 2, rewards: {} };
+    const withStars = { payload: { ...reply(2).payload, stars_rewards: { '1': stage } } };
+    const wrapper = await openCity('/campaign/2');
+    useCampaignStore().starsRewards = { '1': stage };
+    await flushPromises();
+    const held = holdReplies();
+    const claim = () => wrapper.findComponent({ name: 'RewardProgress' }).vm.$emit('reward-receive', '1');
+    claim();
+    claim();
+    await flushPromises();
+    expect(held.cities()).toEqual(['stars_rewards']);
+    await held.land(0, withStars);
+    claim();
+    await flushPromises();
+    expect(held.cities()).toEqual(['stars_rewards', 'stars_rewards']);
   });
 });
 
@@ -183,11 +277,12 @@ describe('the route city and the backdrop scale', () => {
     return props(route).cityId;
   };
 
-  // The city screen bounds its city by the route rule alone, catalogue or not.
+  // The city screen takes any whole number from 1, catalogue or not: the server lists the cities.
   it.each<[string, number | null]>([
     ['/campaign/1', 1],
     ['/campaign/10', 10],
-    ['/campaign/11', null],
+    ['/campaign/11', 11],
+    ['/campaign/12', 12],
     ['/campaign/0', null],
     ['/campaign/abc', null],
     ['/campaign/2.5', null],
@@ -201,10 +296,11 @@ describe('the route city and the backdrop scale', () => {
 
   it.each<[unknown, number | null]>([
     [['3'], 3],
-    [4, 4],
+    [10, 10],
+    ['11', null],
     [undefined, null],
-  ])('reads the route value %j as %j', (value, city) => {
-    expect(parseCityId(value)).toBe(city);
+  ])("the shell's own city of the route value %j is %j", (value, city) => {
+    expect(parseShellCityId(value)).toBe(city);
   });
 
   it('a section opened at "/campaign/1" without a city catalogue keeps fetching city 1', async () => {

@@ -1,5 +1,5 @@
-/** The highest city a city screen's route may name. */
-export const ROUTE_CITY_MAX = 10;
+/** The highest city the shell opens the section with; a city screen's route is not bounded. */
+export const SHELL_CITY_MAX = 10;
 
 /** A route's path part as a whole number from 1 up; anything else (a word, 0, a fraction) is none. */
 export function parseRouteNumber(value: unknown): number | null {
@@ -11,10 +11,10 @@ export function parseRouteNumber(value: unknown): number | null {
 }
 
 /**
- * The city of a city screen's route, from 1 to 10; the catalogue is not asked, so a city reads the
- * same before the catalogue knows it (the intro bounds its own city by the catalogue).
+ * The city the shell opens the section with, from 1 to 10 (anything else lets the server choose). The
+ * city screen takes its route's number whole, and the intro bounds its own by the catalogue.
  */
-export function parseCityId(value: unknown): number | null {
+export function parseShellCityId(value: unknown): number | null {
   const id = parseRouteNumber(value);
-  return id !== null && id <= ROUTE_CITY_MAX ? id : null;
+  return id !== null && id <= SHELL_CITY_MAX ? id : null;
 }

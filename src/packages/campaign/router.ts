@@ -1,13 +1,11 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { ERouteSlug } from '@/core/router/enums';
-import { parseCityId, parseRouteNumber } from './cityParam';
+import { parseRouteNumber } from './cityParam';
 
 const Main = () => import('./views/CampaignMain.vue');
+// The path part as a number, unbounded: the server lists the cities, and the intro checks its own
+// against the catalogue.
 const cityProps = (route: RouteLocationNormalized) => ({
-  cityId: parseCityId(route.params.cityId),
-});
-// The intro checks its city against the catalogue itself.
-const introProps = (route: RouteLocationNormalized) => ({
   cityId: parseRouteNumber(route.params.cityId),
 });
 
@@ -22,7 +20,7 @@ const routes: RouteRecordRaw[] = [
         path: 'intro/:cityId',
         name: `${ERouteSlug.CAMPAIGN}/intro`,
         component: () => import('./views/CampaignIntro.vue'),
-        props: introProps,
+        props: cityProps,
       },
       { path: ':cityId', name: `${ERouteSlug.CAMPAIGN}/main`, component: Main, props: cityProps },
     ],

@@ -4,7 +4,6 @@ import { readNumber, readRecord, readRecordMap } from '@/core/response/replyRead
 import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
 import type { StageReward } from '@/domain/rating/types';
 import type { Price } from '@/domain/resources/types';
-import { latestCall } from '@/ui/latestCall';
 import { campaignApi } from './CampaignApi';
 import type { CampaignCityRecord, CampaignEnemy, CampaignRecord, CampaignUnit } from './types';
 
@@ -35,17 +34,21 @@ type CampaignPayload = Partial<Omit<CampaignState, 'list' | 'types' | 'raid'>> &
   raid?: Partial<RaidInfo>;
 };
 
-/**
- * Every reply brings a whole city: only the one asked for last may write, so a resync of the city
- * left that answers after the move's fetch cannot put the old levels under the new sign.
- */
-const replies = latestCall();
+/** The number of the last campaign request sent, and of the last one whose reply has written. */
+let sent = 0;
+let written = 0;
 
-/** `parse` for the reply to a request about to be sent; it writes nothing once a later one is sent. */
-function latestOnly(parse: (payload: CampaignPayload) => void): (payload: CampaignPayload) => void {
-  const ticket = replies.next();
+/**
+ * `parse` for the reply to a request about to be sent. Every reply brings the whole campaign, so a
+ * reply writes unless the reply to a request sent after it has written already: an action's reply
+ * that lands first is kept, and an older reply never overwrites a newer one.
+ */
+function inSendOrder(parse: (payload: CampaignPayload) => void): (payload: CampaignPayload) => void {
+  const ticket = ++sent;
   return (payload) => {
-    if (replies.isLatest(ticket)) parse(payload);
+    if (ticket < written) return;
+    written = ticket;
+    parse(payload);
   };
 }
 
@@ -82,18 +85,18 @@ export const useCampaignStore = defineStore('campaign', {
     },
 
     async onFetch(city: number | null = null): Promise<boolean> {
-      const parse = latestOnly(this.parse);
+      const parse = inSendOrder(this.parse);
       return ResponseHelper.onFetch(await campaignApi.fetch(city), parse);
     },
 
     /** Loots a beaten level `quantity` times; the reply brings the whole campaign again. */
     async onRaid(quantity: number, check: number): Promise<boolean> {
-      const parse = latestOnly(this.parse);
+      const parse = inSendOrder(this.parse);
       return ResponseHelper.onFetch(await campaignApi.raid(quantity, check), parse);
     },
 
     async onReceiveStarsReward(stage: number | string): Promise<boolean> {
-      const parse = latestOnly(this.parse);
+      const parse = inSendOrder(this.parse);
       return ResponseHelper.onFetch(await campaignApi.starsReward(stage), parse);
     },
 

@@ -138,6 +138,13 @@ describe('the hero tile and the hero-name row', () => {
     expect(row.find('.hero-name__evolve').exists()).toBe(evolve);
   });
 
+  it('a closed tile hides the level and the evolve mark, not the experience', () => {
+    const tile = mount(HeroModel, { props: { heroId: 11, exp: 100, closed: true } });
+    expect(tile.find('.hero-model__level').exists()).toBe(false);
+    expect(tile.find('.hero-model__evolve').exists()).toBe(false);
+    expect(tile.find('.hero-model__exp').exists()).toBe(true);
+  });
+
   it('marks the flags, the faction and the size, and names the outfit rank in roman numerals', () => {
     const tile = mount(HeroModel, {
       props: { heroId: 22, outfitId: 5, size: 's', knockout: true, suspended: true },
