@@ -6,6 +6,7 @@ import { AppRouter } from '@/core/router/AppRouter';
 import { useAppStore } from '@/core/store/appStore';
 import { EventBus } from '@/domain/events/EventBus';
 import { EResourceEvent } from '@/domain/events/enums';
+import { ERewardStatus } from '@/domain/rating/enums';
 import { CityRegistry } from '@/domain/objects/CityRegistry';
 import { soundManager } from '@/domain/sound/SoundManager';
 import { useSquadStore } from '@/packages/squad';
@@ -246,7 +247,7 @@ describe('replies that cross', () => {
   });
 
   it('a double tap on a star crate sends one claim', async () => {
-    const stage = { stage: 1, target: 1, progress: 1, status: 2, rewards: {} };
+    const stage = { stage: 1, target: 1, progress: 1, status: ERewardStatus.AVAILABLE, rewards: {} };
     const withStars = { payload: { ...reply(2).payload, stars_rewards: { '1': stage } } };
     const wrapper = await openCity('/campaign/2');
     useCampaignStore().starsRewards = { '1': stage };
