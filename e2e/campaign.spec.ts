@@ -19,6 +19,10 @@ const SHOTS = process.env.CAMPAIGN_SHOTS ?? '/tmp/campaign-shots';
 const PHONE = { width: 844, height: 390 };
 
 const windows = (page: Page) => page.locator('.windows-item__window').count();
+const tickets = (page: Page) => page.locator('#resource-bar-4 .resource-bar__value').innerText();
+/** The numbers a reward list shows, in order. */
+const amounts = async (page: Page, list: string) =>
+  ((await page.locator(`${list} .reward-list`).innerText()).match(/\d+/g) ?? []).join(' ');
 const actions = async (name: string) =>
   (await control.requests()).filter((r) => r.path === '/campaign' && r.query.action === name);
 
@@ -61,6 +65,9 @@ describe('the campaign against the stand-in server', () => {
       await page.locator('.campaign-mission').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/mission-${size}.png` });
+      const promised = await amounts(page, '.campaign-mission__rewards');
+      expect(promised).not.toBe('');
+      expect(await tickets(page)).toBe('3/5');
       await page.locator('.campaign-mission .c-buy .c-btn').click();
       await attackFromSquad(page);
       // The created battle closed the builder and the mission window.
@@ -69,7 +76,11 @@ describe('the campaign against the stand-in server', () => {
       await page.locator('#battle-main-speed').click();
       await page.locator('#battle-main-auto').click();
       const before = (await control.requests()).length;
-      await leaveResult(page, 240000);
+      // The result gives the loot the mission window promised.
+      await page.locator('.battle-result__loot .reward-list').waitFor({ timeout: 240000 });
+      await settled(page);
+      expect(await amounts(page, '.battle-result__loot')).toBe(promised);
+      await leaveResult(page);
       await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/campaign/1');
       await settled(page);
       // Back in the city, every fetch names the city shown.
@@ -80,6 +91,8 @@ describe('the campaign against the stand-in server', () => {
       expect(back.map((r) => r.query.city)).toEqual(back.map(() => '1'));
       await page.locator('#campaign-level-1 .campaign-level_status_open').waitFor();
       expect(await page.locator('#campaign-level-0 .campaign-level_status_finish').count()).toBe(1);
+      // The fight took its ticket.
+      await expect.poll(() => tickets(page)).toBe('2/5');
 
       // The win opened the first star stage.
       await page.locator('#reward-progress-crate-1 button').click();
@@ -128,6 +141,44 @@ describe('the campaign against the stand-in server', () => {
     expect(pathOf(page)).toBe('/campaign/2');
     await page.locator('.campaign-map .campaign-city_city_1').click();
     await expect.poll(() => pathOf(page)).toBe('/campaign/1');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120000);
+
+  it('reaches the eleventh city from the tenth by the arrow and by the map, and stays there', async () => {
+    const { page, context, errors } = await openPage(browser());
+    await newPlayer(page, 130);
+    const sign = page.locator('.campaign-main__sign');
+    /** The city screen of `city`, still shown a while after the move. */
+    const staysOn = async (city: number) => {
+      await expect.poll(() => pathOf(page)).toBe(`/campaign/${city}`);
+      await expect.poll(() => sign.innerText()).toMatch(new RegExp(`\\b${city}$`));
+      await page.locator(`#campaign-level-0 .campaign-level`).waitFor();
+      await page.waitForTimeout(1000);
+      expect(pathOf(page)).toBe(`/campaign/${city}`);
+      expect(await sign.innerText()).toMatch(new RegExp(`\\b${city}$`));
+    };
+    const byMap = async (city: number) => {
+      await page.locator('#campaign-map').click();
+      await page.locator(`.campaign-map .campaign-city_city_${city}`).click();
+      await expect.poll(() => windows(page)).toBe(0);
+    };
+    await page.locator('.lobby-map__decor_active[data-section="4"]').click();
+    await staysOn(11);
+
+    await byMap(10);
+    await staysOn(10);
+    await page.locator('#campaign-main-next').click();
+    await staysOn(11);
+    expect(await page.locator('#campaign-main-next').count()).toBe(0);
+    // The screen's last fetch asked for the eleventh city.
+    const levels = (await control.requests()).filter((r) => r.path === '/campaign' && !r.query.action);
+    expect(levels.at(-1)?.query.city).toBe('11');
+
+    await byMap(10);
+    await staysOn(10);
+    await byMap(11);
+    await staysOn(11);
     expect(errors).toEqual([]);
     await context.close();
   }, 120000);

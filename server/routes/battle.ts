@@ -2,7 +2,7 @@ import { langOf, localize, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { EngineBattle, MOVE_TIME, ROUND_MAX, STATUS } from '../battleEngine.ts';
 import { RIVAL, RIVAL_CLAN, type Fighter, type MobInfo, type RivalSide } from '../battleUnits.ts';
-import { appData, common, refused, signedIn } from './app.ts';
+import { appData, common, credit, pay, refused, signedIn } from './app.ts';
 
 /** The mode a battle belongs to, and its scene. */
 export interface BattleKind {
@@ -13,7 +13,11 @@ export interface BattleKind {
   squad?: Fighter[];
   /** The rival the player chose and his heroes; the engine's own rival when absent. */
   rival?: RivalSide;
+  /** What the battle costs; a battle refused (one already runs, too little to pay) costs nothing. */
+  price?: Parameters<typeof pay>[1];
 }
+
+type Resource = { resource: number; quantity: number };
 
 /** A player of the shared world as a battle's rival, fighting with these heroes. */
 export function worldRival(player: PlayerState, mobId: number, fighters: Fighter[]): RivalSide {
@@ -107,7 +111,7 @@ export function onBattleEnd(type: number, hook: BattleEndHook): void {
   endHooks.set(type, hook);
 }
 
-/** The player leaves the battle once it is over: his state and battle id are cleared, his gold grows. */
+/** The player leaves the battle once it is over: his state and battle id are cleared, a win's loot is his. */
 function settle(player: PlayerState, battle: EngineBattle): void {
   const mob = appData(player).mob;
   if (battle.status !== STATUS.FINISH || mob.battle_id !== battle.id) return;
@@ -125,8 +129,10 @@ function settle(player: PlayerState, battle: EngineBattle): void {
     battle.winnerId = won ? player.id : rival;
   }
   if (battle.winnerId === player.id) {
-    const gold = appData(player).resources['1'] as { quantity: number } | undefined;
-    if (gold) gold.quantity += 120;
+    // The wallet takes the resources the result lists, the mode's own loot included.
+    const side = battle.attackerId === player.id ? 'attacker' : 'defender';
+    const loot = sideRewards(battle, side, player.id).rewards as { resources?: Record<string, Resource> };
+    credit(player, Object.values(loot?.resources ?? {}));
   }
 }
 
@@ -139,6 +145,8 @@ export function createBattle(ctx: RouteContext, player: PlayerState, kind: Battl
       status: 422,
       body: { error: 'battle_exists', name: { ru: 'Бой уже идёт', en: 'A battle is on already' }, extra: {} },
     };
+  if (kind.price && !pay(player, kind.price))
+    return refused('not_enough', { ru: 'Не хватает ресурсов', en: 'Not enough resources' });
   const data = battles(player);
   const id = String(player.id * 100 + data.next++);
   const auto = text(ctx.form.auto) === '1';

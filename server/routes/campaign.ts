@@ -3,6 +3,7 @@ import type { RouteContext, RouteModule } from '../types.ts';
 import { appData, common, credit, raidOrder, refused, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
 import { squadFighters } from './squad.ts';
+import { addUnits } from './roster.ts';
 import { storyStep } from './story.ts';
 
 type Json = Record<string, unknown>;
@@ -43,6 +44,8 @@ interface Campaign {
   /** Stage keys of the star track already claimed. */
   claimed: number[];
   raids: number;
+  /** The city the player last asked for (0: none yet): an action's reply describes it. */
+  city: number;
 }
 
 const lang = (ctx: RouteContext): 'ru' | 'en' =>
@@ -54,7 +57,7 @@ const bossType = (levelId: number): number => BOSSES[((levelId - 1) % LEVELS) + 
 const starsOf = (levelId: number): number => (bossType(levelId) > 0 ? BOSS_STARS : 1);
 
 function campaignOf(player: PlayerState): Campaign {
-  player.data.campaign ??= { done: 0, stars: {}, claimed: [], raids: 0 } satisfies Campaign;
+  player.data.campaign ??= { done: 0, stars: {}, claimed: [], raids: 0, city: 0 } satisfies Campaign;
   return player.data.campaign as Campaign;
 }
 
@@ -92,6 +95,13 @@ onBattleEnd(CAMPAIGN_BATTLE, (player, end) => {
   if (!end.won || end.typeId < 1 || end.typeId > CITIES * LEVELS) return;
   const c = campaignOf(player);
   storyStep(player, CAMPAIGN_SECTION);
+  // The loot is the one the level's mission window showed; the battle credits its resources.
+  const loot = levelLoot(end.typeId);
+  end.result.rewards = loot;
+  addUnits(
+    player,
+    Object.values(loot.heroes ?? {}).map((hero) => hero.hero_id),
+  );
   const cityId = win(player, c, end.typeId);
   if (cityId > 0) end.result.campaign = { city_id: cityId };
 });
@@ -117,21 +127,26 @@ function levelRival(levelId: number) {
   };
 }
 
-function level(c: Campaign, id: number): Json {
+/** What a level's win gives: a boss's hero, else gold; and experience. */
+function levelLoot(id: number): { heroes?: Record<string, { hero_id: number; quantity: number }> } & Json {
   const type = bossType(id);
-  const status = id <= c.done ? 2 : id === c.done + 1 ? 1 : 0;
-  const heroId = ((id * 7) % 20) + 1;
+  return type > 0
+    ? {
+        heroes: { '1': { hero_id: ((id * 7) % 20) + 1, quantity: 1 } },
+        exp: { '1': { quantity: 60 * type } },
+      }
+    : { resources: { '1': { resource: 1, quantity: 40 + id * 5 } }, exp: { '1': { quantity: 20 } } };
+}
+
+function level(c: Campaign, id: number): Json {
   return {
     id,
-    type,
-    status,
+    type: bossType(id),
+    status: id <= c.done ? 2 : id === c.done + 1 ? 1 : 0,
     stars: [c.stars[id] ?? 0, starsOf(id)],
     mob_id: 90000 + id,
     squad_id: id,
-    rewards_open:
-      type > 0
-        ? { heroes: { '1': { hero_id: heroId, quantity: 1 } }, exp: { '1': { quantity: 60 * type } } }
-        : { resources: { '1': { resource: 1, quantity: 40 + id * 5 } }, exp: { '1': { quantity: 20 } } },
+    rewards_open: levelLoot(id),
   };
 }
 
@@ -162,6 +177,9 @@ function raid(player: PlayerState, c: Campaign): Json {
   };
 }
 
+const BATTLE_PRICE = { resources: { '1': { resource: TICKET, quantity: -1 } } };
+
+/** The campaign as the client keeps it, of the city asked for (the furthest reachable without one). */
 function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
   const c = campaignOf(player);
   const open = reachable(c);
@@ -186,7 +204,7 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
     }),
   );
   return {
-    battle_price: { resources: { '1': { resource: TICKET, quantity: -1 } } },
+    battle_price: BATTLE_PRICE,
     battle_squad_id: BATTLE_SQUAD,
     cities,
     city,
@@ -233,7 +251,9 @@ function payload(ctx: RouteContext, player: PlayerState, asked: number): Json {
 export const campaign: RouteModule = {
   path: '/campaign',
   get: signedIn((ctx, player) => {
-    return { body: { ...common(player), payload: payload(ctx, player, Number(first(ctx.query.city)) || 0) } };
+    const body = payload(ctx, player, Number(first(ctx.query.city)) || 0);
+    campaignOf(player).city = Number(body.city);
+    return { body: { ...common(player), payload: body } };
   }),
   post: signedIn((ctx, player) => {
     const c = campaignOf(player);
@@ -249,6 +269,7 @@ export const campaign: RouteModule = {
           typeId,
           squad: squadFighters(player, BATTLE_SQUAD),
           rival: levelRival(typeId),
+          price: BATTLE_PRICE,
         });
       }
       case 'raid': {
@@ -264,7 +285,7 @@ export const campaign: RouteModule = {
         return {
           body: {
             ...common(player),
-            payload: payload(ctx, player, cityOf(Math.max(1, c.done))),
+            payload: payload(ctx, player, c.city),
             payload_action: { rewards: { type: REWARD_FULL, body: rewards } },
           },
         };
@@ -282,7 +303,7 @@ export const campaign: RouteModule = {
         return {
           body: {
             ...common(player),
-            payload: payload(ctx, player, Number(first(ctx.form.city ?? ctx.query.city)) || 0),
+            payload: payload(ctx, player, c.city),
             payload_action: { rewards: { type: REWARD_FULL, body: entry.rewards } },
           },
         };

@@ -39,6 +39,20 @@ export function rosterOf(player: PlayerState): Roster {
   return player.data.roster as Roster;
 }
 
+/** New heroes join the roster as fresh units, after the last one. */
+export function addUnits(player: PlayerState, heroIds: number[]): void {
+  const units = rosterOf(player).units;
+  for (const heroId of heroIds) {
+    const all = Object.values(units);
+    const id = Math.max(100, ...all.map((unit) => unit.id)) + 1;
+    const order = Math.max(0, ...all.map((unit) => unit.order)) + 1;
+    units[id] = {
+      ...{ id, hero_id: heroId, exp: 0, outfit_id: 0, skin_id: 0, order, mob_id: 0, equips_id: {} },
+      ...{ fitness_available: 1, fitness_quantity: 10 },
+    };
+  }
+}
+
 const levelOf = (image: number, level: number): HeroBase | undefined =>
   Object.values(catalogue().heroes).find((hero) => hero.image_id === image && hero.level === level);
 
