@@ -196,6 +196,16 @@ describe('ChatIm', () => {
         writeAvailable: 1,
         messages: 'm5',
       },
+      6: {
+        id: 6,
+        chatId: 50,
+        directId: 0,
+        order: 2,
+        notice: 1,
+        unread: 0,
+        writeAvailable: 1,
+        messages: 'm6',
+      },
     };
     return mount(ChatIm, { global, props: { contactId: 5 }, attachTo: document.body });
   };
@@ -213,6 +223,20 @@ describe('ChatIm', () => {
       params: { action: 'write', contact_id: 0 },
       data: 'text=hello+there&messages=m5',
     });
+  });
+
+  it("keeps a text refused after a contact switch out of the new contact's field", async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    driver.reply(() => new Promise((resolve) => answers.push(resolve as never)));
+    const wrapper = open();
+    const field = () => wrapper.find<HTMLInputElement>('#chat-message input, textarea#chat-message');
+    await field().setValue('for five only');
+    await wrapper.find('.chat-footer__send').trigger('click');
+    await wrapper.setProps({ contactId: 6 });
+    await flushPromises();
+    answers[0](refused(422, { error: 'chat_write_wait', name: 'Wait' }));
+    await flushPromises();
+    expect([driver.requests.length, field().element.value]).toEqual([2, '']);
   });
 
   it('sends one message at a time and gives the dropped one back', async () => {
