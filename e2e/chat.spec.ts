@@ -20,6 +20,15 @@ async function signIn(page: Page): Promise<string> {
   return token;
 }
 
+const PLAIN = 1;
+const RICH = 2;
+/** Markup that must reach the screen as text, put in by another player and by the news channel. */
+const HOSTILE = [
+  { contactId: 2, type: PLAIN, text: '&amp;lt;img src=x onerror=alert(1)&amp;gt; look' },
+  { contactId: 2, type: RICH, text: '[url=javascript:alert(2)]free gold[/url]' },
+  { contactId: 1, type: RICH, text: 'Double rewards! [url=javascript:alert(1)]Claim[/url]' },
+];
+
 /** Types into the composer: on the phone build the field opens its keyboard overlay. */
 async function type(page: Page, text: string): Promise<void> {
   await page.click('#chat-message');
@@ -34,6 +43,8 @@ describe('the chat against the stand-in server', () => {
   it('opens from the main screen, writes, receives, reacts and shows hostile text as text', async () => {
     const { page, context, errors } = await openPage(browser());
     const token = await signIn(page);
+    for (const line of HOSTILE)
+      expect(await control.call('POST', '/chat', { ...line, token })).toEqual({ ok: true });
     await page.goto(`${standInUrl()}/`);
     const link = page.locator('#section-link-18-0');
     await link.waitFor({ timeout: 15000 });
@@ -46,9 +57,18 @@ describe('the chat against the stand-in server', () => {
     const list = page.locator('#chat-im-messages');
     expect(await list.getByText('<img src=x onerror=alert(1)> ', { exact: false }).count()).toBe(1);
     expect(await list.locator('img[src="x"], a[href^="javascript"]').count()).toBe(0);
-    expect(await list.getByText('free gold').or(list.getByText('бесплатное золото')).count()).toBe(1);
+    expect(await list.getByText('free gold').count()).toBe(1);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/chat-1280x720.png` });
+
+    // the news channel's link to a script shows its words only
+    await page.locator('.chat-contacts__row', { hasText: 'Новости' }).click();
+    await expect.poll(() => path(page)).toBe('/chat/1');
+    await list.getByText('Claim').waitFor();
+    expect(await list.locator('a[href^="javascript"]').count()).toBe(0);
+    await page.locator('.chat-contacts__row', { hasText: 'Общий' }).click();
+    await expect.poll(() => path(page)).toBe('/chat/2');
+    await list.getByText('free gold').waitFor();
 
     await type(page, 'Всем привет!');
     await page.locator('.chat-footer__send').click();

@@ -6,9 +6,12 @@ import { control, openPage, settled, standInUrl, storeToken, takeGift, useBrowse
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.CLAN_SHOTS ?? '/tmp/clan-shots';
-/** A seeded clan whose notice board holds markup. */
+/** A seeded clan. */
 const CLAN = 31;
 const LEADER = 4;
+/** A notice board's text of markup that must show as the characters it is. */
+const HOSTILE_APPEAL =
+  '<img src=x onerror=alert(1)><b>Война в 20:00</b>\nВсе в слоты защиты! <script>alert(2)</script>';
 
 /** A leader of the seeded clan on the main screen, its first-visit gift taken. */
 async function leader(page: Page): Promise<void> {
@@ -38,6 +41,12 @@ describe('the clan home against the stand-in server', () => {
   it('leads from the clan building to the clan quarter, its machine tile and its chat link', async () => {
     const { page, context, errors } = await openPage(browser());
     await leader(page);
+    // another member writes markup on the notice board
+    expect(
+      await control.call('POST', '/clan/appeal', { clanId: CLAN, kind: 1, text: HOSTILE_APPEAL }),
+    ).toEqual({
+      ok: true,
+    });
     await page.goto(`${standInUrl()}/`);
     await page.locator('.lobby__label[data-section="6"]').click();
     await expect.poll(() => path(page)).toBe('/clan');
@@ -100,6 +109,7 @@ describe('the clan windows against the stand-in server', () => {
     await page.locator('.clan-view .clan-entity').waitFor();
     expect(await page.locator('.clan-view .clan-entity__name').innerText()).toContain('Brave Crows');
     await expect.poll(() => page.locator('.clan-search, .clan-create').count()).toBe(0);
+    expect(await control.call('POST', '/clan/request', { token, mobId: 2008 })).toEqual({ ok: true });
 
     // the profile through the clan card: edit the logo, rename
     await page.locator('.clan-view .clan-entity').click();

@@ -237,6 +237,29 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const done = players.length > 0 && (id === 0 || state.world.clans.has(id));
         return sendJson(res, done ? 200 : 404, { ok: done });
       }
+      case 'POST /clan/request': {
+        // A seeded player {mobId} asks to join a clan: by {clanId}, else the clan of the player {token}.
+        const { clanId, mobId, token } = (body ?? {}) as { clanId?: number; mobId?: number; token?: string };
+        const id = Number(clanId ?? state.world.clanIdOf(state.player(token ?? '')?.id ?? 0));
+        const done = state.world.ask(Number(mobId), id);
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
+      case 'POST /clan/appeal': {
+        // A clan's notice board of a kind (1 clan, 2 war, 3 chat) written by a member (its first unless named).
+        const { clanId, kind, text, mobId } = (body ?? {}) as {
+          clanId?: number;
+          kind?: number;
+          text?: string;
+          mobId?: number;
+        };
+        const done = state.world.writeAppeal(
+          Number(clanId),
+          Number(kind ?? 1),
+          String(text ?? ''),
+          mobId === undefined ? undefined : Number(mobId),
+        );
+        return sendJson(res, done ? 200 : 404, { ok: done });
+      }
       case 'POST /wallet': {
         // Sets the player's wallet entries, as a test needs them (a shortage, a full purse).
         const { token, resources } = (body ?? {}) as {

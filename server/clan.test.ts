@@ -47,6 +47,8 @@ describe('stand-in clans', () => {
     const founder = rich();
     expect((await found(founder.token, 'Brave Crows')).status).toBe(200);
     const clanId = state.world.clanIdOf(founder.id);
+    // a seeded player taken in before anyone opens the chat has no past there either
+    state.world.join(2012, clanId, 2);
     expect(await chatOf(founder.token, clanId)).toEqual([]);
 
     const member = state.createPlayer();
@@ -54,6 +56,30 @@ describe('stand-in clans', () => {
     const writers = await chatOf(member.token, SEEDED);
     expect(writers.length).toBeGreaterThan(0);
     expect(writers).not.toContain(member.id);
+  });
+
+  it('starts a new clan without a place, medals or requests, where a seeded clan has them', async () => {
+    const profile = async (token: string, clanId: number) => {
+      const { payload } = await routeCall<{
+        payload: { rating: { place: number }[]; awards: unknown[]; requests: unknown[] };
+      }>(state, token, 'GET', '/clan/profile', { clan_id: clanId });
+      return {
+        places: payload.rating.map((entry) => entry.place).filter((place) => place > 0).length,
+        awards: payload.awards.length,
+        requests: payload.requests.length,
+      };
+    };
+    const founder = rich();
+    expect((await found(founder.token, 'Quiet Foxes')).status).toBe(200);
+    expect(await profile(founder.token, state.world.clanIdOf(founder.id))).toEqual({
+      places: 0,
+      awards: 0,
+      requests: 0,
+    });
+
+    const leader = state.createPlayer();
+    state.world.join(leader.id, SEEDED, 4);
+    expect(await profile(leader.token, SEEDED)).toEqual({ places: 1, awards: 2, requests: 1 });
   });
 
   it.each<[Lang, RegExp]>([

@@ -39,11 +39,13 @@ export interface WorldClan {
   appeals: Record<string, WorldAppeal>;
   /** The clan war's fight while one runs; 0 none. */
   fight_id: number;
+  /** A clan of the seeded world, with a past of its own; false for one founded in play. */
+  seeded: boolean;
 }
 
 interface WorldFixture {
   mobs: WorldMob[];
-  clans: (Omit<WorldClan, 'members' | 'appeals' | 'fight_id'> & {
+  clans: (Omit<WorldClan, 'members' | 'appeals' | 'fight_id' | 'seeded'> & {
     members: [number, number][];
     appeals: Record<string, { mob_id: number; text: WorldName }>;
   })[];
@@ -79,6 +81,7 @@ export class World {
           Object.entries(clan.appeals).map(([kind, a]) => [kind, { ...a, add: a.mob_id ? added : 0 }]),
         ),
         fight_id: 0,
+        seeded: true,
       });
   }
 
@@ -130,12 +133,31 @@ export class World {
       requests: [],
       appeals: {},
       fight_id: 0,
+      seeded: false,
       ...fields,
       members: new Map(),
     };
     this.clans.set(clan.id, clan);
     this.join(mobId, clan.id, ROLE_LEADER);
     return clan;
+  }
+
+  /** A seeded player asks to join a clan; false for an unknown clan, a member or a repeated request. */
+  ask(mobId: number, clanId: number): boolean {
+    const clan = this.clans.get(clanId);
+    if (!clan || !this.mobs.has(mobId) || this.membership(mobId) || clan.requests.includes(mobId))
+      return false;
+    clan.requests.push(mobId);
+    return true;
+  }
+
+  /** Writes a clan's notice board of one kind in a member's name (its first member's unless named). */
+  writeAppeal(clanId: number, kind: number, text: WorldName, mobId?: number): boolean {
+    const clan = this.clans.get(clanId);
+    const author = mobId ?? [...(clan?.members.keys() ?? [])][0];
+    if (!clan || author === undefined || !clan.members.has(author) || ![1, 2, 3].includes(kind)) return false;
+    clan.appeals[kind] = { mob_id: author, add: now(), text };
+    return true;
   }
 
   /** Whether another clan bears this name, in any of the languages a seeded name is written in. */
@@ -151,7 +173,14 @@ export class World {
   clanRecord(clanId: number): Record<string, unknown> | undefined {
     const clan = this.clans.get(clanId);
     if (!clan) return undefined;
-    const { members, requests: _requests, appeals: _appeals, fight_id: _fight, ...record } = clan;
+    const {
+      members,
+      requests: _requests,
+      appeals: _appeals,
+      fight_id: _fight,
+      seeded: _seeded,
+      ...record
+    } = clan;
     const strength = [...members.keys()].reduce((sum, id) => sum + (this.mobs.get(id)?.strength ?? 0), 0);
     return { ...record, avatar: [...clan.avatar], mobs: members.size, strength };
   }

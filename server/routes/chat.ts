@@ -77,6 +77,7 @@ interface World {
   nextRoom: number;
 }
 
+const CHANNEL = 1;
 const PRIVATE = 3;
 const WRITE = 2;
 const PLAIN = 1;
@@ -136,8 +137,8 @@ function worldOf(state: StandInState): World {
 }
 
 /**
- * A clan's room, made on first use; its seeded members have written in it already. A clan founded
- * in play has no such members, so its room starts empty.
+ * A clan's room, made on first use; the seeded members of a seeded clan have written in it already.
+ * A clan founded in play has no past, so its room starts empty whoever has joined it by then.
  */
 function clanRoom(state: StandInState, world: World, clan: WorldClan): Room {
   const id = clanChatContact(clan).id;
@@ -145,7 +146,7 @@ function clanRoom(state: StandInState, world: World, clan: WorldClan): Room {
   if (known) return known;
   const { seed, ...rest } = data().clan_room;
   const players = new Set([...state.players.values()].map((player) => player.id));
-  const writers = [...clan.members.keys()].filter((id) => !players.has(id));
+  const writers = clan.seeded ? [...clan.members.keys()].filter((id) => !players.has(id)) : [];
   const time = now();
   const room: Room = {
     ...rest,
@@ -194,6 +195,12 @@ interface ChatPlayer {
   contacts: Map<number, Contact>;
   nextContact: number;
   lastWrite: number;
+}
+
+/** When the player may write again, while he must wait; 0 when he may now. */
+function writeWait(chat: ChatPlayer, time: number): number {
+  const until = chat.lastWrite + COOLDOWN;
+  return until > time ? until : 0;
 }
 
 function chatOf(state: StandInState, player: PlayerState): ChatPlayer {
@@ -292,8 +299,8 @@ function payload(ctx: RouteContext, player: PlayerState, contactId: number, afte
     if (clan) clans[clanId] = mobRecord(clan, lang);
     else if (shared) clans[clanId] = shared;
   }
-  const waitUntil = chat.lastWrite + COOLDOWN;
-  const cooling = waitUntil > time;
+  const waitUntil = writeWait(chat, time);
+  const cooling = waitUntil > 0;
   const comment = {
     ru: 'Следующее сообщение — через пару секунд',
     en: 'Next message in a couple of seconds',
@@ -365,10 +372,12 @@ function payload(ctx: RouteContext, player: PlayerState, contactId: number, afte
 
 function reply(ctx: RouteContext, player: PlayerState, contactId: number, after = 0): RouteReply {
   const time = now();
+  // While writing waits, the screen comes back as its countdown ends, so the wait's note goes with it.
+  const waitUntil = writeWait(chatOf(ctx.state, player), time);
   return {
     body: {
       ...common(player),
-      expire: time + RESYNC,
+      expire: waitUntil > 0 ? Math.min(waitUntil, time + RESYNC) : time + RESYNC,
       payload: payload(ctx, player, contactId, after),
     },
   };
@@ -391,8 +400,7 @@ function write(ctx: RouteContext, player: PlayerState): RouteReply {
   if (!room.access.includes(WRITE)) return refuse('chat_read_only', 'This chat is read only');
   const chat = chatOf(ctx.state, player);
   const time = now();
-  if (chat.lastWrite + COOLDOWN > time)
-    return refuse('chat_write_wait', 'Wait a moment before writing again');
+  if (writeWait(chat, time) > 0) return refuse('chat_write_wait', 'Wait a moment before writing again');
   const text = field(ctx.form.text);
   if (text.trim() === '' || [...text].length > data().message_length)
     return refuse('chat_message_length', 'The message is empty or too long');
@@ -493,7 +501,8 @@ export const chat: RouteModule = {
 
 /**
  * A message from another player into the room of a contact: of one player's contact list (by token),
- * else of every player's; a dialog's partner writes there, a room gets a seeded player's line.
+ * else of every player's; a dialog's partner writes there, a room gets a seeded player's line, a
+ * channel an announcement.
  */
 export function postAs(
   state: StandInState,
@@ -503,10 +512,12 @@ export function postAs(
   const players = body.token
     ? [state.player(body.token)].filter((p) => p !== undefined)
     : [...state.players.values()];
-  const rooms = new Map<number, number>();
+  const rooms = new Map<number, number | null>();
   for (const player of players) {
     const contact = chatOf(state, player).contacts.get(Number(body.contactId));
-    if (contact) rooms.set(contact.chat_id, contact.direct_id || 502);
+    const room = contact && world.rooms.get(contact.chat_id);
+    // a channel's news are announcements without an author
+    if (contact && room) rooms.set(room.id, contact.direct_id || (room.type === CHANNEL ? null : 502));
   }
   for (const [roomId, author] of rooms)
     world.rooms.get(roomId)!.messages.push(

@@ -44,9 +44,7 @@ function create(ctx: RouteContext, player: PlayerState): RouteReply {
   if (!avatar || !LOGO_OPTIONS.entry.includes(entry))
     return refuse('clan_avatar_invalid', 'Choose from the list');
   if (!pay(player, CREATE_PRICE)) return refuse('something_not_enough', 'Not enough gold');
-  const clan = world.found(player.id, { name, entry, avatar });
-  // a seeded player without a clan asks at once, so the new leadership has a request to answer
-  clan.requests.push(2008);
+  world.found(player.id, { name, entry, avatar });
   return { body: { ...common(player), payload: {} } };
 }
 

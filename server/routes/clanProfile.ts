@@ -75,10 +75,13 @@ function payload(ctx: RouteContext, world: World, viewer: PlayerState, clanId: n
   );
   return {
     clan: clanFor(world, viewer.id, clan.id),
-    awards: [
-      { place: 1, name: texts.awards[0], quantity: 2 },
-      { place: 3, name: texts.awards[1], quantity: 5 },
-    ],
+    // a clan founded in play has won nothing yet
+    awards: clan.seeded
+      ? [
+          { place: 1, name: texts.awards[0], quantity: 2 },
+          { place: 3, name: texts.awards[1], quantity: 5 },
+        ]
+      : [],
     clan_mobs: rows,
     clans,
     control: manager ? rows.map((row) => controlRow(role, viewer.id, row)) : [],
@@ -122,7 +125,7 @@ function payload(ctx: RouteContext, world: World, viewer: PlayerState, clanId: n
     mobs: mobsOf(world, mobIds),
     notes: role > 0 ? texts.notes : null,
     rating: [
-      { place: 1 + (clan.id % 9), name: texts.ratings[0] },
+      { place: clan.seeded ? 1 + (clan.id % 9) : 0, name: texts.ratings[0] },
       { place: 0, name: texts.ratings[1] },
     ],
     requests: manager ? clan.requests.map((id) => ({ id, mob_id: id })) : [],
