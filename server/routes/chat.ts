@@ -301,9 +301,10 @@ function payload(ctx: RouteContext, player: PlayerState, contactId: number, afte
   }
   const waitUntil = writeWait(chat, time);
   const cooling = waitUntil > 0;
+  // Why writing waits, which holds whatever the countdown beside it shows (its last second reads 00:00).
   const comment = {
-    ru: 'Следующее сообщение — через пару секунд',
-    en: 'Next message in a couple of seconds',
+    ru: `Не чаще одного сообщения в ${COOLDOWN} секунды`,
+    en: `One message every ${COOLDOWN} seconds at most`,
   };
   return {
     contact_id: contactId,
