@@ -52,6 +52,37 @@ async function backToMap(page: Page): Promise<void> {
   await page.locator('[data-testid="lobby-view"] .lobby__label').first().waitFor({ timeout: 15000 });
 }
 
+/**
+ * The other sections whose site (a building, or the event in the square with its label) lies under a tap
+ * that the label takes: every few pixels of its box and a thumb around it, where the label is on top.
+ */
+const sitesUnderLabel = (page: Page, section: string): Promise<string[]> =>
+  page.locator(`.lobby__label[data-section="${section}"]`).evaluate((label, own) => {
+    const box = label.getBoundingClientRect();
+    const found = new Set<string>();
+    for (let x = box.left - 24; x <= box.right + 24; x += 3)
+      for (let y = box.top - 24; y <= box.bottom + 24; y += 3) {
+        const stack = document.elementsFromPoint(x, y);
+        if (stack[0]?.closest('.lobby__label') !== label) continue;
+        const site = stack
+          .map((el) => el.closest<HTMLElement>('.lobby__event, .lobby-map__decor_active'))
+          .find((el) => el !== null);
+        const id = site?.dataset.section;
+        if (id && id !== own) found.add(id);
+      }
+    return [...found];
+  }, section);
+
+/** Scrolls the map so that the label stands in the middle of the screen, clear of the edge columns. */
+async function centreLabel(page: Page, section: string): Promise<void> {
+  await page.locator(`.lobby__label[data-section="${section}"]`).evaluate((el) => {
+    const scroller = el.closest('[data-testid="lobby-scroll"]')!;
+    const box = el.getBoundingClientRect();
+    scroller.scrollLeft += box.left + box.width / 2 - innerWidth / 2;
+  });
+  await page.waitForTimeout(200);
+}
+
 describe('the lobby city map', () => {
   const browser = useBrowser();
 
@@ -59,12 +90,14 @@ describe('the lobby city map', () => {
     ['1280×720', {}],
     ['844×390 by touch', PHONE],
   ])(
-    'opens the section of every label tapped at its centre at %s',
+    'opens the section of every label tapped at its centre at %s, and no label takes a tap over another site',
     async (_size, options) => {
       const { page, context, errors } = await openPage(browser(), options);
-      await signInQuietly(page, { name: 'Labels' }, (token) =>
-        control.call('POST', '/clan', { clanId: 31, role: 3, token }),
-      );
+      const token = await signInQuietly(page, { name: 'Labels' }, async (token) => {
+        await control.call('POST', '/clan', { clanId: 31, role: 3, token });
+        // the labyrinth stands in the square, under the tower's label
+        await control.call('POST', '/calendar', { token, event: 41 });
+      });
       await page.goto(`${standInUrl()}/`);
       await backToMap(page);
       const sections = await page
@@ -73,15 +106,11 @@ describe('the lobby city map', () => {
       expect(sections.sort()).toEqual(Object.keys(LABEL_PATHS).sort());
 
       const landed: Record<string, string> = {};
+      const stray: Record<string, string[]> = {};
       for (const section of sections) {
         const label = page.locator(`.lobby__label[data-section="${section}"]`);
-        // the label in the middle of the screen, clear of the columns that stand over the map's edges
-        await label.evaluate((el) => {
-          const scroller = el.closest('[data-testid="lobby-scroll"]')!;
-          const box = el.getBoundingClientRect();
-          scroller.scrollLeft += box.left + box.width / 2 - innerWidth / 2;
-        });
-        await page.waitForTimeout(200);
+        await centreLabel(page, section);
+        stray[section] = await sitesUnderLabel(page, section);
         const box = (await label.boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
         if (options === PHONE) await page.touchscreen.tap(x, y);
@@ -95,6 +124,16 @@ describe('the lobby city map', () => {
       }
       for (const [section, path] of Object.entries(landed))
         expect(path).toMatch(new RegExp(`^${LABEL_PATHS[section]}`));
+
+      // the collector's van in the square, its label hanging over the tournament's
+      await control.call('POST', '/calendar', { token, event: 35 });
+      await page.reload();
+      await page.locator('.lobby__event[data-section="35"]').waitFor({ timeout: 15000 });
+      for (const section of sections) {
+        await centreLabel(page, section);
+        stray[section].push(...(await sitesUnderLabel(page, section)));
+      }
+      expect(Object.entries(stray).filter(([, sites]) => sites.length > 0)).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     },
