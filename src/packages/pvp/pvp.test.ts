@@ -126,6 +126,23 @@ describe('the colour ladder', () => {
     expect(own.find('.pvp__place').text()).toBe('—');
   });
 
+  it.each([
+    ['an empty list', [], null],
+    ['an empty map', {}, null],
+    ['a row without points', { colors: { 0: 3, 1: 5 }, mobs_id: {}, place: 6 }, '0'],
+  ])(
+    'an own entry sent as %s draws its own row with points %s (null: no row)',
+    async (_sent, own, points) => {
+      const wrapper = await view({
+        top_colors: { 0: own, 1: { colors: { 0: 2, 1: 7 }, mobs_id: {}, place: 1, points: 5 } },
+      });
+      const row = wrapper.find('[data-testid="pvp-color-own"]');
+      expect(row.exists() ? row.find('.pvp__points').text() : null).toBe(points);
+      expect(wrapper.findAll('[data-testid="pvp-color"]')).toHaveLength(1);
+      expect(wrapper.find('.pvp__colors').text()).not.toMatch(/NaN|—/);
+    },
+  );
+
   it('shows no own row without key 0, and opens a row with its players, pairs kept aligned', async () => {
     const wrapper = await view({
       top_colors: { 1: { colors: { 0: 2, 1: 7 }, mobs_id: { 0: 7, 1: 9, 2: 8 }, place: 1, points: 5 } },

@@ -51,7 +51,10 @@ export const usePvpStore = defineStore('pvp', {
         payload.pvpMobs,
         (mob) => ({ ...mob, colors: readPair(mob.colors) }) as PvpMob,
       );
-      const topColors = mapRecords(payload.topColors, (row) => ({
+      // An entry sent empty (the server's empty list) is no row: an empty own entry shows none.
+      const sentRows = Object.entries(readRecordMap(payload.topColors));
+      const filled = Object.fromEntries(sentRows.filter(([, row]) => Object.keys(row).length > 0));
+      const topColors = mapRecords(filled, (row) => ({
         ...row,
         colors: readPair(row.colors),
         mobsId: readNumbers(row.mobsId),
