@@ -19,7 +19,7 @@ export function hash32(text) {
   return h;
 }
 
-function hslToRgb(h, s, l) {
+export function hslToRgb(h, s, l) {
   const k = (n) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
@@ -32,10 +32,10 @@ export function keyColour(key) {
   return hslToRgb(h % 360, 0.5 + ((h >>> 9) % 30) / 100, 0.42 + ((h >>> 17) % 16) / 100);
 }
 
-const hex = (rgb) => `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+export const hex = (rgb) => `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 export const shade = (rgb, f) => rgb.map((v) => Math.max(0, Math.min(255, Math.round(v * f))));
 const luminance = ([r, g, b]) => 0.299 * r + 0.587 * g + 0.114 * b;
-const inkFor = (rgb) => (luminance(rgb) > 150 ? [20, 20, 28] : [255, 255, 255]);
+export const inkFor = (rgb) => (luminance(rgb) > 150 ? [20, 20, 28] : [255, 255, 255]);
 
 // ── a 5×7 pixel font (lower case, digits and . _ - : ) ────────────────────────────────────────────
 
@@ -174,38 +174,35 @@ export class Canvas {
 
 // ── encoding ────────────────────────────────────────────────────────────────────────────────────
 
-const esc = (text) =>
+export const esc = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** A sharp picture as PNG, lossless WebP or JPEG, its key in the file's XMP packet. */
-function encode(picture, format, key, { lossy = false } = {}) {
-  const tagged = picture.withXmp(`<x:xmpmeta xmlns:x="adobe:ns:meta/"><!-- ${esc(key)} --></x:xmpmeta>`);
+/**
+ * A sharp picture as PNG, WebP or JPEG, its key (and what it is drawn from, when given) in the file's XMP
+ * packet. `palette` quantises a PNG, which keeps drawn scenes small.
+ */
+function encode(picture, format, key, { lossy = false, palette = false, note = '', quality = 80 } = {}) {
+  const about = note ? `${key} ${note}` : key;
+  const tagged = picture.withXmp(`<x:xmpmeta xmlns:x="adobe:ns:meta/"><!-- ${esc(about)} --></x:xmpmeta>`);
   const coded =
     format === 'png'
-      ? tagged.png({ compressionLevel: 9 })
+      ? tagged.png(palette ? { palette: true, quality: 90, compressionLevel: 9 } : { compressionLevel: 9 })
       : format === 'webp'
-        ? tagged.webp(lossy ? { quality: 80 } : { lossless: true, effort: 4 })
-        : tagged.jpeg({ quality: 85 });
+        ? tagged.webp(lossy ? { quality, effort: 2 } : { lossless: true, effort: 4 })
+        : tagged.jpeg({ quality: Math.min(85, quality + 5) });
   return coded.toBuffer();
 }
 
-const formatOf = (path) => (path.endsWith('.png') ? 'png' : path.endsWith('.jpg') ? 'jpeg' : 'webp');
+/** A drawn SVG rasterised and encoded; `note` says what it is drawn from (read by the tests and by artists). */
+export const svgPicture = (key, svg, format, options = {}) =>
+  encode(sharp(Buffer.from(svg)), format, key, options);
 
-/** A labelled placeholder picture: the key's colour, a darker frame and the label lines. */
-export function labelledPng(key, width, height, lines) {
-  const rgb = keyColour(key);
-  const canvas = new Canvas(width, height, rgb);
-  const t = Math.max(1, Math.round(Math.min(width, height) / 32));
-  if (width >= 8 && height >= 8) canvas.frame(0, 0, width, height, t, shade(rgb, 0.6));
-  canvas.label(lines, t, t, width - 2 * t, height - 2 * t, inkFor(rgb));
-  return canvas.png(key);
-}
+/** Raw RGBA pixels encoded, as `svgPicture` does. */
+export const rawPicture = (key, data, width, height, format, options = {}) =>
+  encode(sharp(data, { raw: { width, height, channels: 4 } }), format, key, options);
 
-/** One colour, the key's own unless one is given, as WebP or JPEG. */
-export function solidPicture(key, width, height, format, rgb = keyColour(key)) {
-  const [r, g, b] = rgb;
-  return encode(sharp({ create: { width, height, channels: 3, background: { r, g, b } } }), format, key);
-}
+export const formatOf = (path) =>
+  path.endsWith('.png') ? 'png' : path.endsWith('.jpg') ? 'jpeg' : path.endsWith('.svg') ? 'svg' : 'webp';
 
 /** An RGBA canvas as a lossless WebP. */
 export const canvasWebp = (key, canvas) => encode(canvas.raw(), 'webp', key);
@@ -315,7 +312,8 @@ const RESOURCES = [
   'coins',
   'oil-drum',
 ];
-const FACES = [
+/** Heads of the set that read as a person: the players' avatars, and each hero image's in turn. */
+export const FACES = [
   'cowled',
   'hood',
   'ninja-head',
@@ -324,15 +322,30 @@ const FACES = [
   'dwarf-face',
   'monk-face',
   'caveman',
+  'pirate-captain',
+  'viking-head',
+  'police-officer-head',
+  'hooded-assassin',
+  'orc-head',
+  'wizard-face',
+  'witch-face',
+  'woman-elf-face',
+  'doctor-face',
+  'nun-face',
+  'robber-mask',
+  'gas-mask',
+  'spartan-helmet',
+  'cyborg-face',
+  'goblin-head',
+  'baby-face',
 ];
-
 const pick = (pool, key) => pool[hash32(key) % pool.length];
 
 /** The set's icon for a symbol name or a picture key. */
 function iconName(key) {
   if (SYMBOL_ICONS[key]) return SYMBOL_ICONS[key];
   if (key.includes('resources/')) return pick(RESOURCES, key);
-  if (key.includes('heroes/') || key.startsWith('avatar-')) return pick(FACES, key);
+  if (key.startsWith('avatar-')) return pick(FACES, key);
   return pick(GENERIC, key);
 }
 
@@ -343,10 +356,14 @@ function iconName(key) {
 const tenths = (d) => d.replace(/(\.\d)\d+/g, '$1');
 
 /** The icon's drawing, in a 512 × 512 box. */
-function iconBody(name) {
+const bodies = new Map();
+export function iconBody(name) {
+  if (bodies.has(name)) return bodies.get(name);
   const icon = gameIcons.icons[name];
   if (!icon) throw new Error(`no icon "${name}" in the game-icons set`);
-  return icon.body.replace(/ d="([^"]*)"/g, (_, d) => ` d="${tenths(d)}"`);
+  const body = icon.body.replace(/ d="([^"]*)"/g, (_, d) => ` d="${tenths(d)}"`);
+  bodies.set(name, body);
+  return body;
 }
 
 /** A disc in the key's colour with a darker rim, the icon over it in the ink that reads there. */
@@ -373,43 +390,7 @@ export const glyphPng = (key, width, height) => glyphPicture(key, width, height,
 export const glyphPicture = (key, width, height, format) =>
   encode(sharp(iconSvg(key, width, height)), format, key);
 
-/** A hero's picture: a figure of the set over a lit backdrop in the key's colour. */
-export function portrait(key, width, height, path) {
-  const rgb = keyColour(key);
-  const d = Math.min(width, height) * 0.8;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<defs><radialGradient id="g" cx="50%" cy="40%" r="70%"><stop offset="0" stop-color="${hex(shade(rgb, 1.35))}"/>` +
-    `<stop offset="1" stop-color="${hex(shade(rgb, 0.45))}"/></radialGradient></defs>` +
-    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-    `<svg x="${(width - d) / 2}" y="${height - d}" width="${d}" height="${d}" viewBox="0 0 512 512" color="${hex(shade(rgb, 0.25))}">${iconBody(iconName(key))}</svg>` +
-    `</svg>`;
-  return encode(sharp(Buffer.from(svg)), formatOf(path), key, { lossy: true });
-}
-
 // ── SVG ─────────────────────────────────────────────────────────────────────────────────────────
-
-export function labelledSvg(key, width, height, lines) {
-  const rgb = keyColour(key);
-  const size = Math.max(
-    6,
-    Math.min(28, Math.floor(width / (Math.max(...lines.map((l) => l.length)) * 0.62))),
-  );
-  const text = lines
-    .map((line, i) => {
-      const y = height / 2 + (i - (lines.length - 1) / 2) * size * 1.15;
-      return `<text x="${width / 2}" y="${y.toFixed(1)}" dominant-baseline="middle">${esc(line)}</text>`;
-    })
-    .join('');
-  return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      `<!-- ${esc(key)} -->` +
-      `<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${Math.round(width / 8)}" fill="${hex(rgb)}" stroke="${hex(shade(rgb, 0.6))}" stroke-width="2"/>` +
-      `<g fill="${hex(inkFor(rgb))}" font-family="sans-serif" font-size="${size}" text-anchor="middle">${text}</g>` +
-      `</svg>\n`,
-    'utf8',
-  );
-}
 
 // A few symbols keep a simple drawn shape, crisper than a detailed icon at a button's size.
 const SHAPES = {

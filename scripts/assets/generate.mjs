@@ -7,18 +7,9 @@ import { dirname, join, relative } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import {
-  glyphPicture,
-  glyphPng,
-  glyphSvg,
-  labelledPng,
-  labelledSvg,
-  portrait,
-  silentMp3,
-  solidPicture,
-  spriteSvg,
-  keyColour,
-} from './encode.mjs';
+import { glyphPicture, glyphPng, glyphSvg, silentMp3, spriteSvg, keyColour, formatOf } from './encode.mjs';
+import { heroPicture, hostPicture, SKIN_LOOKS, spinePage } from './heroArt.mjs';
+import { drawnPicture, groundPicture } from './pictureArt.mjs';
 import { decorPng, sheetPage } from './lobbyArt.mjs';
 import { labyrinthPng } from './labyrinthArt.mjs';
 import { LABYRINTH_GAME_SIZES, labyrinthGamePng, rivalWebp } from './labyrinthGameArt.mjs';
@@ -67,10 +58,11 @@ const SHIPPED = {
   spine: /\.(atlas|png|spine)$/,
 };
 
-/** Folders of buttons and small item pictures, drawn as an icon of the set like the icons themselves. */
-const ICON_FOLDERS = ['section/links/', 'materials/', 'stuff/', 'equip/', 'buff/', 'boost/'];
-const lines = (path) => path.split('/');
-const isBackground = (path) => /(^|\/)bg(_open)?\.(webp|jpg)$/.test(path);
+/** Folders of small item pictures, drawn as an icon of the set like the icons themselves. */
+const ICON_FOLDERS = ['materials/', 'stuff/', 'equip/', 'buff/', 'boost/'];
+/** Grounds under other art: the screens' backgrounds and the base's wall, floor and concrete. */
+const isBackground = (path) =>
+  /(^|\/)bg(_open|-night)?\.(webp|jpg)$/.test(path) || /^(hub\/bg|base\/bg)\//.test(path);
 /** The lobby map's ground: one asphalt-and-grass green rather than the key's colour. */
 const GROUND = {
   'lobby/bg.webp': [104, 128, 98],
@@ -84,15 +76,13 @@ const GROUND = {
 function image(path) {
   const key = `images/${SAME_AS[path] ?? path}`;
   const shown = SAME_AS[path] ?? path;
-  const [w, h] =
-    IMAGE_SIZES[shown] ?? LABYRINTH_GAME_SIZES[shown] ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
+  const size = IMAGE_SIZES[shown] ?? LABYRINTH_GAME_SIZES[shown];
+  const [w, h] = size ?? (isBackground(shown) ? [1280, 720] : [128, 128]);
   if (ICON_PICTURES.has(shown)) return path.endsWith('.svg') ? glyphSvg(key, w, h) : glyphPng(key, w, h);
   if (ICON_FOLDERS.some((folder) => shown.startsWith(folder)) && /\.(png|webp)$/.test(path))
-    return glyphPicture(key, w, h, path.endsWith('.png') ? 'png' : 'webp');
-  if (path.endsWith('.svg'))
-    return SPRITES.has(path) ? spriteSvg(key, ICON_NAMES) : labelledSvg(key, w, h, lines(shown));
+    return glyphPicture(key, w, h, formatOf(path));
+  if (SPRITES.has(path)) return spriteSvg(key, ICON_NAMES);
   if (shown.startsWith('lobby/decor/')) return decorPng(key, w, h);
-  if (shown === 'narrative/sasha_jacket.png') return figurePng(key, w, h);
   if (shown === 'story/npc.png') return figurePng(key, w, h, [60, 120, 70]);
   if (shown === 'machine/dude.png') return figurePng(key, w, h, [40, 90, 170]);
   if (shown === 'friend/machine/dude.png') return figurePng(key, w, h, [150, 40, 110]);
@@ -104,11 +94,13 @@ function image(path) {
     const drawn = towerPng(key, w, h);
     if (drawn) return drawn;
   }
-  if (shown.startsWith('heroes/')) return portrait(key, w, h, path);
-  if (path.endsWith('.png')) return labelledPng(key, w, h, lines(shown));
-  if (path.endsWith('.webp')) return solidPicture(key, w, h, 'webp', GROUND[shown]);
-  if (path.endsWith('.jpg')) return solidPicture(key, w, h, 'jpeg');
-  throw new Error(`no placeholder format for ${path}`);
+  const drawn =
+    hostPicture(key, shown) ??
+    heroPicture(key, shown, formatOf(path)) ??
+    (isBackground(shown) ? groundPicture(key, shown, [w, h], GROUND[shown]) : null) ??
+    drawnPicture(key, shown, size);
+  if (drawn) return drawn;
+  throw new Error(`no placeholder drawing for ${path}`);
 }
 
 // ── Spine 4.2: one bone, one region per page, the four clips the client plays, one skin per look ──
@@ -190,10 +182,11 @@ function spineFiles(folder, skins) {
   const files = {
     [`${folder}/skeleton.spine`]: () => Buffer.from(`${JSON.stringify(skeletonJson(folder, skins))}\n`),
     [`${folder}/skeleton.atlas`]: () => Buffer.from(atlasText(folder)),
-    [`${folder}/skeleton.png`]: () => labelledPng(`spine/${folder}`, PAGE[0], PAGE[1], lines(folder)),
+    [`${folder}/skeleton.png`]: () => spinePage(folder, PAGE[0], PAGE[1]),
   };
   if (folder === TWO_PAGES) {
-    files[`${folder}/skeleton_2.png`] = () => labelledPng(`spine/${folder}/2`, BADGE[0], BADGE[1], ['2']);
+    files[`${folder}/skeleton_2.png`] = () =>
+      drawnPicture(`spine/${folder}/skeleton_2.png`, 'spine/badge.png', BADGE);
   }
   return files;
 }
@@ -274,10 +267,14 @@ function generatorVersion() {
     'labyrinthArt.mjs',
     'labyrinthGameArt.mjs',
     'towerArt.mjs',
+    'heroArt.mjs',
+    'pictureArt.mjs',
   ];
   for (const file of sources) hash.update(readFileSync(join(HERE, file)));
   // the encoder and the icon set are inputs too
   hash.update(`sharp@${sharp.versions.sharp} vips@${sharp.versions.vips}`);
+  // the stand-in's skins say which hero each skin dresses
+  hash.update(JSON.stringify(SKIN_LOOKS));
   hash.update(`game-icons@${require('@iconify-json/game-icons/package.json').version}`);
   return hash.digest('hex').slice(0, 16);
 }

@@ -1,6 +1,6 @@
 // Drawn placeholders for the lobby city map: transparent pictures that read as what they stand for
 // (buildings with windows, soft shadows, street lights, people, cars, trees), and sprite-sheet pages
-// whose cells hold a moving figure and their frame number. Plain shapes on the generator's canvas.
+// whose cells hold a moving figure. Plain shapes on the generator's canvas.
 import { Canvas, keyColour, shade } from './encode.mjs';
 
 const CLEAR = [0, 0, 0, 0];
@@ -40,8 +40,11 @@ function building(c, key, w, h, { closed = false, crane = false } = {}) {
     c.fill(left + bw * 0.1, top * 0.5, bw * 0.85, 12, [230, 170, 30]);
     c.fill(left + bw * 0.3, top * 0.5, 4, bh * 0.3, INK);
   }
-  // A closed site carries no sign: its file name is no word a player should read.
-  if (!closed) c.label([key.split('/').pop().replace('.png', '')], left, top, bw, roofH, [255, 255, 255]);
+  // An open site's sign: a lit board with a stripe of the wall's colour, no letters.
+  if (!closed) {
+    c.fill(left + bw * 0.25, top + roofH * 0.2, bw * 0.5, roofH * 0.6, [250, 240, 220]);
+    c.fill(left + bw * 0.28, top + roofH * 0.38, bw * 0.44, roofH * 0.24, shade(wall, 0.8));
+  }
 }
 
 function shadowShape(c, w, h) {
@@ -163,8 +166,8 @@ export function decorPng(key, w, h) {
   return c.png(key);
 }
 
-/** One cell of a sprite sheet: a figure on its way through the cycle, and the frame's number. */
-function sheetCell(c, name, x, y, w, h, n, phase) {
+/** One cell of a sprite sheet: a figure on its way through the cycle (no number: the lobby shows it). */
+function sheetCell(c, name, x, y, w, h, phase) {
   const rgb = keyColour(`anim/${name}`);
   if (name.includes('smoke')) {
     for (let k = 0; k < 4; k += 1) {
@@ -184,7 +187,6 @@ function sheetCell(c, name, x, y, w, h, n, phase) {
     c.ellipse(cx - s * 0.3, cy - s * 0.3, s * 0.6, s * 0.6, [...shade(rgb, 1.2), 235]);
     c.ellipse(cx - s * 0.14, cy - s * 0.14, s * 0.28, s * 0.28, [255, 255, 255, 220]);
   }
-  if (w >= 24 && h >= 13) c.label([String(n)], x, y, w, 13, [255, 255, 255]);
 }
 
 /**
@@ -196,7 +198,7 @@ export function sheetPage(name, { first, last, w, h, columns, rows }, cellOf) {
   const count = last - first + 1;
   for (let n = first; n <= last; n += 1) {
     const { x, y } = cellOf(n);
-    sheetCell(c, name, x, y, w, h, n, (n - first) / count);
+    sheetCell(c, name, x, y, w, h, (n - first) / count);
   }
   return c.png(`anim/${name}`);
 }

@@ -234,6 +234,21 @@ const EURO_FX = {
   pedestrian_4: [33, 32, 64],
 };
 
+// The battle's effect strips: frames and frame size, at a quarter of the size the overlay table gives
+// (frames of 256 × 256, 128 × 256, 512 × 256), which the stylesheet scales to the fighter anyway.
+const BATTLE_FX = {
+  ...Object.fromEntries([1, 2, 3].map((n) => [n, [60, 64, 64]])),
+  ...Object.fromEntries([4, 5, 6, 7, 8, 10, 11, 12, 13, 15, 16].map((n) => [n, [60, 32, 64]])),
+  9: [60, 128, 64],
+  14: [24, 64, 64],
+};
+
+/** Pictures that are strips of frames side by side: path → [frames, frame width, frame height]. */
+export const STRIPS = {
+  ...Object.fromEntries(Object.entries(EURO_FX).map(([name, strip]) => [`euro/main/fx/${name}.png`, strip])),
+  ...Object.fromEntries(Object.entries(BATTLE_FX).map(([n, strip]) => [`battle/fx/${n}.png`, strip])),
+};
+
 // Labyrinth layers in their 1212 × 700 tile frame.
 const LABYRINTH_LAYERS = {
   'cell/boss/light': [208, 197],
@@ -275,9 +290,7 @@ const LABYRINTH_LAYERS = {
 export const IMAGE_SIZES = {
   ...Object.fromEntries(Object.entries(LOBBY_DECOR).map(([name, size]) => [`lobby/decor/${name}`, size])),
   ...Object.fromEntries(Object.entries(EURO_DECOR).map(([name, size]) => [`euro/main/decor/${name}`, size])),
-  ...Object.fromEntries(
-    Object.entries(EURO_FX).map(([name, [steps, w, h]]) => [`euro/main/fx/${name}.png`, [steps * w, h]]),
-  ),
+  ...Object.fromEntries(Object.entries(STRIPS).map(([path, [steps, w, h]]) => [path, [steps * w, h]])),
   ...Object.fromEntries(
     Object.entries(LABYRINTH_LAYERS).map(([k, size]) => [`labyrinth/map/${k}.png`, size]),
   ),

@@ -63,7 +63,9 @@ function mailbox(c, w, h, level) {
 function graffiti(c, w, h) {
   c.ellipse(w * 0.1, h * 0.2, w * 0.5, h * 0.3, [255, 60, 120, 150]);
   c.ellipse(w * 0.45, h * 0.35, w * 0.45, h * 0.28, [60, 220, 200, 150]);
-  c.label(['boss'], w * 0.1, h * 0.2, w * 0.8, h * 0.4, [255, 240, 80]);
+  // a sprayed tag: a zigzag of strokes
+  for (let i = 0; i < 6; i++)
+    c.fill(w * (0.16 + i * 0.11), h * (0.3 + (i % 2) * 0.12), w * 0.1, h * 0.08, [255, 240, 80]);
 }
 
 /** The lift's display: a lit red digit, or the up arrow, on the dark panel. */

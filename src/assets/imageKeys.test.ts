@@ -40,16 +40,13 @@ describe('image keys', () => {
     },
   );
 
-  it('keeps the path lettered on larger pictures', async () => {
-    expect(await text('images/tower/threat.svg')).toContain('>threat.svg</text>');
-  });
-
   it.each([
     ['resources/5.png', 'png', 128, 128],
-    ['heroes/1/portrait.webp', 'webp', 128, 128],
+    ['heroes/1/portrait.webp', 'webp', 150, 200],
     ['lobby/bg.webp', 'webp', 2047, 720],
     ['tower/bg.webp', 'webp', 1280, 720],
-    ['box/3/0.png', 'png', 128, 128],
+    ['box/3/0.png', 'png', 160, 160],
+    ['battle/fx/9.png', 'png', 60 * 128, 64],
   ])(
     'encodes %s as %s of the size its key asks for, the key in its metadata',
     async (path, format, width, height) => {
