@@ -18,6 +18,14 @@ const tab = (page: Page, name: string) => page.locator('.market-view__tabs').get
 const card = (page: Page, offer: string) => page.locator(`[data-offer="${offer}"]`);
 const buyButton = (page: Page, offer: string) => card(page, offer).locator('.market-offer__buy button');
 
+/** The payment sheet stands whole on the screen, clear of its bottom edge. */
+async function expectSheetOnScreen(page: Page): Promise<void> {
+  const box = (await page.locator('.market-payment__sheet').boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(height - 8);
+}
+
 /** The reward window of a purchase: shown, then put away. */
 async function takeReward(page: Page): Promise<void> {
   await page.locator('.reward-received, .reward-quick').first().waitFor({ timeout: 15000 });
@@ -48,6 +56,13 @@ describe('the market: cards, resource and money purchases', () => {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/market-1280.png` });
 
+      // The deals' badge counts the one free offer, the daily gift; taken, it goes.
+      const dealsBadge = page.locator('.market-view__tabs #c-nav-0 .c-badge');
+      await expect(dealsBadge.textContent()).resolves.toBe('1');
+      await buyButton(page, '1-101').click();
+      await takeReward(page);
+      await expect.poll(() => dealsBadge.count()).toBe(0);
+
       // For gold: the goods are shown and the wallet pays.
       const before = await gold(token);
       await tab(page, 'Предметы').click();
@@ -67,8 +82,12 @@ describe('the market: cards, resource and money purchases', () => {
       await page.screenshot({ path: `${SHOTS}/payment-1280.png` });
       await page.locator('#market-payment-more').click();
       await expect(page.locator('.market-payment__method').count()).resolves.toBe(3);
+      await expectSheetOnScreen(page);
       await page.locator('#market-payment-13').click();
       const frame = page.frameLocator('.market-payment__frame');
+      // The payment page speaks the player's language.
+      await expect(frame.locator('#pay').textContent()).resolves.toBe('Оплатить');
+      await expect(frame.locator('#cancel').textContent()).resolves.toBe('Отмена');
       // A key press reaches the other origin's frame wherever the sheet stands on the screen.
       await frame.locator('#pay').press('Enter');
       await page.locator('.market-payment').waitFor({ state: 'detached' });
@@ -110,9 +129,7 @@ describe('the market: cards, resource and money purchases', () => {
     await page.screenshot({ path: `${SHOTS}/payment-844.png` });
     // Every method listed, the sheet still fits the screen with its close button.
     await page.locator('#market-payment-more').click();
-    const box = await page.locator('.market-payment__sheet').boundingBox();
-    expect(box!.y).toBeGreaterThanOrEqual(0);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(391);
+    await expectSheetOnScreen(page);
     await expect(page.locator('.market-payment__sheet #market-payment-close').isVisible()).resolves.toBe(
       true,
     );

@@ -9,19 +9,28 @@ interface Reply {
     payload?: {
       offer_check: number;
       offers: Record<string, Record<string, { status: number; quantity?: number }>>;
+      offers_groups: Record<string, { id: number; notifications: number }>;
     };
-    payload_action?: { rewards?: { type: number; body: Record<string, unknown> } };
+    payload_action?: {
+      rewards?: { type: number; body: Record<string, unknown> };
+      billing?: { payment_id: number; url?: string };
+    };
     resources?: Record<string, { quantity: number }>;
   };
 }
 
 let token = '';
 
-async function call(method: string, action?: string, fields: Record<string, string | number> = {}) {
+async function call(
+  method: string,
+  action?: string,
+  fields: Record<string, string | number> = {},
+  lang = 'ru',
+) {
   const query = action ? `?action=${action}` : '';
   const res = await fetch(`${standInUrl()}/api/market${query}`, {
     method,
-    headers: { 'app-auth': token, 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'app-auth': token, 'app-lang': lang, 'content-type': 'application/x-www-form-urlencoded' },
     body: method === 'POST' ? new URLSearchParams(fields as Record<string, string>).toString() : undefined,
   });
   return { status: res.status, body: (await res.json()) as Reply['body'] };
@@ -78,6 +87,36 @@ describe('the stand-in shop', () => {
 
     const closed = await call('POST', 'close', { offer_type: 16, offer_id: 1601 });
     expect(Object.keys(closed.body.payload!.offers['16'])).toEqual(['1602', '1603']);
+  });
+
+  it("counts a tab's free offers on sale in its badge, so the deals' badge goes with the daily gift", async () => {
+    const badges = (body: Reply['body']) =>
+      Object.fromEntries(Object.values(body.payload!.offers_groups).map((g) => [g.id, g.notifications]));
+    // the deals hold one free offer on sale (the daily gift), the privileges their free pick of the day
+    expect(badges((await market()).body)).toMatchObject({ 1: 1, 2: 1, 6: 0 });
+    const gift = await buy(1, 101);
+    expect(badges(gift.body)).toMatchObject({ 1: 0, 2: 1 });
+    expect(badges((await market()).body)).toMatchObject({ 1: 0 });
+  });
+
+  it.each([
+    ['en', ['Payment #', 'Pay', 'Cancel'], 'back to the game'],
+    ['ru', ['Платёж №', 'Оплатить', 'Отмена'], 'возвращайтесь в игру'],
+  ])("shows its payment page in the player's language (%s), up to its end", async (lang, words, done) => {
+    const order = (fields: Record<string, string | number>) =>
+      call('POST', 'payment', { offer_type: 3, offer_id: 301, ...fields }, lang);
+    const reserved = (await order({ payment_method: 0 })).body.payload_action!.billing!.payment_id;
+    const { url } = (await order({ payment_method: 13, payment_id: reserved })).body.payload_action!.billing!;
+    const page = await (await fetch(url!)).text();
+    for (const word of words) expect(page).toContain(word);
+    expect(page).toContain(`lang="${lang}"`);
+    const answered = await fetch(url!, {
+      method: 'POST',
+      body: new URLSearchParams({ answer: 'pay' }),
+      redirect: 'manual',
+    });
+    const end = await (await fetch(answered.headers.get('location')!)).text();
+    expect(end).toContain(done);
   });
 
   it('puts a control-route grant into the next reply only', async () => {

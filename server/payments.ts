@@ -1,6 +1,6 @@
 // The stand-in's money payments: reserved by the market's `payment`, paid on the stand-in's payment page
 // (or by a phone receipt through `verify`), listed in every reply until claimed, claimed once by `receive`.
-import type { PlayerState, StandInState } from './state.ts';
+import { langOf, type Lang, type PlayerState, type StandInState } from './state.ts';
 
 export interface Payment {
   id: number;
@@ -74,10 +74,35 @@ export interface PageReply {
   body: string;
 }
 
-const html = (status: number, body: string): PageReply => ({
+/** The page's own words, in the language the game named in its address. */
+const WORDS: Record<
+  Lang,
+  Record<'title' | 'payment' | 'method' | 'pay' | 'cancel' | 'done' | 'missing', string>
+> = {
+  en: {
+    title: 'Stand-in payment',
+    payment: 'Payment #',
+    method: 'Method',
+    pay: 'Pay',
+    cancel: 'Cancel',
+    done: 'The payment page is done: back to the game.',
+    missing: 'No such payment.',
+  },
+  ru: {
+    title: 'Тестовая оплата',
+    payment: 'Платёж №',
+    method: 'Способ оплаты',
+    pay: 'Оплатить',
+    cancel: 'Отмена',
+    done: 'Оплата завершена: возвращайтесь в игру.',
+    missing: 'Такого платежа нет.',
+  },
+};
+
+const html = (status: number, lang: Lang, body: string): PageReply => ({
   status,
   headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
-  body: `<!doctype html><html><head><meta charset="utf-8"><title>Stand-in payment</title><style>
+  body: `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>${WORDS[lang].title}</title><style>
 body{margin:0;min-height:100vh;display:flex;align-items:center;justify-content:center;
 font:600 20px/1.3 system-ui,sans-serif;background:#f3f5fb;color:#1b1e2e}
 main{padding:32px 40px;border-radius:18px;background:#fff;box-shadow:0 10px 30px #0002;text-align:center}
@@ -90,7 +115,8 @@ const AVAILABLE = 1;
 
 /**
  * GET: the page of one payment, with Pay and Cancel. POST: the answer; Pay marks the payment paid,
- * Cancel puts the offer back on sale; both return to the game's origin, which the query names.
+ * Cancel puts the offer back on sale; both return to the game's origin, which the query names, as it
+ * names the player's language (`lang`).
  */
 export function payPage(
   state: StandInState,
@@ -100,10 +126,12 @@ export function payPage(
   form: URLSearchParams,
 ): PageReply {
   const rest = path.slice(PAY_PAGE_PREFIX.length);
-  if (rest === 'done') return html(200, `<p>The payment page is done: back to the game.</p>`);
+  const lang = langOf(query.get('lang') ?? undefined);
+  const words = WORDS[lang];
+  if (rest === 'done') return html(200, lang, `<p>${words.done}</p>`);
   const found = paymentById(state, rest);
   const back = query.get('back') ?? '';
-  if (!found || !LOOPBACK_BACK.test(back)) return html(404, '<p>No such payment.</p>');
+  if (!found || !LOOPBACK_BACK.test(back)) return html(404, lang, `<p>${words.missing}</p>`);
   const { player, payment } = found;
   if (method === 'POST') {
     const paid = form.get('answer') === 'pay';
@@ -113,16 +141,17 @@ export function payPage(
       const offer = market?.offers?.[payment.offerType]?.[payment.offerId];
       if (offer) offer.status = AVAILABLE;
     }
-    const to = `${back}${PAY_PAGE_PREFIX}done?payment=${payment.id}&status=${paid ? 'paid' : 'cancel'}`;
+    const to = `${back}${PAY_PAGE_PREFIX}done?payment=${payment.id}&status=${paid ? 'paid' : 'cancel'}&lang=${lang}`;
     return { status: 303, headers: { location: to, 'cache-control': 'no-store' }, body: '' };
   }
-  const action = `${PAY_PAGE_PREFIX}${payment.id}?back=${encodeURIComponent(back)}`;
+  const action = `${PAY_PAGE_PREFIX}${payment.id}?back=${encodeURIComponent(back)}&lang=${lang}`;
   return html(
     200,
-    `<h1>Payment #${payment.id}</h1><p>Method ${escapeHtml(String(payment.method))}</p>
+    lang,
+    `<h1>${words.payment}${payment.id}</h1><p>${words.method} ${escapeHtml(String(payment.method))}</p>
 <form method="post" action="${escapeHtml(action)}"><input type="hidden" name="answer" value="pay">
-<button id="pay" type="submit">Pay</button></form>
+<button id="pay" type="submit">${words.pay}</button></form>
 <form method="post" action="${escapeHtml(action)}"><input type="hidden" name="answer" value="cancel">
-<button id="cancel" type="submit">Cancel</button></form>`,
+<button id="cancel" type="submit">${words.cancel}</button></form>`,
   );
 }

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, langOf, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, signedIn } from './app.ts';
 import { storyStep } from './story.ts';
@@ -43,14 +43,16 @@ const now = (): number => Math.floor(Date.now() / 1000);
 
 /**
  * The address of the stand-in's payment page: the same server under the other loopback name, so the
- * page is of another origin than the game's (game on 127.0.0.1, page on localhost, or the other way).
+ * page is of another origin than the game's (game on 127.0.0.1, page on localhost, or the other way);
+ * it speaks the player's language, as a payment provider is told it.
  */
 function payPageUrl(ctx: RouteContext, paymentId: number): string {
   const host = String(ctx.headers.host ?? '127.0.0.1');
   const [name, port] = host.split(':');
   const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
   const back = encodeURIComponent(`http://${host}`);
-  return `http://${other}${port ? `:${port}` : ''}${PAY_PAGE_PREFIX}${paymentId}?back=${back}`;
+  const lang = langOf(ctx.headers['app-lang']);
+  return `http://${other}${port ? `:${port}` : ''}${PAY_PAGE_PREFIX}${paymentId}?back=${back}&lang=${lang}`;
 }
 
 /**
@@ -129,10 +131,24 @@ export function personalOffers(player: PlayerState): Record<string, Raw> {
   );
 }
 
-/** The whole market as every reply of the path carries it. */
+/** Whether a player takes the offer now for nothing: on sale without a price. */
+const freeNow = (offer: Offer): boolean =>
+  offer.status === AVAILABLE &&
+  !offer.content?.price?.currency &&
+  Object.keys(offer.content?.price?.resources ?? {}).length === 0;
+
+/** The whole market as every reply of the path carries it; a tab's badge counts its free offers on sale. */
 function payload(data: MarketData): Raw {
-  const { ads: _armed, ...market } = data;
-  return market;
+  const { ads: _armed, offers_groups: groups, ...market } = data;
+  if (!groups) return market;
+  const counted = Object.fromEntries(
+    Object.entries(groups as Record<string, Raw>).map(([key, group]) => {
+      const types = Object.values((group.offers_type ?? {}) as Record<string, number>);
+      const free = types.flatMap((type) => Object.values(data.offers[type] ?? {})).filter(freeNow);
+      return [key, { ...group, notifications: free.length }];
+    }),
+  );
+  return { ...market, offers_groups: counted };
 }
 
 const field = (ctx: RouteContext, name: string): string => String(ctx.form[name] ?? '');
