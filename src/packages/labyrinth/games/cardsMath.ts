@@ -31,6 +31,12 @@ export function aceFor(lucky: number, picked: number): number {
   return other ?? 0;
 }
 
+/** Where the ace lies in a game shown played: the lucky card; without one, the pick after a win. */
+export function placedAce(isWin: boolean, picked: number, lucky: number): number {
+  if (lucky >= 0) return lucky;
+  return isWin && picked >= 0 ? picked : aceFor(-1, picked);
+}
+
 /** The ace at its place, 6 ♣ then 7 ♦ at the others in ascending order. */
 export function deal(ace: number): LabyrinthCard[] {
   let plain = 0;

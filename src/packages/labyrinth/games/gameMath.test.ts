@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { I18n } from '@/core/i18n/I18n';
 import type { LabyrinthGame } from '../types';
-import { aceFor, cardsAnchor, cardsPlan, deal } from './cardsMath';
+import { aceFor, cardsAnchor, cardsPlan, deal, placedAce } from './cardsMath';
 import { labyrinthBets, labyrinthGameTextKey, luckyIndexOf } from './gameRules';
 import { keeperReaction, kickAt, shotLanding } from './penaltyMath';
 import { openRun, raceOrder, racePlan, raceProgress, RACE } from './raceMath';
@@ -201,9 +201,18 @@ describe('the cards', () => {
   });
 
   it('lays a played game with lucky 1 with the ace at 1 and the plain cards around it', () => {
-    const cards = deal(aceFor(1, -1));
+    const cards = deal(placedAce(false, -1, 1));
     expect(cards.map((c) => `${c.rank}${c.suit}`)).toEqual(['6♣', 'A♠', '7♦']);
     expect(aceFor(-1, -1)).toBe(0);
+  });
+
+  it.each([
+    ['a won bet on its lucky card', true, 2, 2, 2],
+    ['a won bet without a lucky card', true, 1, -1, 1],
+    ['a lost bet without a lucky card', false, 0, -1, 1],
+    ['a game played in an earlier window', true, -1, 0, 0],
+  ])('lays the ace of %s shown played', (_, isWin, picked, lucky, ace) => {
+    expect(placedAce(isWin, picked, lucky)).toBe(ace);
   });
 
   it('anchors the openings a second before a late reply', () => {

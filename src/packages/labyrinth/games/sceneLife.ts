@@ -19,8 +19,8 @@ export interface LabyrinthGameScene {
   finish(isWin: boolean, luckyIndex: number): Promise<void>;
   /** Falls back to rest; resolves after a short pause. */
   abort(): Promise<void>;
-  /** Shows the outcome of a game played earlier at once. */
-  place(isWin: boolean, luckyIndex: number): void;
+  /** Shows a played game's outcome at once; `picked` is the bet made in this window, or −1. */
+  place(isWin: boolean, luckyIndex: number, picked: number): void;
 }
 
 export interface LabyrinthGameSceneProps {

@@ -211,6 +211,29 @@ describe('the game window', () => {
     expect(w.find('[data-card="A♠"]').element).toBe(w.findAll('.labyrinth-cards__card')[2].element);
   });
 
+  it.each([
+    [
+      'rock-paper-scissors shows the rock that beats the scissors bet',
+      2,
+      1,
+      '.labyrinth-rps__ring[data-gesture="0"]',
+    ],
+    [
+      'the penalty shows the keeper catching the shot to the right',
+      5,
+      2,
+      '.labyrinth-penalty__keeper_catch.labyrinth-penalty__keeper_mirror:not(.labyrinth-penalty__keeper_hidden)',
+    ],
+  ])('after a lost bet that carried no prize, %s', async (_, kind, bet, shown) => {
+    standOn(gameOf({ kind }));
+    driver.reply(played(-1, 11, null));
+    const w = open();
+    await w.find(`#labyrinth-game-bet-${bet}`).trigger('click');
+    await advance(500);
+    expect(banner(w).classes()).toContain('labyrinth-game__banner_lose');
+    expect(w.find(shown).exists()).toBe(true);
+  });
+
   it('lays the ace on the lucky card the banner calls, after a winning bet that carried no prize', async () => {
     standOn(gameOf({ kind: 4 }));
     driver.reply(played(1, 13, null));
