@@ -140,6 +140,44 @@ describe('the lobby city map', () => {
     120000,
   );
 
+  it.each([
+    ['1280×720', {}],
+    ['844×390', PHONE],
+  ])(
+    "at %s keeps the open story's tasks clear of the buttons and links at the right",
+    async (_size, options) => {
+      const { page, context, errors } = await openPage(browser(), options);
+      const token = await signInQuietly(page, { name: 'Story' });
+      await fetch(`${standInUrl()}/api/story?action=start`, {
+        method: 'POST',
+        headers: { 'app-auth': token },
+      });
+      await page.goto(`${standInUrl()}/`);
+      await page.locator('.main-hud__story .lobby-task').first().waitFor({ timeout: 15000 });
+      await settled(page);
+      const overlaps = await page.evaluate(() => {
+        const panel = document.querySelector('.main-hud__story')!.getBoundingClientRect();
+        const parts = document.querySelectorAll(
+          '.main-hud__buttons .c-btn, .main-hud__links .section-link__face, .main-hud__links .section-link__name',
+        );
+        return [...parts]
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            return (
+              box.left < panel.right &&
+              box.right > panel.left &&
+              box.top < panel.bottom &&
+              box.bottom > panel.top
+            );
+          })
+          .map((el) => el.textContent?.trim() || el.className);
+      });
+      expect(overlaps).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('greets a new player one window at a time: the gift, which a click outside puts off, then the poll once he has played a while', async () => {
     const { page, context, errors } = await openPage(browser());
     const { token } = await control.createPlayer();
