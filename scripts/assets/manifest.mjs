@@ -131,7 +131,8 @@ export const IMAGES = [
   'labyrinth/slot/{seven,bag,crown,cherry,bell,lemon}.png',
   'labyrinth/welcome/{1..4}.png',
   'lobby/bg.webp',
-  `lobby/poi/${SECTION_IDS}.webp`,
+  // the map's points that stand over it (the market and the dock); the other sections are buildings
+  'lobby/poi/{10,11,14,40}.webp',
   'lobby/{van,labyrinth}/{0,1}.png',
   'machine/{bg.webp,dude.png}',
   'market/popup/pic/{0..88}.png',

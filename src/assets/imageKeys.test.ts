@@ -10,7 +10,7 @@ const under = (prefix: string) => images.filter((k) => k.startsWith(prefix)).len
 
 describe('image keys', () => {
   it('holds every picture the client may ask for, folder by folder', () => {
-    expect(images).toHaveLength(1787);
+    expect(images).toHaveLength(1752);
     expect(
       Object.fromEntries(
         ['app/', 'auth/', 'battle/', 'box/', 'campaign/', 'euro/', 'euro/main/fx/', 'heroes/'].map((p) => [
