@@ -160,6 +160,71 @@ describe('the clan windows against the stand-in server', () => {
     await context.close();
   }, 120_000);
 
+  it.each([
+    { size: '1280x720', locale: 'ru-RU', tab: 'Управление', options: {} },
+    { size: '844x390', locale: 'ru-RU', tab: 'Управление', options: PHONE },
+    { size: '1280x720', locale: 'en-US', tab: 'Manage', options: {} },
+    { size: '844x390', locale: 'en-US', tab: 'Manage', options: PHONE },
+  ])(
+    'lays the role buttons of the management rows apart and whole at $size in $locale',
+    async (screen) => {
+      const { page, context, errors } = await openPage(browser(), {
+        ...screen.options,
+        locale: screen.locale,
+      });
+      await leader(page);
+      await page.goto(`${standInUrl()}/clan`);
+      await page.locator('.clan-view .clan-entity').click();
+      await page.locator('.clan-profile .c-tabs__tab', { hasText: screen.tab }).click();
+      await page.locator('.clan-member .c-btn-group button').first().waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/clan-manage-${screen.size}-${screen.locale}.png` });
+      // the header's membership action is held to the same test
+      const faults = await page
+        .locator('.clan-member .c-btn-group, .clan-profile__facts')
+        .evaluateAll((groups) =>
+          groups.flatMap((group) => {
+            const buttons = [...group.querySelectorAll('button')].map((button) => {
+              const text = document.createRange();
+              text.selectNodeContents(button);
+              // what of the button shows: its box as far as the boxes that clip it let it
+              const box = button.getBoundingClientRect();
+              let [left, right] = [box.left, box.right];
+              for (let el = button.parentElement; el; el = el.parentElement) {
+                if (getComputedStyle(el).overflowX === 'visible') continue;
+                const clip = el.getBoundingClientRect();
+                [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+              }
+              return {
+                name: button.innerText,
+                box,
+                shown: { left, right },
+                text: text.getBoundingClientRect(),
+              };
+            });
+            const cut = buttons
+              .filter(({ shown, text }) => text.left < shown.left || text.right > shown.right)
+              .map(({ name }) => `${name} is cut`);
+            const overlaps = buttons.slice(1).flatMap((next, i) => {
+              const [a, b] = [buttons[i]!, next];
+              const apart =
+                a.box.right <= b.box.left || b.box.right <= a.box.left || a.box.bottom <= b.box.top;
+              return apart ? [] : [`${a.name} overlaps ${b.name}`];
+            });
+            const kick = group.parentElement?.querySelector('.clan-member__kick')?.getBoundingClientRect();
+            const last = buttons.at(-1);
+            const crowded =
+              kick && last && last.box.right > kick.left ? [`${last.name} runs into the kick`] : [];
+            return [...cut, ...overlaps, ...crowded];
+          }),
+        );
+      expect([...new Set(faults)]).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+
   it('fits the search on the phone screen, its button labels legible and the name check compiled', async () => {
     const { page, context, errors } = await openPage(browser(), PHONE);
     const messages: string[] = [];
