@@ -141,12 +141,39 @@ describe('the squad builder against the stand-in server', () => {
   it.each([
     ['1280x720', {}],
     ['844x390', PHONE],
-  ])('at %s its tab captions read apart', async (size, options) => {
+  ])("at %s its captions read apart and whole, and the slots' names are not cut", async (size, options) => {
     const { page, context, errors } = await builder(options);
+    await expect.poll(() => slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/squad-builder-tabs-${size}.png` });
     const { runs } = await measureScreen(page);
     expect(runs.filter((run) => run.includes('c-btn__hint'))).toEqual([]);
+    const cutNames = await page.$$eval('.squad-main__unit-slot .hero-name__text', (names) =>
+      names.filter((name) => name.scrollWidth > name.clientWidth).map((name) => name.textContent),
+    );
+    expect(cutNames).toEqual([]);
+    // Each caption is drawn whole (nothing lies over its ends) and stands clear of its neighbour on its line.
+    const captions = await page.$$eval('.squad-main .c-btn__hint', (hints) =>
+      hints.map((hint) => {
+        const box = hint.getBoundingClientRect();
+        const y = box.top + box.height / 2;
+        const ends = [box.left + 1, box.right - 1].map((x) => document.elementFromPoint(x, y));
+        return {
+          text: hint.textContent ?? '',
+          left: box.left,
+          right: box.right,
+          top: box.top,
+          hidden: ends.some((end) => !end || !hint.contains(end)),
+        };
+      }),
+    );
+    expect(captions.filter((c) => c.hidden).map((c) => c.text)).toEqual([]);
+    const close = captions.flatMap((a) =>
+      captions
+        .filter((b) => b !== a && Math.abs(b.top - a.top) < 4 && b.left >= a.left && b.left - a.right < 8)
+        .map((b) => `${a.text} ${Math.round(b.left - a.right)} px from ${b.text}`),
+    );
+    expect(close).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
