@@ -1,7 +1,7 @@
 // Placeholder assets: pictures drawn as pixels (a canvas with a 5×7 pixel font) or as SVG, with icons from
 // the open game-icons set (CC BY 3.0, credited in the README and in public/NOTICE-icons.txt), encoded
-// to PNG, WebP and JPEG by sharp; labelled SVG and icon sprites; silent MP3. Every output depends only on
-// its arguments, and each carries its key in metadata so no two keys share bytes.
+// to PNG, WebP and JPEG by sharp; icon sprites; silent MP3. Every output depends only on its arguments,
+// and each carries its key in metadata so no two keys share bytes.
 import { createRequire } from 'node:module';
 import sharp from 'sharp';
 

@@ -831,7 +831,7 @@ const RULES = [
   ],
   [
     /^welcome\/phone\.png$/,
-    () => ({ draw: 'thing', glyph: 'smartphone', colour: [60, 64, 80], size: [240, 420] }),
+    () => ({ draw: 'thing', glyph: 'smartphone', colour: [150, 160, 190], size: [240, 420] }),
   ],
   // single icons of the screens
   [
@@ -858,7 +858,12 @@ const RULES = [
   ],
   [
     /^squad\/hint\/(mouse|tap)\.svg$/,
-    (m) => ({ draw: 'token', glyph: m[1] === 'mouse' ? 'mouse' : 'tap', area: 'ui', size: [96, 96] }),
+    (m) => ({
+      draw: 'token',
+      glyph: m[1] === 'mouse' ? 'arrow-cursor' : 'button-finger',
+      area: 'ui',
+      size: [96, 96],
+    }),
   ],
   [
     /^(story|ui)\/check\.svg$/,
