@@ -170,12 +170,12 @@ describe('ChatFooter', () => {
     expect(wrapper.emitted('send')?.map(([text]) => text)).toEqual(['hi']);
   });
 
-  it('keeps the send button disabled while writing waits', async () => {
+  it('keeps the send button disabled while writing waits, counting the seconds of a short wait', async () => {
     useAppStore().time = 1000;
     const wrapper = footer({ sendEnabled: false, sendExpire: 1010 });
     await field(wrapper).setValue('hi');
     const send = wrapper.find('.chat-footer__send');
-    expect([send.attributes('disabled'), send.find('.c-countdown').exists()]).toEqual(['', true]);
+    expect([send.attributes('disabled'), send.find('.c-countdown').text()]).toEqual(['', '00:09']);
   });
 });
 
