@@ -89,7 +89,7 @@ describe('the hero page against the stand-in server', () => {
     ['1280x720', {}, 0],
     ['844x390', PHONE, 24],
   ])(
-    'at %s a hint in the description and the help headings take a thumb, and the looks tab keeps bonuses, names and tags apart',
+    'at %s the tabs hold their names, a hint in the description and the help headings take a thumb, and the looks tab keeps bonuses, names and tags apart',
     async (size, options, thumb) => {
       const { page, context, errors } = await openPage(browser(), options);
       await storeToken(page, (await control.createPlayer('Looks')).token);
@@ -99,6 +99,19 @@ describe('the hero page against the stand-in server', () => {
       // The server writes a skill's hint into the text; the stand-in's texts have none, so one is put in.
       await page.locator('.roster-profile__description .c-text__part').waitFor();
       expect(await hintReach(page)).toBeGreaterThanOrEqual(thumb);
+      // Every tab's name stands inside its tab with room on both sides ("Экипировка" is the longest).
+      const tabRoom = await page.$$eval('.roster-unit .c-tabs__tab', (tabs) =>
+        tabs.map((tab) => {
+          const text = document.createRange();
+          text.selectNodeContents(tab);
+          const [inner, outer] = [text.getBoundingClientRect(), tab.getBoundingClientRect()];
+          return [
+            tab.textContent?.trim(),
+            Math.floor(Math.min(inner.left - outer.left, outer.right - inner.right)),
+          ];
+        }),
+      );
+      expect(tabRoom.filter(([, room]) => Number(room) < 4)).toEqual([]);
 
       await page.locator('.roster-unit .c-tabs__tab', { hasText: 'Образы' }).click();
       await page.locator('.roster-skin__new').waitFor();
