@@ -21,8 +21,8 @@ describe('the developer console and the poll overlay', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   /** The main screen of a player the poll is asked of now: it comes once he has played a while and taken his gift. */
-  async function openPolled() {
-    const opened = await openPage(browser());
+  async function openPolled(options: Parameters<typeof openPage>[1] = {}) {
+    const opened = await openPage(browser(), options);
     const { token } = await control.createPlayer();
     await takeGift(token);
     await control.call('POST', '/lobby', { token, sections: { 29: 2 } });
@@ -101,10 +101,21 @@ describe('the developer console and the poll overlay', () => {
     await context.close();
   });
 
-  it('ends the poll at its close button, for good', async () => {
-    const { page, context, errors } = await openPolled();
+  it('ends the poll at its close button, drawn a thumb wide on a phone, for good', async () => {
+    const { page, context, errors } = await openPolled({
+      viewport: { width: 844, height: 390 },
+      hasTouch: true,
+    });
     await page.locator('.poll-rate__question').waitFor({ timeout: 15000 });
-    await page.click('.poll-rate__close');
+    await settled(page);
+    // the close budget of a phone: 32 CSS pixels, inside the screen
+    const close = (await page.locator('.poll-rate__close').boundingBox())!;
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(32);
+    expect(
+      close.x >= 0 && close.y >= 0 && close.x + close.width <= 844 && close.y + close.height <= 390,
+    ).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/poll-844x390.png` });
+    await page.tap('.poll-rate__close');
     await page.locator('.poll-overlay').waitFor({ state: 'detached' });
 
     await page.reload();

@@ -21,6 +21,41 @@ const signIn = (page: Page, body: Record<string, unknown> = {}) =>
 
 const shoot = (page: Page, name: string) => shootBothSizes(page, SHOTS, name);
 
+/** The check-in's hostess stands drawn on the screen, and her speech bubble's tail points back at her. */
+async function expectHostessSpeaks(page: Page): Promise<void> {
+  const view = page.viewportSize()!;
+  const hostess = (await page.locator('.checkin__hostess').boundingBox())!;
+  expect(hostess.x).toBeGreaterThanOrEqual(0);
+  expect(hostess.y + hostess.height).toBeLessThanOrEqual(view.height + 1);
+  // her figure fills the upper half of her place too, not a sliver at its foot
+  await expect
+    .poll(() =>
+      page.locator('.checkin__hostess canvas').evaluate((canvas: HTMLCanvasElement) => {
+        // copied out, whatever context the canvas is drawn through
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const context = copy.getContext('2d')!;
+        context.drawImage(canvas, 0, 0);
+        const half = Math.floor(canvas.height / 2);
+        const { data } = context.getImageData(0, 0, canvas.width, half);
+        let inked = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked += 1;
+        return inked / (canvas.width * half);
+      }),
+    )
+    .toBeGreaterThan(0.2);
+  const bubble = page.locator('.checkin__bubble');
+  await expect(bubble.getAttribute('class')).resolves.toContain('c-bubble_position_left');
+  const box = (await bubble.boundingBox())!;
+  // the tail (on the bubble's left) lies at her right side, level with her figure
+  expect(Math.abs(box.x - (hostess.x + hostess.width))).toBeLessThan(hostess.width / 8);
+  const middle = box.y + box.height / 2;
+  expect(middle).toBeGreaterThan(hostess.y);
+  expect(middle).toBeLessThan(hostess.y + hostess.height);
+  expect(box.x + box.width).toBeLessThanOrEqual(view.width);
+}
+
 describe('the welcome scene, the check-in and the quests against the stand-in server', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
@@ -61,7 +96,11 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     const claim = page.locator('#checkin-reward');
     await claim.waitFor();
     expect(await page.locator('.checkin__day').count()).toBe(7);
+    await expectHostessSpeaks(page);
     await shoot(page, 'checkin');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expectHostessSpeaks(page);
+    await page.setViewportSize({ width: 1280, height: 720 });
     await claim.click();
     await dismissRewards(page);
     await claim.locator('.c-countdown').waitFor();

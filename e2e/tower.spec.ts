@@ -31,9 +31,9 @@ async function player(page: Page, fixture: string): Promise<string> {
   return token;
 }
 
-/** From the main screen into the tower, by its building. */
+/** From the main screen into the tower, by its building (whose label may stand over its middle). */
 async function enterTower(page: Page): Promise<void> {
-  await page.locator('.lobby-map__decor_active[data-section="37"]').click();
+  await page.locator('.lobby-map__decor_active[data-section="37"]').dispatchEvent('click');
   await poll(() => pathOf(page)).toMatch(/^\/tower/);
 }
 
@@ -43,6 +43,29 @@ async function attack(page: Page, token: string, won: boolean): Promise<void> {
   await page.locator('[data-testid="tower-attack"] .c-buy__btn').click();
   await fightFromSquad(page, token, won);
 }
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The boxes of every element the selector finds, as the screen draws them. */
+const boxesOf = (page: Page, selector: string): Promise<Box[]> =>
+  page.locator(selector).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+
+/** Whether two boxes meet, or come closer than `apart` pixels. */
+const overlaps = (a: Box, b: Box, apart = 0): boolean =>
+  a.x < b.x + b.width + apart &&
+  b.x < a.x + a.width + apart &&
+  a.y < b.y + b.height + apart &&
+  b.y < a.y + a.height + apart;
 
 /** Shoots the screen as it stands, then again on a phone held sideways, and turns back to the desktop. */
 async function shootBoth(page: Page, name: string, wait: () => Promise<void>): Promise<void> {
@@ -91,6 +114,33 @@ describe('the tower against the stand-in server', () => {
       await page.locator('[data-testid="tower-enter"]').click();
       await poll(() => pathOf(page)).toBe('/tower/entrance/1');
       expect(await actions('entrance_open')).toHaveLength(1);
+
+      // Behind a door, the tip on the gang's boosts hangs right under them, clear of the fighters' names.
+      await page.locator('[data-door="1"]').click();
+      const tip = page.locator('.tower-floor__tutorial_step_11');
+      const crate = page.locator('[data-testid="tower-crate"]');
+      await tip.or(crate).waitFor();
+      if (await crate.isVisible()) {
+        await crate.click();
+        await dismissRewards(page);
+        await page.locator('[data-testid="tower-bonus-next"]').click();
+      }
+      await tip.waitFor();
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/tower-tutorial-buffs-${size}.png` });
+      const [text] = await boxesOf(page, '.tower-floor__tutorial_step_11 .tutorial-arrow__text');
+      const [arrow] = await boxesOf(page, '.tower-floor__tutorial_step_11 .tutorial-arrow__arrow');
+      const [buffs] = await boxesOf(page, '.tower-floor__enemy-buffs');
+      const names = await boxesOf(page, '.tower-floor__name');
+      expect(names).toHaveLength(5);
+      expect(names.filter((name) => overlaps(text, name))).toEqual([]);
+      expect(overlaps(text, (await boxesOf(page, '[data-testid="tower-attack"]'))[0])).toBe(false);
+      const middle = arrow.x + arrow.width / 2;
+      expect(middle).toBeGreaterThan(buffs.x);
+      expect(middle).toBeLessThan(buffs.x + buffs.width);
+      // the arrow bobs, but never further than half a boost from the row
+      expect(Math.abs(arrow.y - (buffs.y + buffs.height))).toBeLessThan(buffs.height / 2);
+      expect(text.y + text.height).toBeLessThanOrEqual(page.viewportSize()!.height);
       expect(await actions('welcome')).toHaveLength(0);
       expect(errors).toEqual([]);
       await context.close();
@@ -106,6 +156,14 @@ describe('the tower against the stand-in server', () => {
     await poll(() => facade.textContent()).toContain('2');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/tower-main-1280x720.png` });
+    // The four buttons' captions stand apart, "Награды" and "Награды подъездов" too, at both sizes.
+    for (const viewport of [PHONE, { width: 1280, height: 720 }]) {
+      await page.setViewportSize(viewport);
+      const labels = await boxesOf(page, '.tower-main__label');
+      expect(labels).toHaveLength(4);
+      const met = labels.flatMap((a, i) => labels.slice(i + 1).filter((b) => overlaps(a, b, 4)));
+      expect(met, `${viewport.width}x${viewport.height}`).toEqual([]);
+    }
 
     const sliding = page.locator('.tower-main__backdrop_forward, .tower-main__backdrop_backward');
     /** Waits for the slide to end on an entrance. */
