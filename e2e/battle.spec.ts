@@ -118,7 +118,7 @@ describe('a battle on the stand-in', () => {
     ['1280x720', {}],
     ['844x390', PHONE],
   ])(
-    "the rows screen at %s keeps each unit's numbers and each header caption apart",
+    "the rows screen at %s keeps each unit's numbers and each header caption apart, and the captions off the screen's edge",
     async (size, options) => {
       const { page, context, errors } = await startBattle('Reader', LOOKS[0], options);
       await page.locator('.battle-main__units .battle-skills').first().waitFor({ timeout: 15000 });
@@ -126,6 +126,15 @@ describe('a battle on the stand-in', () => {
       await page.screenshot({ path: `${SHOTS}/battle-rows-${size}.png` });
       const { runs } = await measureScreen(page);
       expect(runs.filter((run) => /battle-skills|c-btn__hint/.test(run))).toEqual([]);
+      const atEdge = await page.$$eval('.battle-main__controls .c-btn__hint', (hints) =>
+        hints
+          .filter((hint) => {
+            const box = hint.getBoundingClientRect();
+            return box.left < 8 || box.right > innerWidth - 8;
+          })
+          .map((hint) => hint.textContent),
+      );
+      expect(atEdge).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     },
