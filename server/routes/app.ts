@@ -30,6 +30,16 @@ export interface AppPlayerData {
 
 type Catalogue = Record<string, unknown>;
 
+/** A wallet entry's refill: `quantity` more every `time` seconds up to `bound`; `expire` the next step, 0 when full. */
+interface Recovery {
+  bound: number;
+  expire: number;
+  quantity: number;
+  time: number;
+}
+
+type WalletEntry = { resource: number; quantity: number; recovery?: Recovery };
+
 const now = (): number => Math.floor(Date.now() / 1000);
 
 const list = (value: string | string[] | undefined): string[] =>
@@ -50,8 +60,27 @@ export function appData(player: PlayerState): AppPlayerData {
     } satisfies AppPlayerData;
   }
   const data = player.data.app as AppPlayerData;
+  // Every read of the wallet counts the refills due since the last one.
+  for (const entry of Object.values(data.resources as Record<string, WalletEntry>)) refill(entry);
   syncClan(player, data);
   return data;
+}
+
+/**
+ * Adds the refill steps due by now, in place. Below the bound a stopped countdown starts, so a spend made
+ * anywhere starts it at the latest by the reply's wallet; at or above the bound it stops.
+ */
+function refill(entry: WalletEntry): void {
+  const recovery = entry.recovery;
+  if (!recovery || !(recovery.time > 0)) return;
+  const at = now();
+  if (entry.quantity >= recovery.bound) recovery.expire = 0;
+  else if (recovery.expire <= 0) recovery.expire = at + recovery.time;
+  else if (at >= recovery.expire) {
+    const steps = Math.floor((at - recovery.expire) / recovery.time) + 1;
+    entry.quantity = Math.min(recovery.bound, entry.quantity + steps * recovery.quantity);
+    recovery.expire = entry.quantity >= recovery.bound ? 0 : recovery.expire + steps * recovery.time;
+  }
 }
 
 /** The player's clan and his record's clan id follow his membership in the shared world. */
@@ -77,11 +106,12 @@ export function putInWorld(player: PlayerState): void {
 
 /** Takes a quantity of one resource from the player's wallet; false when he has too little. */
 export function spend(player: PlayerState, resource: number, quantity: number): boolean {
-  const wallet = appData(player).resources as Record<string, { quantity: number }>;
+  const wallet = appData(player).resources as Record<string, WalletEntry>;
   const entry = wallet[resource];
   if (quantity <= 0) return true;
   if (!entry || entry.quantity < quantity) return false;
   entry.quantity -= quantity;
+  refill(entry);
   return true;
 }
 
