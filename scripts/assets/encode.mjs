@@ -421,19 +421,29 @@ const SHAPES = {
 /** An SVG sprite with one `<symbol>` per name, drawn in currentColor over a faint plate of the atlas colour. */
 export function spriteSvg(key, names) {
   const plate = hex(keyColour(key));
+  const glyphs = names.filter((name) => !SHAPES[name]).map(iconName);
+  // A glyph that several symbols show (avatars, canvases, the mute and off speakers) is drawn once and used.
+  const shared = new Set(glyphs.filter((glyph, i) => glyphs.indexOf(glyph) !== i));
+  const glyphBody = (glyph) =>
+    shared.has(glyph)
+      ? `<use href="#glyph-${glyph}" x="3" y="3" width="18" height="18"/>`
+      : `<svg x="3" y="3" width="18" height="18" viewBox="0 0 512 512">${iconBody(glyph)}</svg>`;
   const symbols = names
     .map((name) => {
       const body = SHAPES[name]
         ? `<svg viewBox="0 0 24 24">${SHAPES[name]}</svg>`
-        : `<svg x="3" y="3" width="18" height="18" viewBox="0 0 512 512">${iconBody(iconName(name))}</svg>`;
+        : glyphBody(iconName(name));
       return (
         `<symbol id="${esc(name)}" viewBox="0 0 24 24">` +
         `<rect x="1" y="1" width="22" height="22" rx="5" fill="${plate}" fill-opacity="0.35"/>${body}</symbol>`
       );
     })
     .join('\n');
+  const once = [...shared]
+    .map((glyph) => `<symbol id="glyph-${glyph}" viewBox="0 0 512 512">${iconBody(glyph)}</symbol>`)
+    .join('\n');
   return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg"><!-- ${esc(key)} -->\n<defs>\n${symbols}\n</defs></svg>\n`,
+    `<svg xmlns="http://www.w3.org/2000/svg"><!-- ${esc(key)} -->\n<defs>\n${once}\n${symbols}\n</defs></svg>\n`,
     'utf8',
   );
 }

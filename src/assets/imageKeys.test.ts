@@ -60,6 +60,12 @@ describe('image keys', () => {
   it('draws every symbol of a sprite from the icon set or a drawn shape, with no letters', async () => {
     const svg = await text('images/icons/buttons.svg');
     expect(svg).not.toContain('<text');
-    expect(svg.match(/<symbol /g)).toHaveLength(svg.match(/<symbol [^>]*>(<rect [^>]*\/>)<svg /g)!.length);
+    // each symbol: its plate and a glyph, drawn there or used from the glyphs several symbols share
+    const symbols = svg.match(/<symbol id="(?!glyph-)[^"]*"[^>]*>.*?<\/symbol>/g)!;
+    expect(symbols.length).toBeGreaterThan(100);
+    for (const symbol of symbols)
+      expect(symbol).toMatch(/^<symbol [^>]*><rect [^>]*\/>(<svg |<use href="#glyph-)/);
+    for (const used of svg.matchAll(/href="#(glyph-[^"]+)"/g))
+      expect(svg).toContain(`<symbol id="${used[1]}"`);
   });
 });
