@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { api, control, settled, shootBothSizes, useBrowser } from './support.ts';
-import { enterFromLobby, FORMS, mainScreen, SHOTS } from './labyrinthRoad.ts';
+import { drive, enterFromLobby, FORMS, mainScreen, SHOTS, takeHandouts } from './labyrinthRoad.ts';
 
 describe('the labyrinth against the stand-in server', () => {
   const browser = useBrowser();
@@ -18,19 +18,41 @@ describe('the labyrinth against the stand-in server', () => {
       await page.locator('.game-welcome__hint_shown').waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/welcome-${form.name}.png` });
+      // Every card, its number badge included, lies whole on the screen.
+      const outside = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('.game-welcome__step, .game-welcome__num')]
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight).length,
+      );
+      expect(outside).toBe(0);
       await welcome.click();
       await welcome.waitFor({ state: 'detached' });
 
+      // Straight to the trader as soon as moves open: the handout waits until his window is closed.
+      await drive(page, [4], form);
+      const trader = page.locator('.labyrinth-offer');
+      await trader.waitFor();
       const handout = page.locator('.reward-quick');
+      await page.waitForTimeout(4000);
+      expect(await handout.count()).toBe(0);
+      await page.keyboard.press('Escape');
+      await trader.waitFor({ state: 'detached' });
+
       await handout.first().waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/handout-${form.name}.png` });
       // Both stages of the handout, the second once the first is taken.
-      const posts = async () =>
-        (await control.requests())
-          .filter((r) => r.path === '/labyrinth' && r.method === 'POST')
-          .map((r) => `${r.query.action} ${r.body}`);
-      await expect.poll(posts).toEqual(['welcome ', 'enter_rewards stage=1', 'enter_rewards stage=2']);
+      await takeHandouts(page);
+      const posts = (await control.requests())
+        .filter((r) => r.path === '/labyrinth' && r.method === 'POST')
+        .map((r) => `${r.query.action} ${r.body}`);
+      expect(posts).toEqual([
+        'welcome ',
+        'move offer_id=4',
+        'enter_rewards stage=1',
+        'enter_rewards stage=2',
+      ]);
       expect(errors).toEqual([]);
       await context.close();
     },
@@ -75,6 +97,25 @@ describe('the labyrinth against the stand-in server', () => {
       for (const stage of ['1', '2'])
         await api(token, 'POST', '/labyrinth', { action: 'enter_rewards' }, { stage });
       await enterFromLobby(page, form.hasTouch);
+
+      // The promos are named in the player's language, each name whole on its card.
+      const promos = page.locator('.labyrinth-promo__name');
+      await expect.poll(() => promos.allTextContents()).toEqual(['Канистра', 'Ночной пропуск']);
+      const cut = await promos.evaluateAll((names) =>
+        names
+          .filter((el) => {
+            const card = el.closest('.labyrinth-promo')!.getBoundingClientRect();
+            const box = el.getBoundingClientRect();
+            return (
+              el.scrollWidth > el.clientWidth + 1 ||
+              el.scrollHeight > el.clientHeight + 1 ||
+              box.left < card.left ||
+              box.right > card.right
+            );
+          })
+          .map((el) => el.textContent),
+      );
+      expect(cut).toEqual([]);
 
       await page.locator('#labyrinth-btn-reward').click();
       const wnd = page.locator('.labyrinth-reward');

@@ -9,6 +9,7 @@ import {
   mainScreen,
   moves,
   SHOTS,
+  takeHandouts,
   tapCell,
   type Form,
 } from './labyrinthRoad.ts';
@@ -57,13 +58,7 @@ async function onTheMap(form: Form, name: string, browser: ReturnType<ReturnType
   if (form.hasTouch) await welcome.tap();
   else await welcome.click();
   await welcome.waitFor({ state: 'detached' });
-  await page.locator('.reward-quick').first().waitFor();
-  await expect
-    .poll(async () => {
-      await page.keyboard.press('Escape');
-      return page.locator('.reward-quick').count();
-    })
-    .toBe(0);
+  await takeHandouts(page);
   await page.locator('#labyrinth-cell-2 .labyrinth-cell__crossing').waitFor();
   return opened;
 }
@@ -105,6 +100,16 @@ describe('the labyrinth map against the stand-in server', () => {
       await page.screenshot({ path: `${SHOTS}/map-shop-${form.name}.png` });
       await page.keyboard.press('Escape');
       await page.locator('.labyrinth-offer').waitFor({ state: 'detached' });
+
+      // Back to the start and up to the mate: his handout shows as the car stops, then he goes.
+      await drive(page, [3, 9], form);
+      const handout = page.locator('.reward-quick');
+      await handout.waitFor({ timeout: 15000 });
+      await page.screenshot({ path: `${SHOTS}/map-mate-${form.name}.png` });
+      const claims = async () =>
+        (await control.requests()).filter((r) => r.query.action === 'offer').map((r) => r.body);
+      expect(await claims()).toEqual(['reward_id=21', 'reward_id=91']);
+      await page.locator('#labyrinth-cell-9 .labyrinth-cell__object_hero').waitFor({ state: 'detached' });
       expect(errors).toEqual([]);
       await context.close();
     },

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { api, control, openPage, standInUrl, storeToken, takeGift } from './support.ts';
 
 // The road into the labyrinth that its browser tests share: a player on the main screen, the tap on
@@ -66,4 +67,27 @@ export async function drive(page: Page, road: number[], form: Form): Promise<voi
     await page.locator(`#labyrinth-cell-${id} .labyrinth-cell__crossing`).waitFor();
     await tapCell(page, id, form);
   }
+}
+
+/** The level's two entry handouts, each banner closed by Escape; the second may come once the first is gone. */
+export async function takeHandouts(page: Page): Promise<void> {
+  const banners = page.locator('.reward-quick');
+  const claims = async () => (await control.requests()).filter((r) => r.query.action === 'enter_rewards');
+  await expect
+    .poll(
+      async () => {
+        if ((await banners.count()) > 0) await page.keyboard.press('Escape');
+        return (await claims()).length;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(2);
+  // The last banner opens a moment after its reply.
+  await page.waitForTimeout(500);
+  await expect
+    .poll(async () => {
+      if ((await banners.count()) > 0) await page.keyboard.press('Escape');
+      return banners.count();
+    })
+    .toBe(0);
 }

@@ -36,6 +36,7 @@ const AVAILABLE = 2;
 const RECEIVED = 3;
 const CUSTOM = 7;
 const FULL = 1;
+const QUICK = 2;
 const PETROL = 22;
 const COUPON = 23;
 const KEYCARD = 24;
@@ -112,7 +113,7 @@ export function generateLevel(level: number): Record<string, Cell> {
       const distance = Math.abs(x - START[0]) + Math.abs(y - START[1]);
       const seen = type === TYPE.BOSS || distance <= 2 ? 2 : distance === 3 ? 1 : 0;
       const cell: Cell = { id, x, y, type, seen };
-      if (type === TYPE.GIFT) cell.items = { [id * 10 + 1]: 1 };
+      if (type === TYPE.GIFT || type === TYPE.HERO) cell.items = { [id * 10 + 1]: 1 };
       if (type === TYPE.SHOP || type === TYPE.CHEST)
         cell.items = { [id * 10 + 1]: 2, [id * 10 + 2]: 1, [id * 10 + 3]: 0 };
       // Attempts: none counted on even columns, none left on odd ones.
@@ -158,14 +159,27 @@ const cost = (resource: number, quantity: number): Json => ({
   resources: { 0: { resource, quantity: -quantity } },
 });
 
+/** What a mate chips in when the car pulls up beside him. */
+const MATE_HANDOUT: Resources = [
+  { resource: PETROL, quantity: 15 },
+  { resource: COUPON, quantity: 5 },
+];
+
+/** A gift or a mate: taken on arrival, free, once; the cell empties. */
+const isHandout = (cell: Cell): boolean => cell.type === TYPE.GIFT || cell.type === TYPE.HERO;
+
 function items(cell: Cell): Json {
   const out: Json = {};
   for (const [id, quantity] of Object.entries(cell.items ?? {})) {
     const n = Number(id) % 10;
-    const free = cell.type === TYPE.GIFT;
+    const free = isHandout(cell);
     out[id] = {
       id: Number(id),
-      rewards: resources([{ resource: n === 1 ? 1 : PETROL, quantity: n === 1 ? 150 : 10 * n }]),
+      rewards: resources(
+        cell.type === TYPE.HERO
+          ? MATE_HANDOUT
+          : [{ resource: n === 1 ? 1 : PETROL, quantity: n === 1 ? 150 : 10 * n }],
+      ),
       price: free ? {} : cell.type === TYPE.CHEST ? cost(KEYCARD, 1) : cost(COUPON, 5 * n),
       quantity,
     };
@@ -194,6 +208,7 @@ const gameInfo = (cell: Cell): Json => gameData(gameOf(cell));
 function ownAction(cell: Cell): [number, unknown] {
   switch (cell.type) {
     case TYPE.GIFT:
+    case TYPE.HERO:
       return Object.keys(cell.items ?? {}).length > 0 ? [ACTION.QUICK_REWARDS, items(cell)] : [ACTION.NO, []];
     case TYPE.SHOP:
     case TYPE.CHEST:
@@ -375,9 +390,9 @@ function payload(player: PlayerState, state: Labyrinth): Json {
   };
 }
 
-/** Two personal offers: one without an end, one ending 20 s after the reply. */
+/** Two personal offers: one without an end, one ending 20 s after the reply; named in both languages. */
 function personalOffers(): Json {
-  const offer = (id: number, name: string, pic: number, expire: number): Json => ({
+  const offer = (id: number, name: { ru: string; en: string }, pic: number, expire: number): Json => ({
     id,
     type: 16,
     code: `LABYRINTH_${id}`,
@@ -395,8 +410,8 @@ function personalOffers(): Json {
     },
   });
   return {
-    1: offer(4101, 'Petrol can', 3, -1),
-    2: offer(4102, 'Night pass', 4, now() + 20),
+    1: offer(4101, { ru: 'Канистра', en: 'Petrol can' }, 3, -1),
+    2: offer(4102, { ru: 'Ночной пропуск', en: 'Night pass' }, 4, now() + 20),
   };
 }
 
@@ -439,7 +454,7 @@ function claimEnter(ctx: RouteContext, player: PlayerState, state: Labyrinth): R
   return reply(player, state, { type: CUSTOM, body: resources(grant) });
 }
 
-/** Takes one item of the car's cell: a gift empties its cell, a shop or case item runs down. */
+/** Takes one item of the car's cell: a gift or a mate empties its cell, a shop or case item runs down. */
 function claimOffer(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
   const cell = state.cells[state.offer_id];
   const id = String(field(ctx, 'reward_id'));
@@ -449,11 +464,13 @@ function claimOffer(ctx: RouteContext, player: PlayerState, state: Labyrinth): R
   if (!pay(player, item.price as never)) return refuse(ctx, 'not_enough');
   cell.items![id] = left - 1;
   credit(player, item.rewards.resources);
-  if (cell.type === TYPE.GIFT) {
+  // The mate's handout passes as a banner; the gift's and the goods' open the received window.
+  const display = cell.type === TYPE.HERO ? QUICK : FULL;
+  if (isHandout(cell)) {
     cell.type = TYPE.EMPTY;
     delete cell.items;
   }
-  return reply(player, state, { type: FULL, body: item.rewards });
+  return reply(player, state, { type: display, body: item.rewards });
 }
 
 function claimStage(

@@ -68,7 +68,10 @@ async function open(fields: Partial<World> = {}) {
   world = { welcome: true, enter: [], close: UNREACHED, grant: 7, ...fields };
   wrapper = mount(LabyrinthView, { global: { stubs: { AppActivity: Frame, RouterView: true, CImg: true } } });
   await flushPromises();
-  return useLabyrinthStore();
+  const store = useLabyrinthStore();
+  // The map screen is stubbed: the player may choose on it.
+  store.isChoosing = true;
+  return store;
 }
 
 const record = (type: symbol) => (payload: unknown) => events.push([type, payload]);
@@ -121,6 +124,18 @@ describe('the entry rewards', () => {
     store.requests = 0;
     await flushPromises();
     expect(actions).toEqual(['fetch', 'enter_rewards stage=1']);
+  });
+
+  it('waits while the map is busy (a drive, a window open) and claims once the player may choose', async () => {
+    const store = await open({ enter: [AVAILABLE] });
+    store.isChoosing = false;
+    store.readyLevel = LabyrinthService.levelKey(1, 1);
+    await flushPromises();
+    expect(actions).toEqual(['fetch']);
+    store.isChoosing = true;
+    // The view looks again a turn later, once a window the map's change may open is open.
+    await new Promise((resolve) => setTimeout(resolve));
+    await vi.waitFor(() => expect(actions).toEqual(['fetch', 'enter_rewards stage=1']));
   });
 
   it('logs a claim that throws and claims the stage again once the requests end', async () => {
