@@ -179,14 +179,17 @@ export const esc = (text) =>
 
 /**
  * A sharp picture as PNG, WebP or JPEG, its key (and what it is drawn from, when given) in the file's XMP
- * packet. `palette` quantises a PNG, which keeps drawn scenes small.
+ * packet. `palette` quantises a PNG, which keeps drawn scenes small; without dithering, whose threads
+ * would otherwise change a few bytes from run to run.
  */
 function encode(picture, format, key, { lossy = false, palette = false, note = '', quality = 80 } = {}) {
   const about = note ? `${key} ${note}` : key;
   const tagged = picture.withXmp(`<x:xmpmeta xmlns:x="adobe:ns:meta/"><!-- ${esc(about)} --></x:xmpmeta>`);
   const coded =
     format === 'png'
-      ? tagged.png(palette ? { palette: true, quality: 90, compressionLevel: 9 } : { compressionLevel: 9 })
+      ? tagged.png(
+          palette ? { palette: true, quality: 90, dither: 0, compressionLevel: 9 } : { compressionLevel: 9 },
+        )
       : format === 'webp'
         ? tagged.webp(lossy ? { quality, effort: 2 } : { lossless: true, effort: 4 })
         : tagged.jpeg({ quality: Math.min(85, quality + 5) });
