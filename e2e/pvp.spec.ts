@@ -62,7 +62,8 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
   it('picks a group, attacks from group 2 and comes back to it, then sweeps three rivals with a restore', async () => {
     const { page, context, errors } = await openPage(browser());
     const token = await openQuietMainScreen(page, 'Champion');
-    await page.locator('.lobby-map__decor_active[data-section="17"]').click();
+    // the tournament's label stands over its building's middle and opens it as the building does
+    await page.locator('.lobby__label[data-section="17"]').click();
     await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/tournament/1');
     await page.locator('.tournament__enemy').first().waitFor();
     await settled(page);
