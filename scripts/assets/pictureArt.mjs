@@ -463,7 +463,7 @@ const RULES = [
       extra: m[3] === '0' ? ['padlock'] : ['present'],
       colour: m[2] === 'van' ? [40, 150, 120] : [150, 60, 190],
       dim: m[3] === '0',
-      size: [320, 240],
+      size: [240, 240],
     }),
   ],
   [/^hub\/cars\.png$/, () => ({ draw: 'row', glyphs: POOLS.car.slice(0, 5), area: 'garage' })],
@@ -804,7 +804,7 @@ const RULES = [
       glyph: ['maze', 'race-car', 'open-treasure-chest', 'crossed-swords'][Number(m[1]) - 1],
       extra: [['direction-signs', 'jerrycan', 'present', 'crowned-skull'][Number(m[1]) - 1]],
       area: 'labyrinth',
-      size: [240, 300],
+      size: [240, 180],
     }),
   ],
   [
