@@ -68,6 +68,33 @@ describe('the labyrinth mini-games against the stand-in server', () => {
   );
 
   it.each(FORMS)(
+    'a bet answered with its result but no prize shows the shot that was kicked ($name)',
+    async (form) => {
+      const { page, context, errors, token } = await mainScreen(browser(), form, 'Striker');
+      await control.call('POST', '/labyrinth', { token, place: 'prizeless', game: 'loss' });
+      await enterFromLobby(page, form.hasTouch);
+      const wnd = page.locator('.labyrinth-game');
+      await wnd.locator('.labyrinth-penalty').waitFor();
+      await page.locator('.labyrinth-game__bet_active').nth(2).waitFor();
+      const right = page.locator('#labyrinth-game-bet-2');
+      if (form.hasTouch) await right.tap();
+      else await right.click();
+      await wnd.locator('.labyrinth-game__banner_lose').waitFor({ timeout: 10_000 });
+      // The keeper holds the ball on the right, where it went, not on the left.
+      const keeper = wnd.locator('.labyrinth-penalty__keeper:not(.labyrinth-penalty__keeper_hidden)');
+      expect(await keeper.getAttribute('class')).toMatch(
+        /labyrinth-penalty__keeper_catch.*labyrinth-penalty__keeper_mirror/,
+      );
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/game-prizeless-${form.name}.png` });
+      expect(await page.locator('.reward-quick').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+
+  it.each(FORMS)(
     'a game already lost opens on its banner ($name)',
     async (form) => {
       const { page, context, errors, token } = await mainScreen(browser(), form, 'Loser');

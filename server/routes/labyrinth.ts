@@ -536,8 +536,10 @@ function exchange(ctx: RouteContext, player: PlayerState, state: Labyrinth): Rou
 function play(ctx: RouteContext, player: PlayerState, state: Labyrinth): RouteReply {
   const cell = state.cells[state.offer_id];
   if (cell?.type !== TYPE.GAME) return refuse(ctx, 'nothing_to_play');
-  const played = playGame(gameOf(cell), field(ctx, 'option_id'), player.id + cell.id, state.forced_game);
+  const game = gameOf(cell);
+  const played = playGame(game, field(ctx, 'option_id'), player.id + cell.id, state.forced_game);
   if ('error' in played) return refuse(ctx, played.error);
+  if (game.prizeless) return reply(player, state);
   credit(player, played.grant);
   return reply(player, state, { type: CUSTOM, body: resources(played.grant) });
 }

@@ -13,6 +13,8 @@ export interface CellGame {
   result: number | null;
   /** The option that would have won; 0 until played. */
   lucky: number;
+  /** A bet is answered with its result and no prize. */
+  prizeless?: boolean;
 }
 
 const WIN = 1;
@@ -22,7 +24,7 @@ const PETROL = 22;
 /** Game kinds by column, so the level holds several. */
 const KINDS_BY_COLUMN = [3, 0, 0, 1, 2, 0];
 
-/** The named setups a test can put the car on (`slot` … `penalty`, `kind9`, `lost`, `two`). */
+/** The named setups a test can put the car on (`slot` … `penalty`, `kind9`, `lost`, `two`, `prizeless`). */
 export function fixtureGame(name: string): CellGame | undefined {
   const setup = fixture<Record<string, Partial<CellGame>>>('labyrinth_games')[name];
   if (!setup) return undefined;
