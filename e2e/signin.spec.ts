@@ -1,13 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync, rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/app.ts';
 import type { RecordedRequest, ScriptedReply } from '../server/types.ts';
-import { TOKEN_KEY, control, openPage, settled, standInUrl, useBrowser } from './support.ts';
+import { TOKEN_KEY, buildForTarget, control, openPage, settled, standInUrl, useBrowser } from './support.ts';
 
 /** Screenshots of the sign-in screen land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.SIGNIN_SHOTS ?? '/tmp/signin-shots';
@@ -127,19 +123,7 @@ describe('sign-in on a Google Play build against the stand-in server', () => {
 
   beforeAll(async () => {
     // The same client built for the Google Play target, which asks for consent before a sign-up.
-    dist = mkdtempSync(join(tmpdir(), 'signin-gp-'));
-    const before = process.env.BUILD_TARGET;
-    process.env.BUILD_TARGET = '2';
-    try {
-      await build({
-        configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-        logLevel: 'silent',
-        build: { outDir: dist, emptyOutDir: true },
-      });
-    } finally {
-      if (before === undefined) delete process.env.BUILD_TARGET;
-      else process.env.BUILD_TARGET = before;
-    }
+    dist = await buildForTarget(2);
     standIn = await startStandIn({ dist });
   }, 120000);
   afterAll(async () => {

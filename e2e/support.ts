@@ -1,4 +1,6 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
@@ -309,6 +311,48 @@ export async function api(
     mob?: { battle_id: string };
     payload: { battle_move_auto: { move: { active_id: number; target_id: number } } };
   };
+}
+
+/**
+ * The client built for another distribution target into a folder of its own, the stand-in's payment page
+ * allowed as in the main test build; answers the folder.
+ */
+export async function buildForTarget(target: number): Promise<string> {
+  const dist = mkdtempSync(join(tmpdir(), `client-${target}-`));
+  const before = {
+    BUILD_TARGET: process.env.BUILD_TARGET,
+    VITE_PAYMENT_LOOPBACK: process.env.VITE_PAYMENT_LOOPBACK,
+  };
+  process.env.BUILD_TARGET = String(target);
+  process.env.VITE_PAYMENT_LOOPBACK = '1';
+  try {
+    await build({
+      configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+      logLevel: 'silent',
+      build: { outDir: dist, emptyOutDir: true },
+    });
+  } finally {
+    for (const [name, value] of Object.entries(before))
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+  }
+  return dist;
+}
+
+/**
+ * Serves the context's pages the client of `dist` from the file's stand-in, whose API, control routes and
+ * payment page still answer: a build for another target beside the same players.
+ */
+export async function serveBuild(context: BrowserContext, dist: string): Promise<void> {
+  const origin = standInUrl();
+  await context.route(`${origin}/**`, (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    if (route.request().method() !== 'GET' || /^\/(api|__standin)(\/|$)/.test(path)) return route.continue();
+    const file = join(dist, normalize(path).replace(/^(\.\.[/\\])+/, ''));
+    if (existsSync(file) && statSync(file).isFile()) return route.fulfill({ path: file });
+    // a path with an extension is a missing file; anything else is a client route
+    return extname(path) ? route.continue() : route.fulfill({ path: join(dist, 'index.html') });
+  });
 }
 
 /** Talks to the stand-in's control routes. */
