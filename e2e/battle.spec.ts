@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   api,
@@ -35,6 +36,20 @@ const LOOKS = [
   },
 ] as const;
 type Look = (typeof LOOKS)[number];
+
+/** The button captions inside `scope` that come nearer than `margin` px to an edge of the screen. */
+const captionsAtEdge = (page: Page, scope: string, margin: number): Promise<(string | null)[]> =>
+  page.$$eval(
+    `${scope} .c-btn__hint`,
+    (hints, m) =>
+      hints
+        .filter((hint) => {
+          const box = hint.getBoundingClientRect();
+          return box.left < m || box.top < m || box.right > innerWidth - m || box.bottom > innerHeight - m;
+        })
+        .map((hint) => hint.textContent),
+    margin,
+  );
 
 describe('a battle on the stand-in', () => {
   const browser = useBrowser();
@@ -126,19 +141,27 @@ describe('a battle on the stand-in', () => {
       await page.screenshot({ path: `${SHOTS}/battle-rows-${size}.png` });
       const { runs } = await measureScreen(page);
       expect(runs.filter((run) => /battle-skills|c-btn__hint/.test(run))).toEqual([]);
-      const atEdge = await page.$$eval('.battle-main__controls .c-btn__hint', (hints) =>
-        hints
-          .filter((hint) => {
-            const box = hint.getBoundingClientRect();
-            return box.left < 8 || box.right > innerWidth - 8;
-          })
-          .map((hint) => hint.textContent),
-      );
-      expect(atEdge).toEqual([]);
+      expect(await captionsAtEdge(page, '.battle-main__controls', 8)).toEqual([]);
       expect(errors).toEqual([]);
       await context.close();
     },
     60000,
+  );
+
+  it.each([
+    ['1280x720', {}],
+    ['844x390', PHONE],
+  ])(
+    "the columns screen at %s keeps its buttons' captions off the screen's edges",
+    async (_size, options) => {
+      const { page, context, errors } = await startBattle('Edges', LOOKS[1], options);
+      await page.locator('#battle-main-auto').waitFor({ timeout: 15000 });
+      await settled(page);
+      // the side columns are narrow: a long word under its button may come near the side, not past it
+      expect(await captionsAtEdge(page, '.battle-columns', 2)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
   );
 
   it('a battle surrendered by clicks ends on its result screen', async () => {
