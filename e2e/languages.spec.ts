@@ -85,7 +85,7 @@ describe('one language on the screens the stand-in fills', () => {
     await context.close();
   }, 180_000);
 
-  it('in Russian: the market tabs and offers, the lobby offers, the labyrinth and the war appeal', async () => {
+  it('in Russian: the market tabs and offers, the lobby offers, the ticket window, the labyrinth and the war appeal', async () => {
     const { page, context, errors } = await openPage(browser(), { locale: 'ru-RU' });
     const token = await signInQuietly(page, { name: 'Путник' });
     await control.call('POST', '/calendar', { token, event: 41 });
@@ -97,6 +97,10 @@ describe('one language on the screens the stand-in fills', () => {
     await look('lobby offers', '.lobby-promo__name');
     await visit(page, '/market', '.market-shelf__name');
     await look('market', '[data-testid="market-view"]');
+    await visit(page, '/campaign', '#resource-bar-4');
+    await page.locator('#resource-bar-4').click();
+    await page.locator('.resource-profile').waitFor();
+    await look('ticket window', '.resource-profile');
     await visit(page, '/labyrinth', '[data-testid="labyrinth-main"]');
     await look('labyrinth', '[data-testid="labyrinth-main"]');
     await control.call('POST', '/clan', { clanId: CLAN, role: MEMBER, token });

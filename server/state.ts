@@ -18,6 +18,9 @@ export function langOf(header: string | string[] | undefined): Lang {
   return String(value ?? '').startsWith('en') ? 'en' : 'ru';
 }
 
+/** A text the player reads, written in both languages; replies carry it through `localize`. */
+export type Bilingual = Record<Lang, string>;
+
 type Text = string | string[];
 const isText = (value: unknown): value is Text =>
   typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string'));

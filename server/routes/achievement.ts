@@ -77,7 +77,13 @@ export const achievement: RouteModule = {
     const id = Number([ctx.form.achievement].flat()[0]);
     const entry = achievementsOf(player).achievements[id];
     if (!entry || entry.status !== COMPLETE)
-      return { status: 422, body: { error: 'achievement_not_complete', name: 'Nothing to claim yet' } };
+      return {
+        status: 422,
+        body: {
+          error: 'achievement_not_complete',
+          name: { ru: 'Пока нечего забирать', en: 'Nothing to claim yet' },
+        },
+      };
     entry.status = RECEIVE;
     const resources = entry.rewards.resources ?? [];
     credit(player, resources);

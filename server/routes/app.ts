@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { fixture, type Lang, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { oauthAddress } from './auth.ts';
 import { BUILTIN_TEXTS } from '../../src/core/i18n/builtin/builtinTexts.ts';
@@ -135,7 +135,7 @@ export function pay(
 }
 
 /** A refusal the client shows by its name, in the player's language. */
-export const refused = (error: string, name: string | Record<Lang, string>): RouteReply => ({
+export const refused = (error: string, name: Bilingual): RouteReply => ({
   status: 422,
   body: { error, name, extra: {} },
 });
@@ -155,7 +155,7 @@ export function raidOrder(
   price: Parameters<typeof pay>[1],
 ): { quantity: number; refusal?: RouteReply } {
   const quantity = Math.floor(Number(formText(ctx.form.quantity)) || 0);
-  const refuse = (error: string, name: Record<Lang, string>) => ({ quantity, refusal: refused(error, name) });
+  const refuse = (error: string, name: Bilingual) => ({ quantity, refusal: refused(error, name) });
   if (!offer.available)
     return refuse('raid_unavailable', { ru: 'Рейд недоступен', en: 'The raid is not available' });
   if (Number(formText(ctx.form.check)) !== offer.check)

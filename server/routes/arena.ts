@@ -297,7 +297,10 @@ export const arena: RouteModule = {
       return reply(player);
     }
     if (action !== 'battle')
-      return { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } };
+      return {
+        status: 400,
+        body: { error: 'unknown_action', name: { ru: 'Неизвестное действие', en: 'Unknown action' } },
+      };
     // The sweep's browser harness fights its own rivals by `enemy_id`, outside any report.
     const enemyId = Number(first(ctx.form.enemy_id));
     if (enemyId > 0) return createBattle(ctx, player, { type: ARENA_BATTLE, scene: ARENA_SCENE, typeId: 0 });

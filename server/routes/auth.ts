@@ -1,4 +1,4 @@
-import { fixture, type PlayerState, type StandInState } from '../state.ts';
+import { fixture, langOf, type Bilingual, type PlayerState, type StandInState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 
 interface Account {
@@ -52,6 +52,9 @@ function grant(player: PlayerState, registration: boolean): RouteReply {
 }
 
 /** One player per account or provider login, made on first use. */
+/** A default name, in the language the player signs up in: it stays his name afterwards. */
+const said = (ctx: RouteContext, name: Bilingual): string => name[langOf(ctx.headers['app-lang'])];
+
 function playerOf(ctx: RouteContext, key: string, name: string): PlayerState {
   const { players } = world(ctx.state);
   let player = players.get(key);
@@ -86,7 +89,7 @@ function oauth(ctx: RouteContext, registration: boolean): RouteReply {
   if (!provider || code !== `stand-in-${provider}`) return refuse('oauth_failed');
   const key = `oauth:${provider}`;
   if (!registration && !world(ctx.state).players.has(key)) return refuse('user_not_found');
-  return grant(playerOf(ctx, key, 'Friend'), registration);
+  return grant(playerOf(ctx, key, said(ctx, { ru: 'Друг', en: 'Friend' })), registration);
 }
 
 /** The e-mail account a player signed in with, or undefined for a guest or provider player. */
@@ -132,7 +135,9 @@ export const auth: RouteModule = {
     switch (ctx.query.action) {
       case 'guest':
         // A guest has nothing to sign in with: only a sign-up makes one.
-        return registration ? grant(ctx.state.createPlayer('Guest'), true) : refuse('user_not_found');
+        return registration
+          ? grant(ctx.state.createPlayer(said(ctx, { ru: 'Гость', en: 'Guest' })), true)
+          : refuse('user_not_found');
       case 'email':
         return email(ctx, registration);
       case 'oauth':

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, pay, signedIn } from './app.ts';
 import { rosterOf, unitLevelSteps } from './roster.ts';
@@ -101,7 +101,10 @@ function activeOption(room: Room | undefined): Option | undefined {
 const sentRooms = (rooms: Record<string, Room>): Record<string, Room> =>
   JSON.parse(JSON.stringify(rooms, (key, value) => (key === 'produced' ? Math.floor(value) : value)));
 
-const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
+const refuse = (error: string, name: Bilingual, status = 422): RouteReply => ({
+  status,
+  body: { error, name },
+});
 
 const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
 
@@ -127,7 +130,7 @@ function take(player: PlayerState, base: Base, ctx: RouteContext): RouteReply {
   const option = activeOption(room);
   const resource = room?.features.production.resource;
   if (!option || resource === undefined || option.produced < 1)
-    return refuse('base_room_empty', 'Nothing to collect');
+    return refuse('base_room_empty', { ru: 'Нечего собирать', en: 'Nothing to collect' });
   const wallet = appData(player).resources as Record<string, { resource: number; quantity: number }>;
   const entry = (wallet[resource] ??= { resource, quantity: 0 });
   const whole = Math.floor(option.produced);
@@ -140,11 +143,19 @@ const grow = (value: number): number => Math.round(value * 1.25);
 
 function up(player: PlayerState, base: Base, ctx: RouteContext): RouteReply {
   const room = base.rooms[field(ctx, 'room')];
-  if (!room) return refuse('base_room_unknown', 'No such room');
-  if (room.level !== field(ctx, 'level')) return refuse('base_room_level', 'The room has another level now');
+  if (!room) return refuse('base_room_unknown', { ru: 'Такой комнаты нет', en: 'No such room' });
+  if (room.level !== field(ctx, 'level'))
+    return refuse('base_room_level', {
+      ru: 'У комнаты уже другой уровень',
+      en: 'The room has another level now',
+    });
   if (!room.up_available || !Object.keys(room.features_up).length)
-    return refuse('base_requirements_fail', 'The requirements are not met');
-  if (!pay(player, room.up_price)) return refuse('something_not_enough', 'Not enough gold');
+    return refuse('base_requirements_fail', {
+      ru: 'Условия не выполнены',
+      en: 'The requirements are not met',
+    });
+  if (!pay(player, room.up_price))
+    return refuse('something_not_enough', { ru: 'Не хватает золота', en: 'Not enough gold' });
   const next = room.features_up as Features & { level: number };
   const waiting = room.features.production.options ?? {};
   room.level += 1;
@@ -180,11 +191,15 @@ function training(player: PlayerState, base: Base, ctx: RouteContext): RouteRepl
   const slot = base.trainings[field(ctx, 'slot')];
   const unit = slot ? rosterOf(player).units[slot.unit_id] : undefined;
   if (!slot || !unit || !slot.training_available)
-    return refuse('base_training_unavailable', 'Training is closed');
+    return refuse('base_training_unavailable', { ru: 'Тренировка закрыта', en: 'Training is closed' });
   const done = base.trained[slot.slot] ?? 0;
   if (done >= base.training_limit)
-    return refuse('base_training_limit', 'This hero has trained enough for today');
-  if (!pay(player, slot.training_price as Price)) return refuse('something_not_enough', 'Not enough protein');
+    return refuse('base_training_limit', {
+      ru: 'Этот герой на сегодня натренировался',
+      en: 'This hero has trained enough for today',
+    });
+  if (!pay(player, slot.training_price as Price))
+    return refuse('something_not_enough', { ru: 'Не хватает протеина', en: 'Not enough protein' });
   base.trained[slot.slot] = done + 1;
   unit.exp += (Number(base.rooms[5]?.features.training.exp) || 0) * Math.max(1, slot.count);
   return reply(player, base);
@@ -193,13 +208,17 @@ function training(player: PlayerState, base: Base, ctx: RouteContext): RouteRepl
 function change(player: PlayerState, base: Base, ctx: RouteContext): RouteReply {
   const slot = base.trainings[field(ctx, 'slot')];
   if (!slot || !Object.keys(slot.change_price).length)
-    return refuse('base_change_unavailable', 'No change here');
+    return refuse('base_change_unavailable', { ru: 'Здесь нечего менять', en: 'No change here' });
   if (slot.unit_id !== field(ctx, 'unit_id'))
-    return refuse('base_change_stale', 'Another hero stands there now');
+    return refuse('base_change_stale', {
+      ru: 'Там уже стоит другой герой',
+      en: 'Another hero stands there now',
+    });
   const busy = new Set(Object.values(base.trainings).map((s) => s.unit_id));
   const free = Object.values(rosterOf(player).units).find((u) => !busy.has(u.id));
-  if (!free) return refuse('base_change_none', 'No free hero');
-  if (!pay(player, slot.change_price as Price)) return refuse('something_not_enough', 'Not enough cash');
+  if (!free) return refuse('base_change_none', { ru: 'Нет свободного героя', en: 'No free hero' });
+  if (!pay(player, slot.change_price as Price))
+    return refuse('something_not_enough', { ru: 'Не хватает наличных', en: 'Not enough cash' });
   slot.unit_id = free.id;
   base.trained[slot.slot] = 0;
   return reply(player, base);
@@ -223,7 +242,7 @@ export const base: RouteModule = {
       case 'training_change':
         return change(player, state, ctx);
       default:
-        return refuse('unknown_action', 'Unknown action', 400);
+        return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
     }
   }),
 };

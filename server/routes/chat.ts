@@ -1,4 +1,4 @@
-import { fixture, type PlayerState, type StandInState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState, type StandInState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { clanChatContact, type World as SharedWorld, type WorldClan } from '../world.ts';
 import { appData, common, signedIn } from './app.ts';
@@ -95,7 +95,7 @@ const data = (): ChatFixture => fixture<ChatFixture>('chat');
 const langOf = (ctx: RouteContext): Lang =>
   String(ctx.headers['app-lang'] ?? '').startsWith('en') ? 'en' : 'ru';
 const field = (value: string | string[] | undefined): string => [value].flat()[0] ?? '';
-const refuse = (error: string, name: string): RouteReply => ({ status: 422, body: { error, name } });
+const refuse = (error: string, name: Bilingual): RouteReply => ({ status: 422, body: { error, name } });
 
 /** Kept beside the shared world, so a reset of the stand-in starts the chat anew too. */
 const worlds = new WeakMap<SharedWorld, World>();
@@ -397,14 +397,22 @@ function roomOf(ctx: RouteContext, player: PlayerState, contactId: number): Room
 function write(ctx: RouteContext, player: PlayerState): RouteReply {
   const contactId = chosen(ctx);
   const room = roomOf(ctx, player, contactId);
-  if (!room) return refuse('chat_not_found', 'No such chat');
-  if (!room.access.includes(WRITE)) return refuse('chat_read_only', 'This chat is read only');
+  if (!room) return refuse('chat_not_found', { ru: 'Такого чата нет', en: 'No such chat' });
+  if (!room.access.includes(WRITE))
+    return refuse('chat_read_only', { ru: 'Этот чат только для чтения', en: 'This chat is read only' });
   const chat = chatOf(ctx.state, player);
   const time = now();
-  if (writeWait(chat, time) > 0) return refuse('chat_write_wait', 'Wait a moment before writing again');
+  if (writeWait(chat, time) > 0)
+    return refuse('chat_write_wait', {
+      ru: 'Подождите немного, прежде чем писать снова',
+      en: 'Wait a moment before writing again',
+    });
   const text = field(ctx.form.text);
   if (text.trim() === '' || [...text].length > data().message_length)
-    return refuse('chat_message_length', 'The message is empty or too long');
+    return refuse('chat_message_length', {
+      ru: 'Сообщение пустое или слишком длинное',
+      en: 'The message is empty or too long',
+    });
   chat.lastWrite = time;
   room.messages.push(
     newMessage(worldOf(ctx.state), {
@@ -426,9 +434,13 @@ function react(ctx: RouteContext, player: PlayerState): RouteReply {
   const room = roomOf(ctx, player, contactId);
   const message = room?.messages.find((m) => m.id === Number(field(ctx.query.message_id)));
   const reaction = Number(field(ctx.form.reaction));
-  if (!room || !message) return refuse('chat_message_not_found', 'No such message');
+  if (!room || !message)
+    return refuse('chat_message_not_found', { ru: 'Такого сообщения нет', en: 'No such message' });
   if (reaction !== 0 && !room.reactions.includes(reaction))
-    return refuse('chat_reaction_unknown', 'This reaction is not allowed here');
+    return refuse('chat_reaction_unknown', {
+      ru: 'Эту реакцию здесь ставить нельзя',
+      en: 'This reaction is not allowed here',
+    });
   message.given[player.id] = reaction;
   return reply(ctx, player, contactId, message.id);
 }
@@ -436,7 +448,10 @@ function react(ctx: RouteContext, player: PlayerState): RouteReply {
 function direct(ctx: RouteContext, player: PlayerState): RouteReply {
   const partner = Number(field(ctx.form.mob_id));
   if (!(partner > 0) || partner === player.id)
-    return refuse('chat_direct_self', 'You cannot write to yourself');
+    return refuse('chat_direct_self', {
+      ru: 'Нельзя написать самому себе',
+      en: 'You cannot write to yourself',
+    });
   const chat = chatOf(ctx.state, player);
   let contact = [...chat.contacts.values()].find((c) => c.direct_id === partner);
   if (!contact) {
@@ -482,7 +497,8 @@ export const chat: RouteModule = {
       case 'notice_change': {
         const contact = chatOf(ctx.state, player).contacts.get(chosen(ctx));
         const notice = Number(field(ctx.form.notice));
-        if (!contact || (notice !== OK && notice !== MUTE)) return refuse('chat_not_found', 'No such chat');
+        if (!contact || (notice !== OK && notice !== MUTE))
+          return refuse('chat_not_found', { ru: 'Такого чата нет', en: 'No such chat' });
         contact.notice = notice;
         return reply(ctx, player, contact.id);
       }
@@ -490,7 +506,8 @@ export const chat: RouteModule = {
         const contactId = chosen(ctx);
         const contacts = chatOf(ctx.state, player).contacts;
         const contact = contacts.get(contactId);
-        if (!contact || contact.direct_id === 0) return refuse('chat_not_found', 'No such dialog');
+        if (!contact || contact.direct_id === 0)
+          return refuse('chat_not_found', { ru: 'Такого диалога нет', en: 'No such dialog' });
         if (Number(field(ctx.form.status)) === DELETE) contacts.delete(contactId);
         return reply(ctx, player, contactId);
       }

@@ -78,7 +78,11 @@ export const checkin: RouteModule = {
   post: signedIn((ctx, player) => {
     if (ctx.query.action !== 'rewards') return { status: 404, body: {} };
     const state = checkinOf(player);
-    if (state.opens > 0) return { status: 422, body: { error: 'checkin_done', name: 'Come back tomorrow' } };
+    if (state.opens > 0)
+      return {
+        status: 422,
+        body: { error: 'checkin_done', name: { ru: 'Возвращайтесь завтра', en: 'Come back tomorrow' } },
+      };
     const [resource, quantity] = DAYS[state.taken];
     credit(player, [{ resource, quantity }]);
     state.taken += 1;

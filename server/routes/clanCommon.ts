@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state.ts';
+import type { Bilingual, PlayerState } from '../state.ts';
 import type { RouteContext, RouteReply } from '../types.ts';
 import type { World } from '../world.ts';
 import { appData, putInWorld } from './app.ts';
@@ -14,7 +14,7 @@ export const english = (ctx: RouteContext): boolean => String(ctx.headers['app-l
 export const first = (value: string | string[] | undefined): string =>
   Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 export const formNumber = (ctx: RouteContext, name: string): number => Number(first(ctx.form[name]));
-export const refuse = (error: string, name: string, status = 422): RouteReply => ({
+export const refuse = (error: string, name: Bilingual, status = 422): RouteReply => ({
   status,
   body: { error, name },
 });
@@ -61,13 +61,15 @@ export function membership(
   name: string,
 ): RouteReply | undefined {
   const clan = world.clans.get(clanId);
-  if (!clan) return refuse('clan_not_found', 'No such clan', 404);
+  if (!clan) return refuse('clan_not_found', { ru: 'Такого клана нет', en: 'No such clan' }, 404);
   const { action } = viewerAction(world, viewerId, clanId);
   const wanted = { join: ACTION.JOIN, request: ACTION.REQUEST, cancel: ACTION.CANCEL, leave: ACTION.LEAVE }[
     name
   ];
-  if (wanted === undefined) return refuse('unknown_action', 'Unknown action', 400);
-  if (wanted !== action) return refuse('clan_action_unavailable', 'This is not possible now');
+  if (wanted === undefined)
+    return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
+  if (wanted !== action)
+    return refuse('clan_action_unavailable', { ru: 'Сейчас это невозможно', en: 'This is not possible now' });
   if (wanted === ACTION.JOIN) world.join(viewerId, clanId, ROLE.NEWBIE);
   if (wanted === ACTION.REQUEST) clan.requests.push(viewerId);
   if (wanted === ACTION.CANCEL) clan.requests = clan.requests.filter((id) => id !== viewerId);

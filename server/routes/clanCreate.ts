@@ -35,15 +35,19 @@ export function offeredAvatar(text: string): number[] | undefined {
 
 function create(ctx: RouteContext, player: PlayerState): RouteReply {
   const world = player.world;
-  if (world.clanIdOf(player.id) > 0) return refuse('clan_already_member', 'You are in a clan already');
+  if (world.clanIdOf(player.id) > 0)
+    return refuse('clan_already_member', { ru: 'Вы уже в клане', en: 'You are in a clan already' });
   const name = first(ctx.form.name);
-  if (!isNameAllowed(name)) return refuse('clan_name_invalid', 'This name is not allowed');
-  if (world.nameTaken(name)) return refuse('clan_name_taken', 'This name is taken');
+  if (!isNameAllowed(name))
+    return refuse('clan_name_invalid', { ru: 'Такое название нельзя', en: 'This name is not allowed' });
+  if (world.nameTaken(name))
+    return refuse('clan_name_taken', { ru: 'Это название уже занято', en: 'This name is taken' });
   const avatar = offeredAvatar(first(ctx.form.avatar));
   const entry = formNumber(ctx, 'entry');
   if (!avatar || !LOGO_OPTIONS.entry.includes(entry))
-    return refuse('clan_avatar_invalid', 'Choose from the list');
-  if (!pay(player, CREATE_PRICE)) return refuse('something_not_enough', 'Not enough gold');
+    return refuse('clan_avatar_invalid', { ru: 'Выберите из списка', en: 'Choose from the list' });
+  if (!pay(player, CREATE_PRICE))
+    return refuse('something_not_enough', { ru: 'Не хватает золота', en: 'Not enough gold' });
   world.found(player.id, { name, entry, avatar });
   return { body: { ...common(player), payload: {} } };
 }

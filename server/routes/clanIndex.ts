@@ -46,7 +46,11 @@ function sections(clan: WorldClan, time: number, keys: number) {
 function reply(ctx: RouteContext, player: PlayerState): RouteReply {
   const world = player.world;
   const held = world.membership(player.id);
-  if (!held) return { status: 403, body: { error: 'clan_not_member', name: 'You are not in a clan' } };
+  if (!held)
+    return {
+      status: 403,
+      body: { error: 'clan_not_member', name: { ru: 'Вы не в клане', en: 'You are not in a clan' } },
+    };
   const { clan, role } = held;
   const time = now();
   const control = role >= ROLE_DEPUTY;
@@ -83,10 +87,19 @@ export const clanIndex: RouteModule = {
     if (first(ctx.query.action) !== 'appeal') return { status: 404, body: {} };
     const held = player.world.membership(player.id);
     if (!held || held.role < ROLE_DEPUTY)
-      return { status: 422, body: { error: 'clan_no_rights', name: 'Only the leadership writes appeals' } };
+      return {
+        status: 422,
+        body: {
+          error: 'clan_no_rights',
+          name: { ru: 'Обращения пишет только руководство клана', en: 'Only the leadership writes appeals' },
+        },
+      };
     const type = Number(first(ctx.form.type));
     if (![1, 2, 3].includes(type))
-      return { status: 422, body: { error: 'clan_appeal_type', name: 'No such board' } };
+      return {
+        status: 422,
+        body: { error: 'clan_appeal_type', name: { ru: 'Такой доски нет', en: 'No such board' } },
+      };
     const text = first(ctx.form.text);
     held.clan.appeals[type] = { mob_id: text === '' ? 0 : player.id, add: now(), text };
     return reply(ctx, player);

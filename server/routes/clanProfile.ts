@@ -142,18 +142,23 @@ function manage(
 ): RouteReply | undefined {
   const world = player.world;
   const role = clan.members.get(player.id) ?? 0;
-  if (role < ROLE.DEPUTY) return refuse('clan_no_rights', 'Only the leadership may do this');
+  if (role < ROLE.DEPUTY)
+    return refuse('clan_no_rights', {
+      ru: 'Это может только руководство клана',
+      en: 'Only the leadership may do this',
+    });
   const mobId = formNumber(ctx, 'mob_id');
   const target = clan.members.get(mobId);
   switch (action) {
     case 'control_kick':
-      if (target === undefined || target >= role) return refuse('clan_no_rights', 'Not this member');
+      if (target === undefined || target >= role)
+        return refuse('clan_no_rights', { ru: 'С этим участником так нельзя', en: 'Not this member' });
       world.leave(mobId);
       return undefined;
     case 'control_role': {
       const next = formNumber(ctx, 'role');
       if (target === undefined || target >= role || next < ROLE.NEWBIE || next > role)
-        return refuse('clan_no_rights', 'Not this role');
+        return refuse('clan_no_rights', { ru: 'Эту роль дать нельзя', en: 'Not this role' });
       if (next === ROLE.LEADER) clan.members.set(player.id, ROLE.DEPUTY);
       clan.members.set(mobId, next);
       return undefined;
@@ -161,37 +166,53 @@ function manage(
     case 'request_accept':
     case 'request_reject': {
       const requestId = formNumber(ctx, 'request_id');
-      if (!clan.requests.includes(requestId)) return refuse('clan_request_not_found', 'The request is gone');
+      if (!clan.requests.includes(requestId))
+        return refuse('clan_request_not_found', { ru: 'Заявки уже нет', en: 'The request is gone' });
       clan.requests = clan.requests.filter((id) => id !== requestId);
       if (action === 'request_accept') {
         if (world.clanIdOf(requestId) > 0)
-          return refuse('clan_request_not_found', 'The player is in a clan now');
+          return refuse('clan_request_not_found', {
+            ru: 'Игрок уже в клане',
+            en: 'The player is in a clan now',
+          });
         world.join(requestId, clan.id, ROLE.NEWBIE);
       }
       return undefined;
     }
     case 'edit': {
-      if (role !== ROLE.LEADER) return refuse('clan_no_rights', 'Only the leader edits the clan');
+      if (role !== ROLE.LEADER)
+        return refuse('clan_no_rights', {
+          ru: 'Менять клан может только лидер',
+          en: 'Only the leader edits the clan',
+        });
       const avatar = offeredAvatar(first(ctx.form.avatar));
       const entry = formNumber(ctx, 'entry');
       const description = first(ctx.form.description);
       if (!avatar || !LOGO_OPTIONS.entry.includes(entry))
-        return refuse('clan_avatar_invalid', 'Choose from the list');
-      if ([...description].length > DESCRIPTION_LENGTH) return refuse('clan_description_long', 'Too long');
+        return refuse('clan_avatar_invalid', { ru: 'Выберите из списка', en: 'Choose from the list' });
+      if ([...description].length > DESCRIPTION_LENGTH)
+        return refuse('clan_description_long', { ru: 'Слишком длинно', en: 'Too long' });
       Object.assign(clan, { avatar, entry, description });
       return undefined;
     }
     case 'edit_name': {
-      if (role !== ROLE.LEADER) return refuse('clan_no_rights', 'Only the leader renames the clan');
+      if (role !== ROLE.LEADER)
+        return refuse('clan_no_rights', {
+          ru: 'Переименовать клан может только лидер',
+          en: 'Only the leader renames the clan',
+        });
       const name = first(ctx.form.name);
-      if (!isNameAllowed(name)) return refuse('clan_name_invalid', 'This name is not allowed');
-      if (world.nameTaken(name, clan)) return refuse('clan_name_taken', 'This name is taken');
-      if (!pay(player, RENAME_PRICE)) return refuse('something_not_enough', 'Not enough gold');
+      if (!isNameAllowed(name))
+        return refuse('clan_name_invalid', { ru: 'Такое название нельзя', en: 'This name is not allowed' });
+      if (world.nameTaken(name, clan))
+        return refuse('clan_name_taken', { ru: 'Это название уже занято', en: 'This name is taken' });
+      if (!pay(player, RENAME_PRICE))
+        return refuse('something_not_enough', { ru: 'Не хватает золота', en: 'Not enough gold' });
       clan.name = name;
       return undefined;
     }
     default:
-      return refuse('unknown_action', 'Unknown action', 400);
+      return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
   }
 }
 
@@ -204,7 +225,8 @@ export const clanProfile: RouteModule = {
     const player = caller(ctx);
     if (!player) return { status: 401, body: {} };
     const clanId = Number(first(ctx.query.clan_id));
-    if (!player.world.clans.has(clanId)) return refuse('clan_not_found', 'No such clan', 404);
+    if (!player.world.clans.has(clanId))
+      return refuse('clan_not_found', { ru: 'Такого клана нет', en: 'No such clan' }, 404);
     return { body: { ...common(player), payload: payload(ctx, player.world, player, clanId) } };
   },
   post(ctx) {
@@ -213,7 +235,7 @@ export const clanProfile: RouteModule = {
     const world = player.world;
     const clanId = Number(first(ctx.query.clan_id));
     const clan = world.clans.get(clanId);
-    if (!clan) return refuse('clan_not_found', 'No such clan', 404);
+    if (!clan) return refuse('clan_not_found', { ru: 'Такого клана нет', en: 'No such clan' }, 404);
     const action = first(ctx.query.action);
     const failed = MEMBERSHIP.has(action)
       ? membership(world, player.id, clanId, action)

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, credit, pay, signedIn } from './app.ts';
 import { english } from './clanCommon.ts';
@@ -138,7 +138,7 @@ function reply(ctx: RouteContext, player: PlayerState, action?: Record<string, u
   };
 }
 
-const refuse = (error: string, name: string): RouteReply => ({ status: 422, body: { error, name } });
+const refuse = (error: string, name: Bilingual): RouteReply => ({ status: 422, body: { error, name } });
 
 /** Fills the empty slots with the strongest heroes that are free. */
 function fill(player: PlayerState, state: QuestFixture, quest: Quest): void {
@@ -156,28 +156,33 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
   const state = stateOf(player);
   finishDue(state);
   const quest = state.quests[Number([ctx.form.quest].flat()[0])];
-  if (!quest) return refuse('quest_unknown', 'No such mission');
+  if (!quest) return refuse('quest_unknown', { ru: 'Такого задания нет', en: 'No such mission' });
   switch (ctx.query.action) {
     case 'unit_auto':
-      if (quest.status !== AVAILABLE) return refuse('quest_status', 'The mission is under way');
+      if (quest.status !== AVAILABLE)
+        return refuse('quest_status', { ru: 'Задание уже идёт', en: 'The mission is under way' });
       fill(player, state, quest);
       return reply(ctx, player);
     case 'start':
-      if (quest.status !== AVAILABLE) return refuse('quest_status', 'The mission is under way');
+      if (quest.status !== AVAILABLE)
+        return refuse('quest_status', { ru: 'Задание уже идёт', en: 'The mission is under way' });
       if ((quest.units ?? []).filter((id) => id > 0).length < SQUAD)
-        return refuse('quest_units', 'Five heroes are needed');
+        return refuse('quest_units', { ru: 'Нужны пять героев', en: 'Five heroes are needed' });
       if (squadStrength(player, quest) < quest.strength)
-        return refuse('quest_strength', 'The squad is too weak');
+        return refuse('quest_strength', { ru: 'Отряд слишком слабый', en: 'The squad is too weak' });
       quest.status = PROGRESS;
       quest.status_expire = now() + quest.time;
       return reply(ctx, player);
     case 'complete':
-      if (quest.status !== PROGRESS) return refuse('quest_status', 'The mission is not running');
-      if (!pay(player, quest.complete_price)) return refuse('something_not_enough', 'Not enough gold');
+      if (quest.status !== PROGRESS)
+        return refuse('quest_status', { ru: 'Задание не идёт', en: 'The mission is not running' });
+      if (!pay(player, quest.complete_price))
+        return refuse('something_not_enough', { ru: 'Не хватает золота', en: 'Not enough gold' });
       quest.status = COMPLETED;
       return reply(ctx, player);
     case 'rewards':
-      if (quest.status !== COMPLETED) return refuse('quest_status', 'Nothing to collect yet');
+      if (quest.status !== COMPLETED)
+        return refuse('quest_status', { ru: 'Пока нечего собирать', en: 'Nothing to collect yet' });
       credit(player, quest.rewards.resources);
       quest.status = RECEIVED;
       state.clan_progress += 10;

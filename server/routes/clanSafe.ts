@@ -11,7 +11,7 @@ export const clanSafe: RouteModule = {
     const player = caller(ctx);
     if (!player) return { status: 401, body: {} };
     const held = player.world.membership(player.id);
-    if (!held) return refuse('clan_not_member', 'You are not in a clan', 403);
+    if (!held) return refuse('clan_not_member', { ru: 'Вы не в клане', en: 'You are not in a clan' }, 403);
     const day = Number(first(ctx.query.day)) === 2 ? 2 : 1;
     const time = now();
     const reset = (Math.floor(time / 86400) + 1) * 86400;

@@ -1,7 +1,7 @@
 import type { PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common } from './app.ts';
-import { ROLE, caller, english, first, refuse } from './clanCommon.ts';
+import { ROLE, caller, first, refuse } from './clanCommon.ts';
 import { attack, attackView } from './clanWarAttack.ts';
 import { defenseAction, defenseFields } from './clanWarDefense.ts';
 import { STATUS, fightOf, zones, type Fight } from './clanWarFight.ts';
@@ -102,7 +102,7 @@ export const clanWar: RouteModule = {
     const player = caller(ctx);
     if (!player) return { status: 401, body: {} };
     const fight = fightOf(player);
-    if (!fight) return refuse('clan_not_member', 'You are not in a clan', 403);
+    if (!fight) return refuse('clan_not_member', { ru: 'Вы не в клане', en: 'You are not in a clan' }, 403);
     if (first(ctx.query.section) === 'archive') return archive(ctx, player, fight);
     if (first(ctx.query.section) === 'battles') return battlesOf(ctx, player, fight);
     if (first(ctx.query.section) === 'attack') {
@@ -110,8 +110,13 @@ export const clanWar: RouteModule = {
       const fightId = Number(first(ctx.query.fight_id));
       // only the current fight's maps are kept: the archive's older fight has none
       if (fightId > 0 && fightId !== fight.id)
-        return refuse('war_fight_unknown', english(ctx) ? 'This fight is gone' : 'Этого боя уже нет', 404);
-      if (!fight.clans.includes(clanId)) return refuse('war_clan_unknown', 'No such clan in the fight', 404);
+        return refuse('war_fight_unknown', { ru: 'Этого боя уже нет', en: 'This fight is gone' }, 404);
+      if (!fight.clans.includes(clanId))
+        return refuse(
+          'war_clan_unknown',
+          { ru: 'Такого клана в бою нет', en: 'No such clan in the fight' },
+          404,
+        );
       return attackView(ctx, player, fight, clanId);
     }
     return warState(ctx, player, fight);
@@ -120,7 +125,7 @@ export const clanWar: RouteModule = {
     const player = caller(ctx);
     if (!player) return { status: 401, body: {} };
     const fight = fightOf(player);
-    if (!fight) return refuse('clan_not_member', 'You are not in a clan', 403);
+    if (!fight) return refuse('clan_not_member', { ru: 'Вы не в клане', en: 'You are not in a clan' }, 403);
     switch (first(ctx.query.action)) {
       case 'battle':
         return attack(ctx, player, fight);
@@ -131,7 +136,8 @@ export const clanWar: RouteModule = {
         return warState(ctx, player, fight);
       default: {
         const refused = defenseAction(ctx, player, fight);
-        if (refused === null) return refuse('unknown_action', 'Unknown action', 400);
+        if (refused === null)
+          return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
         return refused ?? warState(ctx, player, fight);
       }
     }

@@ -40,10 +40,14 @@ export function attack(ctx: RouteContext, player: PlayerState, fight: Fight): Ro
     Number(first(ctx.query.clan_id)) !== own ||
     slot.status !== SLOT.OPEN
   )
-    return refuse('war_slot_unavailable', 'This slot cannot be attacked now');
+    return refuse('war_slot_unavailable', {
+      ru: 'Это место сейчас нельзя атаковать',
+      en: 'This slot cannot be attacked now',
+    });
   const left = freeLeft(fight, player.id);
   if (left > 0) fight.free.set(player.id, left - 1);
-  else if (!pay(player, BATTLE_PRICE)) return refuse('something_not_enough', 'Not enough dope');
+  else if (!pay(player, BATTLE_PRICE))
+    return refuse('something_not_enough', { ru: 'Не хватает допинга', en: 'Not enough dope' });
   slot.status = SLOT.BATTLE;
   slot.attacker_id = player.id;
   const reply = createBattle(ctx, player, { ...WAR_BATTLE, typeId: attackId });

@@ -96,21 +96,35 @@ function defenseSet(ctx: RouteContext, player: PlayerState, fight: Fight): Route
   const own = ownClanOf(player);
   const slot = fight.slots.find((s) => s.id === formNumber(ctx, 'defense_id') && s.clan_id === own);
   if (fight.status > STATUS.DEFENSE || !slot)
-    return refuse('war_defense_unavailable', 'This slot cannot be changed now');
+    return refuse('war_defense_unavailable', {
+      ru: 'Это место сейчас нельзя менять',
+      en: 'This slot cannot be changed now',
+    });
   const squadId = formNumber(ctx, 'squad_id');
   if (squadId === 0) {
-    if (!slot.squad_id) return refuse('war_defense_empty', 'The slot is empty');
+    if (!slot.squad_id) return refuse('war_defense_empty', { ru: 'Место пустое', en: 'The slot is empty' });
     if (slot.mob_id !== player.id && !controls(player))
-      return refuse('war_defense_foreign', 'Only the war manager may take out this squad');
+      return refuse('war_defense_foreign', {
+        ru: 'Снять этот отряд может только командующий войной',
+        en: 'Only the war manager may take out this squad',
+      });
     Object.assign(slot, { squad_id: 0, mob_id: 0 });
     return undefined;
   }
   const squad = fight.squads.find((s) => s.id === squadId && player.world.clanIdOf(s.mob_id) === own);
-  if (!squad) return refuse('war_squad_unknown', 'No such squad');
+  if (!squad) return refuse('war_squad_unknown', { ru: 'Такого отряда нет', en: 'No such squad' });
   if (squad.mob_id !== player.id && !controls(player))
-    return refuse('war_defense_foreign', 'Only the war manager may place this squad');
-  if (squad.valid === 0) return refuse('war_squad_invalid', 'This squad cannot defend');
-  if (slot.squad_id && slot.squad_id !== squadId) return refuse('war_defense_taken', 'The slot is taken');
+    return refuse('war_defense_foreign', {
+      ru: 'Поставить этот отряд может только командующий войной',
+      en: 'Only the war manager may place this squad',
+    });
+  if (squad.valid === 0)
+    return refuse('war_squad_invalid', {
+      ru: 'Этот отряд не может защищать',
+      en: 'This squad cannot defend',
+    });
+  if (slot.squad_id && slot.squad_id !== squadId)
+    return refuse('war_defense_taken', { ru: 'Место занято', en: 'The slot is taken' });
   for (const other of fight.slots)
     if (other.squad_id === squadId) Object.assign(other, { squad_id: 0, mob_id: 0 });
   Object.assign(slot, { squad_id: squadId, mob_id: squad.mob_id });
@@ -121,8 +135,12 @@ function defenseSet(ctx: RouteContext, player: PlayerState, fight: Fight): Route
 function defenseSetAuto(ctx: RouteContext, player: PlayerState, fight: Fight): RouteReply | undefined {
   const tactic = formNumber(ctx, 'tactic');
   if (!controls(player) || fight.status > STATUS.DEFENSE)
-    return refuse('war_control_denied', 'Only the war manager may place the defence');
-  if (!Object.values(TACTIC).includes(tactic as never)) return refuse('war_tactic_unknown', 'No such tactic');
+    return refuse('war_control_denied', {
+      ru: 'Расставлять защиту может только командующий войной',
+      en: 'Only the war manager may place the defence',
+    });
+  if (!Object.values(TACTIC).includes(tactic as never))
+    return refuse('war_tactic_unknown', { ru: 'Такой тактики нет', en: 'No such tactic' });
   const own = ownClanOf(player);
   const slots = fight.slots.filter((s) => s.clan_id === own);
   const squads = fight.squads
@@ -145,7 +163,10 @@ function defenseSetAuto(ctx: RouteContext, player: PlayerState, fight: Fight): R
 
 function readySet(ctx: RouteContext, player: PlayerState, fight: Fight): RouteReply | undefined {
   if (!controls(player) || fight.status !== STATUS.DEFENSE)
-    return refuse('war_control_denied', 'Only the war manager may declare the clan ready');
+    return refuse('war_control_denied', {
+      ru: 'Объявить готовность клана может только командующий войной',
+      en: 'Only the war manager may declare the clan ready',
+    });
   const own = ownClanOf(player);
   fight.ready = fight.ready.filter((id) => id !== own).concat(formNumber(ctx, 'ready') ? [own] : []);
   return undefined;
@@ -160,7 +181,11 @@ function buffAction(
   player: PlayerState,
   fight: Fight,
 ): RouteReply | undefined {
-  if (fight.status > STATUS.DEFENSE) return refuse('war_buff_unavailable', 'Buffs are set before the attack');
+  if (fight.status > STATUS.DEFENSE)
+    return refuse('war_buff_unavailable', {
+      ru: 'Усиления ставят до атаки',
+      en: 'Buffs are set before the attack',
+    });
   const defense = defenseOf(fight);
   const mine = ownSquads(player, fight);
   if (name === 'buffs_remove') {
@@ -169,21 +194,33 @@ function buffAction(
   }
   if (name === 'buffs_set') {
     const wanted = mine.filter((s) => !defense.buffs.has(s.id) && defense.memory.has(s.id));
-    if (wanted.length === 0) return refuse('war_buff_none', 'No squad to buff');
-    if (!pay(player, BUFF_PRICE, wanted.length)) return refuse('something_not_enough', 'Not enough dope');
+    if (wanted.length === 0)
+      return refuse('war_buff_none', { ru: 'Нет отряда для усиления', en: 'No squad to buff' });
+    if (!pay(player, BUFF_PRICE, wanted.length))
+      return refuse('something_not_enough', { ru: 'Не хватает допинга', en: 'Not enough dope' });
     for (const squad of wanted) defense.buffs.set(squad.id, defense.memory.get(squad.id)!);
     return undefined;
   }
   const squad = mine.find((s) => s.id === formNumber(ctx, 'squad_id'));
   const buff = formNumber(ctx, 'buff');
-  if (!squad || !BUFFS.includes(buff)) return refuse('war_buff_unknown', 'No such squad or buff');
+  if (!squad || !BUFFS.includes(buff))
+    return refuse('war_buff_unknown', { ru: 'Нет такого отряда или усиления', en: 'No such squad or buff' });
   if (name === 'buff_remove') {
-    if (defense.buffs.get(squad.id) !== buff) return refuse('war_buff_none', 'The squad has no such buff');
+    if (defense.buffs.get(squad.id) !== buff)
+      return refuse('war_buff_none', {
+        ru: 'У отряда нет такого усиления',
+        en: 'The squad has no such buff',
+      });
     defense.buffs.delete(squad.id);
     return undefined;
   }
-  if (defense.buffs.get(squad.id) === buff) return refuse('war_buff_set', 'The squad has this buff already');
-  if (!pay(player, BUFF_PRICE)) return refuse('something_not_enough', 'Not enough dope');
+  if (defense.buffs.get(squad.id) === buff)
+    return refuse('war_buff_set', {
+      ru: 'У отряда уже есть это усиление',
+      en: 'The squad has this buff already',
+    });
+  if (!pay(player, BUFF_PRICE))
+    return refuse('something_not_enough', { ru: 'Не хватает допинга', en: 'Not enough dope' });
   defense.buffs.set(squad.id, buff);
   defense.memory.set(squad.id, buff);
   return undefined;

@@ -90,13 +90,22 @@ export const collector: RouteModule = {
         const stage = Number([ctx.form.stage].flat()[0]);
         const target = TARGETS[stage - 1];
         if (target === undefined || c.received.includes(stage) || c.progress < target)
-          return { status: 422, body: { error: 'collector_stage', name: 'This stage cannot be claimed' } };
+          return {
+            status: 422,
+            body: {
+              error: 'collector_stage',
+              name: { ru: 'Награду этой ступени забрать нельзя', en: 'This stage cannot be claimed' },
+            },
+          };
         c.received.push(stage);
         credit(player, stageRewards(stage).resources);
         return reply(ctx, player, stageRewards(stage));
       }
       default:
-        return { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } };
+        return {
+          status: 400,
+          body: { error: 'unknown_action', name: { ru: 'Неизвестное действие', en: 'Unknown action' } },
+        };
     }
   }),
 };

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
@@ -233,7 +233,10 @@ function reply(ctx: RouteContext, player: PlayerState, euro: Euro, rewards?: Jso
   return { body };
 }
 
-const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
+const refuse = (error: string, name: Bilingual, status = 422): RouteReply => ({
+  status,
+  body: { error, name },
+});
 const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
 
 /** One material of each kind the catalogue drops in the city. */
@@ -252,10 +255,12 @@ const cityRewards = (cityId: number) => ({
 });
 
 /** Raids `city` `quantity` times: the battle price each, its loot each, a cooldown when the raids run out. */
-function raid(player: PlayerState, city: City | undefined, quantity: number, into: Loot): string | null {
-  if (!city || city.action !== 2) return 'This city cannot be raided now';
-  if (!(quantity >= 1) || quantity > city.raids) return 'Not that many raids left';
-  if (!pay(player, BATTLE_PRICE, quantity)) return 'Not enough visas';
+function raid(player: PlayerState, city: City | undefined, quantity: number, into: Loot): Bilingual | null {
+  if (!city || city.action !== 2)
+    return { ru: 'Этот город сейчас нельзя отправить в рейд', en: 'This city cannot be raided now' };
+  if (!(quantity >= 1) || quantity > city.raids)
+    return { ru: 'Столько рейдов не осталось', en: 'Not that many raids left' };
+  if (!pay(player, BATTLE_PRICE, quantity)) return { ru: 'Не хватает виз', en: 'Not enough visas' };
   city.raids -= quantity;
   if (city.raids === 0) Object.assign(city, { action: 3, expire: now() + COOLDOWN });
   const { resources, materials } = cityRewards(city.id);
@@ -270,8 +275,9 @@ function post(ctx: RouteContext, player: PlayerState, euro: Euro): RouteReply {
     case 'battle': {
       const target = city(field(ctx, 'euro_id'));
       if (!target || target.action === 0 || target.action === 3)
-        return refuse('euro_city_closed', 'City closed');
-      if (!pay(player, BATTLE_PRICE)) return refuse('something_not_enough', 'Not enough visas');
+        return refuse('euro_city_closed', { ru: 'Город закрыт', en: 'City closed' });
+      if (!pay(player, BATTLE_PRICE))
+        return refuse('something_not_enough', { ru: 'Не хватает виз', en: 'Not enough visas' });
       return createBattle(ctx, player, { type: EURO_BATTLE, scene: 0, typeId: target.id });
     }
     case 'raid': {
@@ -294,8 +300,10 @@ function post(ctx: RouteContext, player: PlayerState, euro: Euro): RouteReply {
     }
     case 'balance_reset': {
       const target = city(field(ctx, 'euro_id'));
-      if (target?.action !== 3) return refuse('euro_balance', 'Nothing to reset');
-      if (!pay(player, RESET_PRICE)) return refuse('something_not_enough', 'Not enough diamonds');
+      if (target?.action !== 3)
+        return refuse('euro_balance', { ru: 'Нечего сбрасывать', en: 'Nothing to reset' });
+      if (!pay(player, RESET_PRICE))
+        return refuse('something_not_enough', { ru: 'Не хватает наличных', en: 'Not enough cash' });
       Object.assign(target, { action: 2, raids: RAIDS, expire: 0 });
       return reply(ctx, player, euro);
     }
@@ -303,7 +311,8 @@ function post(ctx: RouteContext, player: PlayerState, euro: Euro): RouteReply {
       const region = euro.regions.find((r) => r.region === field(ctx, 'region'));
       const stage = field(ctx, 'stage');
       const entry = region ? regionStages(euro, region)[stage] : undefined;
-      if (!region || entry?.status !== 2) return refuse('euro_region_rewards', 'Not reached yet');
+      if (!region || entry?.status !== 2)
+        return refuse('euro_region_rewards', { ru: 'Ещё не достигнуто', en: 'Not reached yet' });
       region.claimed.push(stage);
       const rewards = entry.rewards as { resources: Resources };
       credit(player, rewards.resources);
@@ -316,7 +325,7 @@ function post(ctx: RouteContext, player: PlayerState, euro: Euro): RouteReply {
       return reply(ctx, player, euro, first ? { resources: CRATE } : undefined);
     }
     default:
-      return refuse('unknown_action', 'Unknown action', 400);
+      return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state.ts';
+import type { Bilingual, PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, credit, pay, signedIn } from './app.ts';
 
@@ -187,7 +187,10 @@ function reply(player: PlayerState, data: FriendData, action?: Record<string, un
   };
 }
 
-const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
+const refuse = (error: string, name: Bilingual, status = 422): RouteReply => ({
+  status,
+  body: { error, name },
+});
 
 /** The "mob_id[i]" fields of an action, in their order. */
 function mobIds(ctx: RouteContext): number[] {
@@ -208,7 +211,7 @@ function act(player: PlayerState, data: FriendData, ctx: RouteContext): RouteRep
     return reply(player, data);
   }
   if (action === 'machine_rewards') return spin(player, data, ctx);
-  if (ids.length === 0) return refuse('mob_not_found', 'No player named');
+  if (ids.length === 0) return refuse('mob_not_found', { ru: 'Игрок не указан', en: 'No player named' });
   switch (action) {
     case 'gift_receive': {
       const caps = ids.filter((id) => {
@@ -218,7 +221,11 @@ function act(player: PlayerState, data: FriendData, ctx: RouteContext): RouteRep
         data.received += 1;
         return true;
       }).length;
-      if (caps === 0) return refuse('friend_gift_unavailable', 'No cap to collect');
+      if (caps === 0)
+        return refuse('friend_gift_unavailable', {
+          ru: 'Нет крышек, которые можно собрать',
+          en: 'No cap to collect',
+        });
       credit(player, [{ resource: FRIEND, quantity: caps }]);
       return reply(player, data);
     }
@@ -246,7 +253,8 @@ function act(player: PlayerState, data: FriendData, ctx: RouteContext): RouteRep
       data.inbox = without(data.inbox, ids);
       return reply(player, data);
     case 'request_accept': {
-      if (data.friends.size + ids.length > MAX_FRIENDS) return refuse('friends_max', 'Friends list is full');
+      if (data.friends.size + ids.length > MAX_FRIENDS)
+        return refuse('friends_max', { ru: 'Список друзей заполнен', en: 'Friends list is full' });
       let order = Math.max(0, ...[...data.friends.values()].map((f) => f.order));
       for (const id of ids.filter((id) => data.inbox.includes(id))) data.friends.set(id, friend(++order));
       data.inbox = without(data.inbox, ids);
@@ -256,15 +264,19 @@ function act(player: PlayerState, data: FriendData, ctx: RouteContext): RouteRep
       for (const id of ids) data.friends.delete(id);
       return reply(player, data);
     default:
-      return refuse('unknown_action', 'Unknown action', 400);
+      return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
   }
 }
 
 function spin(player: PlayerState, data: FriendData, ctx: RouteContext): RouteReply {
   if (Number([ctx.form.check].flat()[0]) !== data.check)
-    return refuse('machine_check_failed', 'The roulette has changed: look again');
+    return refuse('machine_check_failed', {
+      ru: 'Рулетка изменилась: посмотрите ещё раз',
+      en: 'The roulette has changed: look again',
+    });
   const quantity = Math.max(1, Math.min(Number([ctx.form.quantity].flat()[0]) || 1, QUANTITY));
-  if (!pay(player, PRICE, quantity)) return refuse('something_not_enough', 'Not enough caps');
+  if (!pay(player, PRICE, quantity))
+    return refuse('something_not_enough', { ru: 'Не хватает крышек', en: 'Not enough caps' });
   const won = Array.from({ length: quantity }, () => Math.floor(Math.random() * SLOTS.length));
   const resources = won.flatMap((i) => SLOTS[i].resources);
   credit(player, resources);

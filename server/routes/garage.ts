@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, pay, signedIn } from './app.ts';
 
@@ -89,7 +89,7 @@ function reply(player: PlayerState): RouteReply {
   return { body: { ...common(player), payload } };
 }
 
-const refuse = (player: PlayerState, error: string, name: string, extra?: unknown): RouteReply => ({
+const refuse = (player: PlayerState, error: string, name: Bilingual, extra?: unknown): RouteReply => ({
   status: 422,
   body: { ...common(player), error, name, ...(extra !== undefined && { extra }) },
 });
@@ -99,14 +99,24 @@ function carUp(ctx: RouteContext, player: PlayerState): RouteReply {
   const vehicleId = Number([ctx.form.vehicle_id].flat()[0]) || 0;
   const carId = Number([ctx.form.car_id].flat()[0]) || 0;
   const vehicle = garageOf(player).find((entry) => entry.id === vehicleId);
-  if (!vehicle || vehicle.car_id < 1) return refuse(player, 'garage_error', 'No such car');
+  if (!vehicle || vehicle.car_id < 1)
+    return refuse(player, 'garage_error', { ru: 'Такой тачки нет', en: 'No such car' });
   const next = stepsOf(vehicle, levels())[0];
-  if (!next || next.id !== carId) return refuse(player, 'garage_error', 'The car has changed: look again');
+  if (!next || next.id !== carId)
+    return refuse(player, 'garage_error', {
+      ru: 'Тачка изменилась: посмотрите ещё раз',
+      en: 'The car has changed: look again',
+    });
   if (!pay(player, next.price)) {
     const missing = costOf(next) - gears(player);
-    return refuse(player, 'something_not_enough', 'Not enough gears', {
-      resources: { [GEAR]: { resource: GEAR, quantity: missing } },
-    });
+    return refuse(
+      player,
+      'something_not_enough',
+      { ru: 'Не хватает шестерёнок', en: 'Not enough gears' },
+      {
+        resources: { [GEAR]: { resource: GEAR, quantity: missing } },
+      },
+    );
   }
   vehicle.car_id = next.id;
   return reply(player);
@@ -119,6 +129,9 @@ export const garage: RouteModule = {
   post: signedIn((ctx, player) =>
     ctx.query.action === 'car_up'
       ? carUp(ctx, player)
-      : { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } },
+      : {
+          status: 400,
+          body: { error: 'unknown_action', name: { ru: 'Неизвестное действие', en: 'Unknown action' } },
+        },
   ),
 };

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay } from './app.ts';
 
@@ -164,7 +164,7 @@ function boxOpen(ctx: RouteContext, player: PlayerState): RouteReply {
   const inventory = inventoryOf(player);
   const box = inventory.boxes[String(Number(ctx.form.box_id) || 0)];
   const quantity = Math.max(1, Number(ctx.form.quantity) || 1);
-  if (!box || box.quantity < quantity) return refuse(player, 'No such box');
+  if (!box || box.quantity < quantity) return refuse(player, { ru: 'Такого ящика нет', en: 'No such box' });
   const granted: Rewards = {};
   grant(player, rewardsOf(box.content), quantity, granted);
   box.quantity -= quantity;
@@ -174,7 +174,7 @@ function boxOpen(ctx: RouteContext, player: PlayerState): RouteReply {
 
 function boxesOpen(player: PlayerState): RouteReply {
   const inventory = inventoryOf(player);
-  if (boxesHeld(inventory) === 0) return refuse(player, 'No boxes');
+  if (boxesHeld(inventory) === 0) return refuse(player, { ru: 'Ящиков нет', en: 'No boxes' });
   const granted: Rewards = {};
   for (const box of Object.values(inventory.boxes))
     grant(player, rewardsOf(box.content), box.quantity, granted);
@@ -184,8 +184,9 @@ function boxesOpen(player: PlayerState): RouteReply {
 
 function boostActivate(ctx: RouteContext, player: PlayerState): RouteReply {
   const boost = inventoryOf(player).boosts[String(Number(ctx.form.boost_id) || 0)];
-  if (!boost || boost.quantity < 1) return refuse(player, 'No such boost');
-  if (boost.active) return refuse(player, 'This boost is already running');
+  if (!boost || boost.quantity < 1) return refuse(player, { ru: 'Такого буста нет', en: 'No such boost' });
+  if (boost.active)
+    return refuse(player, { ru: 'Этот буст уже действует', en: 'This boost is already running' });
   const time = Number(fixture<Catalogue>('app_preload').boosts_desc[String(boost.type)]?.time ?? 3600);
   boost.quantity -= 1;
   boost.active = true;
@@ -198,7 +199,8 @@ function garmentBreak(ctx: RouteContext, player: PlayerState): RouteReply {
   const inventory = inventoryOf(player);
   const garment = inventory.garments[String(Number(ctx.form.garment_id) || 0)];
   const quantity = Math.max(1, Number(ctx.form.quantity) || 1);
-  if (!garment || garment.quantity < quantity) return refuse(player, 'Not enough equipment');
+  if (!garment || garment.quantity < quantity)
+    return refuse(player, { ru: 'Не хватает снаряжения', en: 'Not enough equipment' });
   const equip = fixture<Catalogue>('app_preload').outfit_equips[String(garment.equip_id)];
   const granted: Rewards = {};
   grant(player, (equip?.break_rewards ?? {}) as Rewards, quantity, granted);
@@ -206,7 +208,7 @@ function garmentBreak(ctx: RouteContext, player: PlayerState): RouteReply {
   return reply(player, { rewards: { type: REWARD_FULL, body: granted } });
 }
 
-const refuse = (player: PlayerState, name: string): RouteReply => ({
+const refuse = (player: PlayerState, name: Bilingual): RouteReply => ({
   status: 422,
   body: { ...common(player), error: 'inventory_error', name, template: 0 },
 });
@@ -217,7 +219,7 @@ function garmentCreate(ctx: RouteContext, player: PlayerState): RouteReply {
   const equipId = Number(ctx.form.equip_id) || 0;
   const quantity = Math.max(1, Number(ctx.form.quantity) || 1);
   const equip = fixture<Catalogue>('app_preload').outfit_equips[String(equipId)];
-  if (!equip) return refuse(player, 'Unknown equipment');
+  if (!equip) return refuse(player, { ru: 'Неизвестное снаряжение', en: 'Unknown equipment' });
   const lines = Object.values(equip.create_price?.materials ?? {});
   const stackOf = (materialId: number) =>
     Object.values(inventory.fabrics).find(
@@ -225,7 +227,7 @@ function garmentCreate(ctx: RouteContext, player: PlayerState): RouteReply {
     );
   for (const line of lines)
     if ((stackOf(line.material_id)?.quantity ?? 0) < Math.abs(line.quantity) * quantity)
-      return refuse(player, 'Not enough materials');
+      return refuse(player, { ru: 'Не хватает материалов', en: 'Not enough materials' });
   for (const line of lines) stackOf(line.material_id)!.quantity -= Math.abs(line.quantity) * quantity;
   const garment = Object.values(inventory.garments).find((stack) => stack.equip_id === equipId);
   if (garment) garment.quantity += quantity;
@@ -242,8 +244,13 @@ const form = (ctx: RouteContext, name: string): number => Number([ctx.form[name]
 function itemSell(ctx: RouteContext, player: PlayerState): RouteReply {
   const item = inventoryOf(player).items[String(form(ctx, 'item_id'))];
   const quantity = Math.max(1, form(ctx, 'quantity'));
-  if (!item || item.quantity < quantity) return refuse(player, 'Not enough items');
-  if (form(ctx, 'item_sell') !== item.sell) return refuse(player, 'The price has changed: look again');
+  if (!item || item.quantity < quantity)
+    return refuse(player, { ru: 'Не хватает предметов', en: 'Not enough items' });
+  if (form(ctx, 'item_sell') !== item.sell)
+    return refuse(player, {
+      ru: 'Цена изменилась: посмотрите ещё раз',
+      en: 'The price has changed: look again',
+    });
   const granted: Rewards = {};
   const each = Object.entries(item.sell_rewards?.resources ?? {}).map(([key, entry]) => [
     key,
@@ -258,7 +265,8 @@ function itemSell(ctx: RouteContext, player: PlayerState): RouteReply {
 function fabricBreak(ctx: RouteContext, player: PlayerState): RouteReply {
   const fabric = inventoryOf(player).fabrics[String(form(ctx, 'fabric_id'))];
   const quantity = Math.max(1, form(ctx, 'quantity'));
-  if (!fabric || fabric.quantity < quantity) return refuse(player, 'Not enough material');
+  if (!fabric || fabric.quantity < quantity)
+    return refuse(player, { ru: 'Не хватает материала', en: 'Not enough material' });
   const material = fixture<Catalogue>('app_preload').outfit_materials[String(fabric.material_id)];
   const granted: Rewards = {};
   grant(player, material?.break_rewards ?? {}, quantity, granted);
@@ -271,11 +279,15 @@ function fabricCreate(ctx: RouteContext, player: PlayerState): RouteReply {
   const materialId = form(ctx, 'material_id');
   const quantity = Math.max(1, form(ctx, 'quantity'));
   const material = fixture<Catalogue>('app_preload').outfit_materials[String(materialId)];
-  if (!material) return refuse(player, 'Unknown material');
+  if (!material) return refuse(player, { ru: 'Неизвестный материал', en: 'Unknown material' });
   if (!pay(player, material.create_price ?? {}, quantity))
     return {
       status: 422,
-      body: { ...common(player), error: 'something_not_enough', name: 'Not enough junk' },
+      body: {
+        ...common(player),
+        error: 'something_not_enough',
+        name: { ru: 'Не хватает хлама', en: 'Not enough junk' },
+      },
     };
   const granted: Rewards = {};
   grant(player, { materials: { '0': { material_id: materialId, quantity: 1 } } }, quantity, granted);

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 
@@ -78,7 +78,10 @@ function reply(player: PlayerState, machine: Machine, action?: Record<string, un
   };
 }
 
-const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
+const refuse = (error: string, name: Bilingual, status = 422): RouteReply => ({
+  status,
+  body: { error, name },
+});
 const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
 
 /** A slot drawn by the slots' chances. */
@@ -91,11 +94,14 @@ export function draw(offer: readonly { chance: string }[]): number {
 
 function launch(player: PlayerState, machine: Machine, ctx: RouteContext): RouteReply {
   if (field(ctx, 'launch_check') !== machine.launch_check)
-    return refuse('machine_check_failed', 'The machine has changed: look again');
+    return refuse('machine_check_failed', {
+      ru: 'Автомат изменился: посмотрите ещё раз',
+      en: 'The machine has changed: look again',
+    });
   const quantity = Math.max(1, Math.min(field(ctx, 'launch_quantity') || 1, machine.launch_quantity));
   const free = machine.launch_free > 0 && quantity === 1;
   if (!free && !pay(player, machine.launch_price, quantity))
-    return refuse('something_not_enough', 'Not enough chips');
+    return refuse('something_not_enough', { ru: 'Не хватает фишек', en: 'Not enough chips' });
   if (free) {
     machine.launch_free -= 1;
     machine.free_at = now() + ROTATE;
@@ -113,8 +119,12 @@ function launch(player: PlayerState, machine: Machine, ctx: RouteContext): Route
 
 function reset(player: PlayerState, machine: Machine, ctx: RouteContext): RouteReply {
   if (field(ctx, 'reset_check') !== machine.reset_check)
-    return refuse('machine_check_failed', 'The machine has changed: look again');
-  if (!pay(player, machine.reset_price, 1)) return refuse('something_not_enough', 'Not enough chips');
+    return refuse('machine_check_failed', {
+      ru: 'Автомат изменился: посмотрите ещё раз',
+      en: 'The machine has changed: look again',
+    });
+  if (!pay(player, machine.reset_price, 1))
+    return refuse('something_not_enough', { ru: 'Не хватает фишек', en: 'Not enough chips' });
   machine.offset += 3;
   machine.reset_check += 1;
   machine.launch_check += 1;
@@ -135,7 +145,7 @@ export const machine: RouteModule = {
       case 'reset':
         return reset(player, state, ctx);
       default:
-        return refuse('unknown_action', 'Unknown action', 400);
+        return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
     }
   }),
 };

@@ -1,4 +1,4 @@
-import { fixture, langOf, type PlayerState } from '../state.ts';
+import { fixture, langOf, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, signedIn } from './app.ts';
 import { storyStep } from './story.ts';
@@ -63,7 +63,7 @@ function payment(ctx: RouteContext, player: PlayerState, data: MarketData): Rout
   const type = field(ctx, 'offer_type');
   const offer = data.offers[type]?.[field(ctx, 'offer_id')];
   if (!offer || ![AVAILABLE, PROCESS].includes(offer.status) || !offer.content?.price?.currency)
-    return refuse('offer_unavailable', 'This offer is gone');
+    return refuse('offer_unavailable', { ru: 'Этого предложения уже нет', en: 'This offer is gone' });
   const method = Number(field(ctx, 'payment_method'));
   let billing: Raw;
   if (method === 0) {
@@ -71,7 +71,8 @@ function payment(ctx: RouteContext, player: PlayerState, data: MarketData): Rout
     billing = { payment_id: reserved.id, code: offer.code };
   } else {
     const reserved = findPayment(player, field(ctx, 'payment_id'));
-    if (!reserved || reserved.paid) return refuse('payment_unknown', 'No such payment');
+    if (!reserved || reserved.paid)
+      return refuse('payment_unknown', { ru: 'Такого платежа нет', en: 'No such payment' });
     reserved.method = method;
     offer.status = PROCESS;
     billing = { payment_id: reserved.id, code: offer.code, url: payPageUrl(ctx, reserved.id) };
@@ -153,7 +154,7 @@ function payload(data: MarketData): Raw {
 
 const field = (ctx: RouteContext, name: string): string => String(ctx.form[name] ?? '');
 
-const refuse = (error: string, name: string, extra?: Raw): RouteReply => ({
+const refuse = (error: string, name: Bilingual, extra?: Raw): RouteReply => ({
   status: 422,
   body: { error, name, ...(extra ? { extra } : {}) },
 });
@@ -198,14 +199,18 @@ function buy(ctx: RouteContext, player: PlayerState, data: MarketData): RouteRep
   const type = field(ctx, 'offer_type');
   const offer = data.offers[type]?.[field(ctx, 'offer_id')];
   if (Number(field(ctx, 'offer_check')) !== data.offer_check)
-    return refuse('offer_check', 'The market has changed, look again');
+    return refuse('offer_check', {
+      ru: 'Магазин обновился, посмотрите ещё раз',
+      en: 'The market has changed, look again',
+    });
   const key = `${type}/${offer?.id}`;
   // A video offer waiting for its next turn is claimed by its video.
   const byVideo = offer?.ads && offer.status === UNAVAILABLE && data.ads === key;
   if (!offer || (offer.status !== AVAILABLE && !byVideo))
-    return refuse('offer_unavailable', 'This offer is gone');
+    return refuse('offer_unavailable', { ru: 'Этого предложения уже нет', en: 'This offer is gone' });
   if (offer.ads) {
-    if (field(ctx, 'ads') !== '1' || data.ads !== key) return refuse('ads_required', 'Watch the video first');
+    if (field(ctx, 'ads') !== '1' || data.ads !== key)
+      return refuse('ads_required', { ru: 'Сначала посмотрите видео', en: 'Watch the video first' });
     delete data.ads;
   }
   const left = Number(offer.quantity ?? 0);
@@ -214,7 +219,11 @@ function buy(ctx: RouteContext, player: PlayerState, data: MarketData): RouteRep
   const price = offer.content?.price?.resources ?? {};
   const missing = shortage(player, price, quantity);
   if (Object.keys(missing).length > 0)
-    return refuse('something_not_enough', 'Not enough resources', { resources: missing });
+    return refuse(
+      'something_not_enough',
+      { ru: 'Не хватает ресурсов', en: 'Not enough resources' },
+      { resources: missing },
+    );
 
   for (const entry of Object.values(price))
     credit(player, entry.resource, -Math.abs(entry.quantity) * quantity);
@@ -253,7 +262,8 @@ export const market: RouteModule = {
         return bought;
       }
       case 'ads_request':
-        if (!data.offers[type]?.[id]?.ads) return refuse('offer_unavailable', 'This offer is gone');
+        if (!data.offers[type]?.[id]?.ads)
+          return refuse('offer_unavailable', { ru: 'Этого предложения уже нет', en: 'This offer is gone' });
         data.ads = `${type}/${id}`;
         break;
       case 'payment':
@@ -266,7 +276,8 @@ export const market: RouteModule = {
       case 'verify': {
         // A phone store's receipt pays the payment; the goods still wait for `receive`.
         const paid = findPayment(player, field(ctx, 'payment_id'));
-        if (!paid || field(ctx, 'data') === '') return refuse('receipt_invalid', 'The receipt is not valid');
+        if (!paid || field(ctx, 'data') === '')
+          return refuse('receipt_invalid', { ru: 'Чек недействителен', en: 'The receipt is not valid' });
         paid.paid = true;
         break;
       }

@@ -1,4 +1,4 @@
-import type { PlayerState } from '../state.ts';
+import type { Bilingual, PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, pay, putInWorld, signedIn } from './app.ts';
 import { campaignRecord } from './campaign.ts';
@@ -11,7 +11,14 @@ const COLORS = [1, 2, 3, 4, 5, 6, 7, 8];
 /** Letters of any script, digits, spaces, dots and dashes, 3 to 16 in all. */
 const NAME_RULE = '[\\p{L}\\p{N} .\\-]{3,16}';
 const RENAME_PRICE = { resources: [{ resource: GOLD, quantity: -100 }] };
-const RANDOM_NAMES = ['Rusty Crows', 'Night Owls', 'Velvet Fists', 'Lucky Sevens', 'Brick Lane', 'Neon Rats'];
+const RANDOM_NAMES: Bilingual[] = [
+  { ru: 'Ржавые вороны', en: 'Rusty Crows' },
+  { ru: 'Ночные совы', en: 'Night Owls' },
+  { ru: 'Бархатные кулаки', en: 'Velvet Fists' },
+  { ru: 'Везучие семёрки', en: 'Lucky Sevens' },
+  { ru: 'Кирпичный двор', en: 'Brick Lane' },
+  { ru: 'Неоновые крысы', en: 'Neon Rats' },
+];
 /** Gift offers the market lists (cash and gold packs). */
 const GIFTS = [
   { type: 10, id: 1001 },
@@ -30,7 +37,10 @@ function mobOf(player: PlayerState): MobData {
   return player.data.mobProfile as MobData;
 }
 
-const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
+const refuse = (error: string, name: Bilingual, status = 422): RouteReply => ({
+  status,
+  body: { error, name },
+});
 const field = (ctx: RouteContext, name: string): string => String([ctx.form[name]].flat()[0] ?? '');
 const listed = <T>(items: T[]) => Object.fromEntries(items.map((item, i) => [i, item]));
 
@@ -94,7 +104,7 @@ function profile(player: PlayerState, mobId: number): RouteReply {
   const data = appData(player);
   const own = mobId === player.id;
   const mob = own ? { ...data.mob, strength: 4200, online: 1 } : player.world.mobRecord(mobId);
-  if (!mob) return refuse('mob_not_found', 'No such mob', 404);
+  if (!mob) return refuse('mob_not_found', { ru: 'Такой банды нет', en: 'No such mob' }, 404);
   const clanId = Number(mob.clan_id ?? 0);
   const blocked = mobOf(player).blocked.has(mobId);
   const payload = {
@@ -137,10 +147,10 @@ const editReply = (player: PlayerState): RouteReply => ({
 function nameChange(player: PlayerState, ctx: RouteContext): RouteReply {
   const name = field(ctx, 'name').trim();
   if (!new RegExp(`^(?:${NAME_RULE})$`, 'u').test(name))
-    return refuse('mob_name_invalid', 'That name will not do');
+    return refuse('mob_name_invalid', { ru: 'Такое имя не подойдёт', en: 'That name will not do' });
   const { mob } = appData(player);
   if (Number(mob.rename ?? 0) > 0 && !pay(player, RENAME_PRICE))
-    return refuse('something_not_enough', 'Not enough gold');
+    return refuse('something_not_enough', { ru: 'Не хватает золота', en: 'Not enough gold' });
   mob.name = name;
   mob.rename = 1;
   putInWorld(player);
@@ -151,7 +161,7 @@ function avatarChange(player: PlayerState, ctx: RouteContext): RouteReply {
   const avatar = field(ctx, 'avatar').split(',').map(Number);
   const [shape, ...colors] = avatar;
   if (avatar.length !== 4 || !SHAPES.includes(shape) || colors.some((c) => !COLORS.includes(c)))
-    return refuse('mob_avatar_invalid', 'No such scarf');
+    return refuse('mob_avatar_invalid', { ru: 'Такой банданы нет', en: 'No such scarf' });
   appData(player).mob.avatar = avatar;
   putInWorld(player);
   return editReply(player);
@@ -173,7 +183,7 @@ export const mob: RouteModule = {
         return avatarChange(player, ctx);
       case 'block': {
         if (!player.world.mobs.has(mobId) || mobId === player.id)
-          return refuse('mob_not_found', 'No such mob', 404);
+          return refuse('mob_not_found', { ru: 'Такой банды нет', en: 'No such mob' }, 404);
         const { blocked } = mobOf(player);
         // -1 goes back when the viewer had blocked him: the action unblocks
         if (Number(field(ctx, 'block')) === -1) blocked.delete(mobId);
@@ -183,12 +193,12 @@ export const mob: RouteModule = {
       case 'complaint': {
         const reason = Number(field(ctx, 'reason'));
         if (!(reason > 0) || !player.world.mobs.has(mobId))
-          return refuse('complaint_invalid', 'No reason given');
+          return refuse('complaint_invalid', { ru: 'Не указана причина', en: 'No reason given' });
         mobOf(player).complaints.push({ mob_id: mobId, reason, text: field(ctx, 'text') });
         return { body: { ...common(player), payload: {} } };
       }
       default:
-        return refuse('unknown_action', 'Unknown action', 400);
+        return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
     }
   }),
 };

@@ -191,16 +191,28 @@ export const pvp: RouteModule = {
     switch (ctx.query.action) {
       case 'search':
         if (state.state !== IDLE)
-          return { status: 422, body: { error: 'pvp_search', name: 'Search is on already' } };
+          return {
+            status: 422,
+            body: { error: 'pvp_search', name: { ru: 'Поиск уже идёт', en: 'Search is on already' } },
+          };
         Object.assign(state, { state: SEARCH, stateTime: now() });
         return { body: { ...common(player), payload: {} } };
       case 'cancel':
         if (state.state !== SEARCH)
-          return { status: 422, body: { error: 'pvp_cancel', name: 'No search to cancel' } };
+          return {
+            status: 422,
+            body: {
+              error: 'pvp_cancel',
+              name: { ru: 'Поиск не идёт, отменять нечего', en: 'No search to cancel' },
+            },
+          };
         Object.assign(state, { state: CANCEL, stateTime: now() });
         return reply(ctx, player);
       default:
-        return { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } };
+        return {
+          status: 400,
+          body: { error: 'unknown_action', name: { ru: 'Неизвестное действие', en: 'Unknown action' } },
+        };
     }
   }),
 };

@@ -65,11 +65,18 @@ export const quest: RouteModule = {
   get: signedIn((ctx, player) => reply(ctx, player)),
   post: signedIn((ctx, player) => {
     const entry = questsOf(player)[Number([ctx.form.quest].flat()[0])];
-    if (!entry) return { status: 422, body: { error: 'quest_unknown', name: 'No such quest' } };
+    if (!entry)
+      return {
+        status: 422,
+        body: { error: 'quest_unknown', name: { ru: 'Такого задания нет', en: 'No such quest' } },
+      };
     if (ctx.query.action === 'ads_request') return reply(ctx, player);
     if (ctx.query.action !== 'rewards') return { status: 404, body: {} };
     if (entry.status !== COMPLETE)
-      return { status: 422, body: { error: 'quest_not_complete', name: 'Not done yet' } };
+      return {
+        status: 422,
+        body: { error: 'quest_not_complete', name: { ru: 'Ещё не выполнено', en: 'Not done yet' } },
+      };
     const both = [ctx.form.ads].flat()[0] === '1';
     const granted = gold(entry.free + (both ? entry.vip : 0));
     credit(player, granted.resources);

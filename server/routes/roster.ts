@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, signedIn, spend } from './app.ts';
 import { inventoryOf } from './inventory.ts';
@@ -84,7 +84,7 @@ function reply(player: PlayerState): RouteReply {
   return { body: { ...common(player), payload: { ...roster, units } } };
 }
 
-const refuse = (player: PlayerState, name: string): RouteReply => ({
+const refuse = (player: PlayerState, name: Bilingual): RouteReply => ({
   status: 422,
   body: { ...common(player), error: 'roster_error', name, template: 0 },
 });
@@ -92,13 +92,13 @@ const refuse = (player: PlayerState, name: string): RouteReply => ({
 function act(ctx: RouteContext, player: PlayerState): RouteReply {
   const roster = rosterOf(player);
   const unit = roster.units[String(ctx.form.unit_id ?? '')];
-  if (!unit) return refuse(player, 'Unknown hero');
+  if (!unit) return refuse(player, { ru: 'Неизвестный герой', en: 'Unknown hero' });
   switch (ctx.query.action) {
     case 'fitness': {
       const quantity = Math.max(1, Number(ctx.form.quantity) || 1);
       const cost = Object.values(roster.fitness.price.resources)[0];
       if (cost && !spend(player, cost.resource, Math.abs(cost.quantity) * quantity))
-        return refuse(player, 'Not enough fitness');
+        return refuse(player, { ru: 'Не хватает фитнеса', en: 'Not enough fitness' });
       unit.exp += roster.fitness.exp * quantity;
       return reply(player);
     }
@@ -107,7 +107,7 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
       return reply(player);
     case 'unit_up': {
       const target = Object.values(unitLevelSteps(unit)).find((s) => s.hero_id === Number(ctx.form.hero_id));
-      if (!target) return refuse(player, 'Cannot evolve');
+      if (!target) return refuse(player, { ru: 'Эволюция недоступна', en: 'Cannot evolve' });
       unit.hero_id = target.hero_id;
       unit.exp -= target.exp;
       return reply(player);
@@ -131,10 +131,12 @@ function outfitPut(ctx: RouteContext, player: PlayerState, unit: Unit): RouteRep
   const outfitId = String(ctx.form.outfit_id ?? '');
   const progress = rosterOf(player).units_outfits[String(unit.id)]?.[outfitId];
   const garment = inventoryOf(player).garments[String(ctx.form.garment_id ?? '')];
-  if (!progress || progress.status !== NO_EQUIP) return refuse(player, 'Not now');
-  if (!garment || garment.quantity < 1) return refuse(player, 'No such piece');
+  if (!progress || progress.status !== NO_EQUIP)
+    return refuse(player, { ru: 'Сейчас нельзя', en: 'Not now' });
+  if (!garment || garment.quantity < 1) return refuse(player, { ru: 'Такой вещи нет', en: 'No such piece' });
   const equips = progress.equips as Record<string, { status: number }>;
-  if (!equips[String(garment.equip_id)]) return refuse(player, 'Not of this rank');
+  if (!equips[String(garment.equip_id)])
+    return refuse(player, { ru: 'Эта вещь не для этого ранга', en: 'Not of this rank' });
   garment.quantity -= 1;
   equips[String(garment.equip_id)].status = SLOT_ACTIVE;
   const worn = (unit.equips_id ??= {}) as Record<string, number>;
@@ -147,7 +149,8 @@ function outfitPut(ctx: RouteContext, player: PlayerState, unit: Unit): RouteRep
 function outfitUp(ctx: RouteContext, player: PlayerState, unit: Unit): RouteReply {
   const outfitId = String(ctx.form.outfit_id ?? '');
   const progress = rosterOf(player).units_outfits[String(unit.id)]?.[outfitId];
-  if (!progress || progress.status !== READY) return refuse(player, 'The rank is not ready');
+  if (!progress || progress.status !== READY)
+    return refuse(player, { ru: 'Ранг ещё не собран', en: 'The rank is not ready' });
   progress.status = ACTIVE;
   progress.notification = null;
   unit.outfit_id = Number(outfitId);

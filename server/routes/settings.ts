@@ -1,4 +1,4 @@
-import { fixture, type Lang, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { addEmailAccount, changePassword, emailOf, providerOf } from './auth.ts';
 import { appData, common, signedIn } from './app.ts';
@@ -31,7 +31,7 @@ const field = (ctx: RouteContext, name: string): string => {
   return String(Array.isArray(value) ? value[0] : (value ?? ''));
 };
 
-const refuse = (error: string, name: string | Record<Lang, string>): RouteReply => ({
+const refuse = (error: string, name: Bilingual): RouteReply => ({
   status: 422,
   body: { error, name, template: 0 },
 });

@@ -47,9 +47,16 @@ export const social: RouteModule = {
     if (ctx.query.action !== 'progress') return { status: 404, body: {} };
     const data = socialData(player);
     const task = Object.values(data.tasks).find((t) => t.task === Number([ctx.form.task].flat()[0]));
-    if (!task) return { status: 422, body: { error: 'social_task_unknown', name: 'No such task' } };
+    if (!task)
+      return {
+        status: 422,
+        body: { error: 'social_task_unknown', name: { ru: 'Такого задания нет', en: 'No such task' } },
+      };
     if (data.status === RECEIVE)
-      return { status: 422, body: { error: 'social_received', name: 'Already received' } };
+      return {
+        status: 422,
+        body: { error: 'social_received', name: { ru: 'Уже получено', en: 'Already received' } },
+      };
     task.status = TASK_COMPLETE;
     let action: Record<string, unknown> | undefined;
     if (Object.values(data.tasks).every((t) => t.status === TASK_COMPLETE)) {

@@ -1,5 +1,5 @@
 import type { Fighter } from '../battleUnits.ts';
-import type { PlayerState } from '../state.ts';
+import type { Bilingual, PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, signedIn } from './app.ts';
 import { rosterOf } from './roster.ts';
@@ -111,9 +111,13 @@ function payload(player: PlayerState, squadId: number, enemyId: string): Record<
     ]),
   );
   const strength = [...inSquad].filter((id) => String(id) in units).length * 120;
-  const archiveGroups: Record<string, { type: number; name: string; quantity: number }> = {};
+  const archiveGroups: Record<string, { type: number; name: Bilingual; quantity: number }> = {};
   for (const archived of Object.values(data.archive)) {
-    archiveGroups[archived.type] ??= { type: archived.type, name: 'Squads', quantity: 0 };
+    archiveGroups[archived.type] ??= {
+      type: archived.type,
+      name: { ru: 'Отряды', en: 'Squads' },
+      quantity: 0,
+    };
     archiveGroups[archived.type].quantity += 1;
   }
   // The pvp squad fights a rival the server finds, so it needs none named.
@@ -149,7 +153,7 @@ const reply = (ctx: RouteContext, player: PlayerState): RouteReply => ({
   body: { ...common(player), payload: payload(player, idOf(ctx), String(ctx.query.enemy_id ?? '0')) },
 });
 
-const refuse = (player: PlayerState, name: string): RouteReply => ({
+const refuse = (player: PlayerState, name: Bilingual): RouteReply => ({
   status: 422,
   body: { ...common(player), error: 'squad_error', name, template: 0 },
 });
@@ -181,17 +185,18 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
   const num = (name: string): number => Number(form[name]) || 0;
   switch (ctx.query.action) {
     case 'unit_set':
-      if (data.suspended.includes(num('unit_id'))) return refuse(player, 'The fighter is out of action');
+      if (data.suspended.includes(num('unit_id')))
+        return refuse(player, { ru: 'Боец выбыл из строя', en: 'The fighter is out of action' });
       return toggle(squad, UNIT_SLOTS, num('unit_id'), num('position'))
         ? reply(ctx, player)
-        : refuse(player, 'No place');
+        : refuse(player, { ru: 'Нет места', en: 'No place' });
     case 'item_set':
       return toggle(squad, ITEM_SLOTS.slice(0, 5), num('item_id'))
         ? reply(ctx, player)
-        : refuse(player, 'No place');
+        : refuse(player, { ru: 'Нет места', en: 'No place' });
     case 'vehicle_set':
       if (squad.vehicle1 !== 0 && squad.vehicle1 !== num('vehicle_id'))
-        return refuse(player, 'Take the car out first');
+        return refuse(player, { ru: 'Сначала уберите тачку', en: 'Take the car out first' });
       squad.vehicle1 = squad.vehicle1 === 0 ? num('vehicle_id') : 0;
       return reply(ctx, player);
     case 'clear':
@@ -235,7 +240,7 @@ function act(ctx: RouteContext, player: PlayerState): RouteReply {
     }
     case 'archive_load': {
       const archived = data.archive[num('archive_squad_id')];
-      if (!archived) return refuse(player, 'No such squad');
+      if (!archived) return refuse(player, { ru: 'Такого отряда нет', en: 'No such squad' });
       for (const slot of SLOTS) squad[slot] = archived.slots[slot] ?? 0;
       return reply(ctx, player);
     }

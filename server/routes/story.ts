@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { common, credit, pay, signedIn } from './app.ts';
 
@@ -51,7 +51,7 @@ const RESYNC = 4;
 
 const now = (): number => Math.floor(Date.now() / 1000);
 const data = (): StoryFixture => fixture<StoryFixture>('story');
-const refuse = (error: string, name: string): RouteReply => ({ status: 422, body: { error, name } });
+const refuse = (error: string, name: Bilingual): RouteReply => ({ status: 422, body: { error, name } });
 
 function storyOf(player: PlayerState): StoryState {
   player.data.story ??= { index: 0, status: NEW, tasks: [], expire: 0 } satisfies StoryState;
@@ -121,13 +121,18 @@ export const story: RouteModule = {
     const fixed = data();
     switch (ctx.query.action) {
       case 'start':
-        if (state.status !== NEW) return refuse('story_not_new', 'The story has started already');
+        if (state.status !== NEW)
+          return refuse('story_not_new', { ru: 'История уже началась', en: 'The story has started already' });
         state.status = PROGRESS;
         state.tasks = structuredClone(fixed.stories[state.index].tasks);
         state.expire = now() + STORY_TIME;
         return reply(ctx, player);
       case 'rewards': {
-        if (state.status !== COMPLETE) return refuse('story_not_complete', 'The story is not complete');
+        if (state.status !== COMPLETE)
+          return refuse('story_not_complete', {
+            ru: 'История ещё не завершена',
+            en: 'The story is not complete',
+          });
         const resources = fixed.stories[state.index].rewards.resources;
         credit(player, resources);
         state.status = NO;
@@ -136,13 +141,20 @@ export const story: RouteModule = {
         return reply(ctx, player, { rewards: { type: REWARD_FULL, body: { resources } } });
       }
       case 'force':
-        if (state.status !== NO) return refuse('story_force_unavailable', 'Nothing to speed up');
-        if (!pay(player, fixed.force_price)) return refuse('something_not_enough', 'Not enough gold');
+        if (state.status !== NO)
+          return refuse('story_force_unavailable', { ru: 'Нечего ускорять', en: 'Nothing to speed up' });
+        if (!pay(player, fixed.force_price))
+          return refuse('something_not_enough', { ru: 'Не хватает золота', en: 'Not enough gold' });
         offerNext(state);
         return reply(ctx, player);
       case 'reject':
-        if (state.status !== PROGRESS) return refuse('story_reject_unavailable', 'Nothing to refuse');
-        if (!pay(player, fixed.reject_price)) return refuse('something_not_enough', 'Not enough gold');
+        if (state.status !== PROGRESS)
+          return refuse('story_reject_unavailable', {
+            ru: 'Отказываться не от чего',
+            en: 'Nothing to refuse',
+          });
+        if (!pay(player, fixed.reject_price))
+          return refuse('something_not_enough', { ru: 'Не хватает золота', en: 'Not enough gold' });
         offerNext(state);
         return reply(ctx, player);
       default:

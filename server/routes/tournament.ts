@@ -192,14 +192,29 @@ export const tournament: RouteModule = {
   }),
   post: signedIn((ctx, player) => {
     if (ctx.query.action !== 'battle')
-      return { status: 400, body: { error: 'unknown_action', name: 'Unknown action' } };
+      return {
+        status: 400,
+        body: { error: 'unknown_action', name: { ru: 'Неизвестное действие', en: 'Unknown action' } },
+      };
     const t = tournamentOf(player);
     settle(t);
     const id = Number([ctx.form.defender_id].flat()[0]);
     if (t.rivals[id]?.status !== ATTACK)
-      return { status: 422, body: { error: 'tournament_closed', name: 'This rival is closed' } };
+      return {
+        status: 422,
+        body: {
+          error: 'tournament_closed',
+          name: { ru: 'Этот соперник закрыт', en: 'This rival is closed' },
+        },
+      };
     if (t.out.length > 0)
-      return { status: 422, body: { error: 'tournament_units_out', name: 'Restore your fighters first' } };
+      return {
+        status: 422,
+        body: {
+          error: 'tournament_units_out',
+          name: { ru: 'Сначала восстановите бойцов', en: 'Restore your fighters first' },
+        },
+      };
     return createBattle(ctx, player, { type: TOURNAMENT_BATTLE, scene: 5, typeId: id });
   }),
 };

@@ -1,4 +1,4 @@
-import { fixture, type PlayerState } from '../state.ts';
+import { fixture, type Bilingual, type PlayerState } from '../state.ts';
 import type { RouteContext, RouteModule, RouteReply } from '../types.ts';
 import { appData, common, credit, pay, signedIn } from './app.ts';
 import { createBattle, onBattleEnd } from './battle.ts';
@@ -376,28 +376,34 @@ function reply(player: PlayerState, tower: Tower, action?: Json): RouteReply {
 /** A full reward list, as the reply rules present a grant. */
 const granted = (rewards: Rewards): Json => ({ rewards: { type: REWARD_FULL, body: rewards } });
 
-const refuse = (error: string, name: string, status = 422): RouteReply => ({ status, body: { error, name } });
+const refuse = (error: string, name: Bilingual, status = 422): RouteReply => ({
+  status,
+  body: { error, name },
+});
 
 const field = (ctx: RouteContext, name: string): number => Number([ctx.form[name]].flat()[0] ?? NaN);
 
 function buyBuff(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const buff = tower.buffs[field(ctx, 'buff')];
   const quantity = field(ctx, 'quantity');
-  if (!buff || !(quantity >= 1)) return refuse('tower_buff_unknown', 'No such boost');
-  if (!pay(player, buff.price, quantity)) return refuse('something_not_enough', 'Not enough seeds');
+  if (!buff || !(quantity >= 1))
+    return refuse('tower_buff_unknown', { ru: 'Такого усиления нет', en: 'No such boost' });
+  if (!pay(player, buff.price, quantity))
+    return refuse('something_not_enough', { ru: 'Не хватает семян', en: 'Not enough seeds' });
   buff.quantity += quantity;
   return reply(player, tower);
 }
 
 function useBuff(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const buff = tower.buffs[field(ctx, 'buff')];
-  if (!buff) return refuse('tower_buff_unknown', 'No such boost');
+  if (!buff) return refuse('tower_buff_unknown', { ru: 'Такого усиления нет', en: 'No such boost' });
   buff.active = field(ctx, 'active') === 1 ? 1 : 0;
   return reply(player, tower);
 }
 
 function claimMailbox(player: PlayerState, tower: Tower): RouteReply {
-  if (mailbox(tower).status !== AVAILABLE) return refuse('tower_free_rewards_empty', 'The mailbox is empty');
+  if (mailbox(tower).status !== AVAILABLE)
+    return refuse('tower_free_rewards_empty', { ru: 'Почтовый ящик пуст', en: 'The mailbox is empty' });
   const { rewards } = tower.free_rewards;
   credit(player, rewards.resources ?? []);
   tower.emptied = Date.now();
@@ -408,7 +414,7 @@ function claimMailbox(player: PlayerState, tower: Tower): RouteReply {
 function claimEntrance(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const entrance = tower.entrances[field(ctx, 'entrance')];
   if (entrance?.rewards_status !== AVAILABLE)
-    return refuse('tower_entrance_rewards', 'Nothing to claim here');
+    return refuse('tower_entrance_rewards', { ru: 'Здесь нечего забирать', en: 'Nothing to claim here' });
   entrance.rewards_status = RECEIVED;
   credit(player, entrance.rewards.resources ?? []);
   return reply(player, tower, granted(entrance.rewards));
@@ -418,7 +424,11 @@ function claimStage(player: PlayerState, tower: Tower, ctx: RouteContext): Route
   const stage = tower.stage_rewards[field(ctx, 'stage')];
   const reached =
     stage && (stage.status === AVAILABLE || (stage.status === 0 && tower.points >= stage.target));
-  if (!reached) return refuse('tower_stage_rewards', 'This stage is not reached yet');
+  if (!reached)
+    return refuse('tower_stage_rewards', {
+      ru: 'Эта ступень ещё не достигнута',
+      en: 'This stage is not reached yet',
+    });
   stage.status = RECEIVED;
   credit(player, stage.rewards.resources ?? []);
   return reply(player, tower, granted(stage.rewards));
@@ -426,7 +436,8 @@ function claimStage(player: PlayerState, tower: Tower, ctx: RouteContext): Route
 
 function changeEntrance(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const entrance = field(ctx, 'entrance');
-  if (!tower.entrances[entrance]) return refuse('tower_entrance_unknown', 'No such entrance');
+  if (!tower.entrances[entrance])
+    return refuse('tower_entrance_unknown', { ru: 'Такого подъезда нет', en: 'No such entrance' });
   tower.entrance = entrance;
   return reply(player, tower);
 }
@@ -434,7 +445,10 @@ function changeEntrance(player: PlayerState, tower: Tower, ctx: RouteContext): R
 function openEntrance(player: PlayerState, tower: Tower): RouteReply {
   const entrance = tower.entrances[tower.entrance];
   if (entrance?.status !== ENTRANCE.AVAILABLE)
-    return refuse('tower_entrance_closed', 'This entrance cannot be opened');
+    return refuse('tower_entrance_closed', {
+      ru: 'Этот подъезд не открыть',
+      en: 'This entrance cannot be opened',
+    });
   entrance.status = ENTRANCE.OPEN;
   const first = floorsIn(tower, entrance.entrance)[0];
   if (first) first.status = FLOOR.AVAILABLE;
@@ -449,9 +463,10 @@ function playable(tower: Tower, offerId: number): Floor | undefined {
 function openDoor(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const floor = playable(tower, field(ctx, 'offer_id'));
   const door = floor?.doors[field(ctx, 'door')];
-  if (!floor || !door) return refuse('tower_door_unknown', 'No such door');
+  if (!floor || !door) return refuse('tower_door_unknown', { ru: 'Такой двери нет', en: 'No such door' });
   if (door.status !== DOOR.OPEN) {
-    if (!pay(player, door.price)) return refuse('something_not_enough', 'Not enough seeds');
+    if (!pay(player, door.price))
+      return refuse('something_not_enough', { ru: 'Не хватает семян', en: 'Not enough seeds' });
     door.status = DOOR.OPEN;
   }
   if (floor.bonus && floor.rewards_status === BONUS.UNKNOWN) floor.rewards_status = BONUS.AVAILABLE;
@@ -461,7 +476,7 @@ function openDoor(player: PlayerState, tower: Tower, ctx: RouteContext): RouteRe
 function takeDoorBonus(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const floor = playable(tower, field(ctx, 'offer_id'));
   if (floor?.rewards_status !== BONUS.AVAILABLE)
-    return refuse('tower_door_rewards', 'Nothing behind this door');
+    return refuse('tower_door_rewards', { ru: 'За этой дверью ничего нет', en: 'Nothing behind this door' });
   floor.rewards_status = BONUS.RECEIVE;
   const list = Object.values(tower.door_rewards);
   const { rewards } = list[floor.id % list.length];
@@ -472,8 +487,12 @@ function takeDoorBonus(player: PlayerState, tower: Tower, ctx: RouteContext): Ro
 function battle(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   const floor = playable(tower, field(ctx, 'offer_id'));
   if (!floor || !Object.values(floor.doors).some((door) => door.status === DOOR.OPEN))
-    return refuse('tower_offer_closed', 'Open a door on this floor first');
-  if (!pay(player, tower.battle_price)) return refuse('something_not_enough', 'Not enough energy');
+    return refuse('tower_offer_closed', {
+      ru: 'Сначала откройте дверь на этом этаже',
+      en: 'Open a door on this floor first',
+    });
+  if (!pay(player, tower.battle_price))
+    return refuse('something_not_enough', { ru: 'Не хватает энергии', en: 'Not enough energy' });
   const reply = createBattle(ctx, player, {
     type: BATTLE_TOWER,
     scene: 8,
@@ -527,11 +546,14 @@ onBattleEnd(BATTLE_TOWER, (player, end) => {
 
 function spin(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply {
   if (field(ctx, 'machine_check') !== tower.machine_check)
-    return refuse('machine_check_failed', 'The machine has changed: look again');
+    return refuse('machine_check_failed', {
+      ru: 'Автомат изменился: посмотрите ещё раз',
+      en: 'The machine has changed: look again',
+    });
   const quantity = Math.max(1, Math.min(field(ctx, 'machine_quantity') || 1, tower.machine.quantity));
   const free = tower.machine_free > 0 && quantity === 1;
   if (!free && !pay(player, tower.machine.price, quantity))
-    return refuse('something_not_enough', 'Not enough seeds');
+    return refuse('something_not_enough', { ru: 'Не хватает семян', en: 'Not enough seeds' });
   if (free) tower.machine_free -= 1;
   const won = Array.from({ length: quantity }, () => draw(tower.machine.slots));
   const resources = won.flatMap((i) => tower.machine.slots[i].rewards.resources ?? []);
@@ -541,7 +563,8 @@ function spin(player: PlayerState, tower: Tower, ctx: RouteContext): RouteReply 
 }
 
 function exchange(player: PlayerState, tower: Tower): RouteReply {
-  if (tower.close_status !== AVAILABLE) return refuse('tower_close_rewards', 'Nothing to exchange');
+  if (tower.close_status !== AVAILABLE)
+    return refuse('tower_close_rewards', { ru: 'Нечего обменивать', en: 'Nothing to exchange' });
   const wallet = appData(player).resources as Record<string, Resource>;
   for (const { resource } of tower.exchange.price.resources ?? [])
     if (wallet[resource]) wallet[resource].quantity = 0;
@@ -587,7 +610,7 @@ export const tower: RouteModule = {
       case 'close_rewards':
         return exchange(player, state);
       default:
-        return refuse('unknown_action', 'Unknown action', 400);
+        return refuse('unknown_action', { ru: 'Неизвестное действие', en: 'Unknown action' }, 400);
     }
   }),
 };
