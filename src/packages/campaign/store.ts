@@ -4,6 +4,7 @@ import { readNumber, readRecord, readRecordMap } from '@/core/response/replyRead
 import { emptyRaid, parseRaid, type RaidInfo } from '@/domain/modes/types';
 import type { StageReward } from '@/domain/rating/types';
 import type { Price } from '@/domain/resources/types';
+import { sendOrder } from '@/ui/latestCall';
 import { campaignApi } from './CampaignApi';
 import type { CampaignCityRecord, CampaignEnemy, CampaignRecord, CampaignUnit } from './types';
 
@@ -34,9 +35,7 @@ type CampaignPayload = Partial<Omit<CampaignState, 'list' | 'types' | 'raid'>> &
   raid?: Partial<RaidInfo>;
 };
 
-/** The number of the last campaign request sent, and of the last one whose reply has written. */
-let sent = 0;
-let written = 0;
+const replies = sendOrder();
 
 /**
  * `parse` for the reply to a request about to be sent. Every reply brings the whole campaign, so a
@@ -44,11 +43,9 @@ let written = 0;
  * that lands first is kept, and an older reply never overwrites a newer one.
  */
 function inSendOrder(parse: (payload: CampaignPayload) => void): (payload: CampaignPayload) => void {
-  const ticket = ++sent;
+  const ticket = replies.next();
   return (payload) => {
-    if (ticket < written) return;
-    written = ticket;
-    parse(payload);
+    if (replies.claim(ticket)) parse(payload);
   };
 }
 
