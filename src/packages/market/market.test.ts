@@ -104,6 +104,7 @@ describe('market parse', () => {
       31: { id: 31, imageId: 7, name: 'Tracksuit', available: 1 },
       32: { id: 32, imageId: 7, name: '', available: 1 },
       33: { id: 33, imageId: 8, name: 'Off the shelf', available: 0 },
+      34: { id: 34, imageId: 8, name: 'Plain', available: 1 },
     });
     I18n.setServerDictionary({ 'skin.image': 'Look of {0}' });
   });
@@ -135,6 +136,7 @@ describe('market parse', () => {
         '3': skinOffer(3, {}, { name: 'Own name', description: 'Own text' }),
         '4': skinOffer(4, { 0: { skin_id: 99 } }, { name: 'Kept', description: 'Kept text' }),
         '5': skinOffer(5, { 0: { skin_id: 33 } }),
+        '6': skinOffer(6, { 0: { skin_id: 34 } }),
       },
       '6': {
         '20': { id: 20, code: 'stuff_1a', status: 1 },
@@ -165,6 +167,8 @@ describe('market parse', () => {
       [3, 'Own name', 'Own text'],
       [4, 'Kept', 'Kept text'],
       [5, '', ''],
+      // a hero sent without case forms is named as he is
+      [6, 'Plain', 'Look of Nameless hero'],
     ]);
   });
 

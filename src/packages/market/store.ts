@@ -77,7 +77,7 @@ function skinTexts(offer: MarketOfferRecord): void {
   const image = HeroRegistry.getImage(skin.imageId);
   if (offer.name === '') offer.name = skin.name !== '' ? skin.name : image.name;
   if (offer.description === '')
-    offer.description = I18n.t('skin.image', image.nameDeclension[DECLENSION.GENITIVE] ?? image.name);
+    offer.description = I18n.t('skin.image', image.nameDeclension[DECLENSION.GENITIVE] || image.name);
 }
 
 function toOffer(raw: Raw): MarketOfferRecord {
