@@ -85,8 +85,9 @@ describe('createAppRouter', () => {
     expect(propsOf('/battle/77/replay', 0)).toEqual({ battleId: '77', replay: true });
     expect(propsOf('/battle/77/result', 0)).toEqual({ battleId: '77', replay: false });
     expect(propsOf('/battle/77/replay', 1)).toEqual({ replay: true });
-    // A city the catalogue does not hold (it holds none here) is no city.
-    expect(propsOf('/campaign/12', 1)).toEqual({ cityId: null });
+    // The city screen takes its path number whole, beyond the shell's own bound.
+    expect(propsOf('/campaign/12', 1)).toEqual({ cityId: 12 });
+    expect(propsOf('/campaign/0', 1)).toEqual({ cityId: null });
     expect(propsOf('/achievement/3', 0)).toEqual({ typeId: 3 });
     expect(propsOf('/inventory/boxes', 0)).toBe(true);
   });
