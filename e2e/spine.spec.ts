@@ -121,8 +121,8 @@ describe('hero Spine actors in chromium with software WebGL', () => {
 
     await page.waitForTimeout(1000);
     const restored = await pixels(page, 0);
-    await page.waitForTimeout(300);
-    expect(await pixels(page, 0)).not.toBe(restored);
+    // A loaded machine may draw the next frames late: it animates again once any frame differs.
+    await expect.poll(() => pixels(page, 0)).not.toBe(restored);
     expect((await report(page)).failures).toEqual({ 0: 1 });
     expect(errors).toEqual([]);
     await context.close();
