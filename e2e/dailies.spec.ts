@@ -12,6 +12,7 @@ import {
   standInUrl,
   useBrowser,
 } from './support.ts';
+import { PHONE } from './legibility.ts';
 
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.DAILIES_SHOTS ?? '/tmp/dailies-shots';
@@ -113,6 +114,32 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
+
+  it.each([
+    ['1280x720', {}, 'en-US'],
+    ['844x390', PHONE, 'ru-RU'],
+  ])(
+    "at %s keeps the hostess's still picture when her skeleton cannot load",
+    async (size, options, locale) => {
+      const { page, context } = await openPage(browser(), { ...options, locale });
+      // The check-in's only skeleton is hers.
+      await page.route(/\/skeleton-[^/]*\.(spine|atlas)$/, (route) =>
+        route.fulfill({ status: 404, body: '' }),
+      );
+      await signIn(page);
+      await page.goto(`${standInUrl()}/checkin`);
+      await page.locator('#checkin-reward').waitFor();
+      // Given up after its retries, the skeleton's canvas goes and her picture stays.
+      await page.locator('.checkin__hostess canvas').waitFor({ state: 'detached', timeout: 20000 });
+      const still = page.locator('.checkin__hostess .c-img');
+      expect(await still.isVisible()).toBe(true);
+      const box = (await still.boundingBox())!;
+      expect(box.width * box.height).toBeGreaterThan(0);
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/checkin-still-${size}.png` });
+      await context.close();
+    },
+  );
 
   it('claims a quest, chooses the free option of a video quest, and a "go" opens its section', async () => {
     const { page, context, errors } = await openPage(browser());

@@ -89,7 +89,7 @@ describe('the hero page against the stand-in server', () => {
     ['1280x720', {}, 0],
     ['844x390', PHONE, 24],
   ])(
-    'at %s the tabs hold their names, a hint in the description and the help headings take a thumb, and the looks tab keeps bonuses, names and tags apart',
+    'at %s the tabs hold their names, the help captions keep off the hero, a hint in the description and the help headings take a thumb, and the looks tab keeps bonuses, names and tags apart',
     async (size, options, thumb) => {
       const { page, context, errors } = await openPage(browser(), options);
       await storeToken(page, (await control.createPlayer('Looks')).token);
@@ -99,6 +99,22 @@ describe('the hero page against the stand-in server', () => {
       // The server writes a skill's hint into the text; the stand-in's texts have none, so one is put in.
       await page.locator('.roster-profile__description .c-text__part').waitFor();
       expect(await hintReach(page)).toBeGreaterThanOrEqual(thumb);
+      // The help buttons' captions stand clear of the hero's picture.
+      const overPicture = await page.$$eval('.roster-unit__helps .hero-links__label', (labels) => {
+        const picture = document.querySelector('.roster-unit__actor')!.getBoundingClientRect();
+        return labels
+          .filter((label) => {
+            const box = label.getBoundingClientRect();
+            return (
+              box.right > picture.left &&
+              box.left < picture.right &&
+              box.bottom > picture.top &&
+              box.top < picture.bottom
+            );
+          })
+          .map((label) => label.textContent);
+      });
+      expect(overPicture).toEqual([]);
       // Every tab's name stands inside its tab with room on both sides ("Экипировка" is the longest).
       const tabRoom = await page.$$eval('.roster-unit .c-tabs__tab', (tabs) =>
         tabs.map((tab) => {

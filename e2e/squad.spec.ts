@@ -141,6 +141,8 @@ describe('the squad builder against the stand-in server', () => {
   it.each([
     ['1280x720', {}],
     ['844x390', PHONE],
+    // "Fighters" is wider than "Бойцы": the first caption reaches furthest to the left in English
+    ['844x390-en', { ...PHONE, locale: 'en-US' }],
   ])("at %s its captions read apart and whole, and the slots' names are not cut", async (size, options) => {
     const { page, context, errors } = await builder(options);
     await expect.poll(() => slotUnits(page)).toEqual([101, 102, 0, 0, 0]);
@@ -168,6 +170,10 @@ describe('the squad builder against the stand-in server', () => {
       }),
     );
     expect(captions.filter((c) => c.hidden).map((c) => c.text)).toEqual([]);
+    // None reaches past the builder's margin into the screen's edge.
+    const margin = (await page.locator('.squad-main').boundingBox())!;
+    const atEdge = captions.filter((c) => c.left < margin.x || c.right > margin.x + margin.width);
+    expect(atEdge.map((c) => `${c.text} ${Math.round(c.left)}`)).toEqual([]);
     const close = captions.flatMap((a) =>
       captions
         .filter((b) => b !== a && Math.abs(b.top - a.top) < 4 && b.left >= a.left && b.left - a.right < 8)

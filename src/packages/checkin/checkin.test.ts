@@ -10,6 +10,9 @@ import CheckinView from './views/CheckinView.vue';
 import { useCheckinStore } from './store';
 import checkinReply from '@/test/fixtures/replies/checkin.json';
 import { itTakesOddReplies } from '@/test/replyMutations';
+import { LocalSettings } from '@/core/target/LocalSettings';
+import { HeroSpineActor } from '@/ui/spine/HeroSpineActor';
+import { SpineCanvasBinding } from '@/ui/spine/SpineCanvasBinding';
 
 const day = (status: number) => ({ rewards: {}, status });
 const reply = (status: number, statusExpire: number, days: Record<string, unknown> = {}) =>
@@ -81,6 +84,56 @@ it('turns annoyed at a tap on the hostess even while a bonus waits, and claims o
   await flushPromises();
   expect(driver.requests.filter(({ request }) => request.method === 'POST')).toHaveLength(1);
   wrapper.unmount();
+});
+
+describe('the hostess with skeletal animation on', () => {
+  const layer = SpineCanvasBinding.layer;
+  let actor: HeroSpineActor | undefined;
+  beforeEach(() => {
+    LocalSettings.useSpine = true;
+    actor = undefined;
+    const host = { add: (a: HeroSpineActor) => (actor = a), remove: vi.fn() };
+    SpineCanvasBinding.layer = () => Promise.resolve({ spineManager: () => host, HeroSpineActor });
+  });
+  afterEach(() => {
+    LocalSettings.useSpine = false;
+    SpineCanvasBinding.layer = layer;
+    document.body.innerHTML = '';
+  });
+
+  const figure = (wrapper: ReturnType<typeof mount>) => ({
+    still: wrapper.find('.checkin__hostess .c-img').exists(),
+    skeleton: wrapper.find('.checkin__hostess canvas').exists(),
+  });
+
+  it('shows her still picture under the skeleton until it has drawn, then the skeleton alone', async () => {
+    driver.reply(reply(1, 0));
+    const wrapper = mount(CheckinView, { attachTo: document.body });
+    await flushPromises();
+    expect(actor?.name).toBe('hostess');
+    expect(figure(wrapper)).toEqual({ still: true, skeleton: true });
+    actor!.onReady!();
+    await flushPromises();
+    expect(figure(wrapper)).toEqual({ still: false, skeleton: true });
+    wrapper.unmount();
+  });
+
+  it.each([
+    ['the skeleton cannot be drawn', () => undefined],
+    [
+      'the animation layer never arrives',
+      () => (SpineCanvasBinding.layer = () => Promise.reject(new Error())),
+    ],
+  ])('keeps her still picture when %s', async (_, breakIt) => {
+    breakIt();
+    driver.reply(reply(1, 0));
+    const wrapper = mount(CheckinView, { attachTo: document.body });
+    await flushPromises();
+    actor?.onFail?.();
+    await flushPromises();
+    expect(figure(wrapper)).toEqual({ still: true, skeleton: false });
+    wrapper.unmount();
+  });
 });
 
 describe('the check-in store under odd replies', () => {
