@@ -99,8 +99,9 @@ describe('one language on the screens the stand-in fills', () => {
     await look('market', '[data-testid="market-view"]');
     await visit(page, '/campaign', '#resource-bar-4');
     await page.locator('#resource-bar-4').click();
-    await page.locator('.resource-profile').waitFor();
-    await look('ticket window', '.resource-profile');
+    // Tickets are sold, so the bar's entry opens their buy window.
+    await page.locator('.resource-buy__rows').waitFor();
+    await look('ticket window', '.resource-buy');
     await visit(page, '/labyrinth', '[data-testid="labyrinth-main"]');
     await look('labyrinth', '[data-testid="labyrinth-main"]');
     await control.call('POST', '/clan', { clanId: CLAN, role: MEMBER, token });
