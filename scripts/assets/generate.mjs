@@ -106,6 +106,8 @@ function image(path) {
 // ── Spine 4.2: one bone, one region per page, the four clips the client plays, one skin per look ──
 
 const PAGE = [160, 280];
+/** A page holds its region at twice the skeleton's size, so a fighter drawn large stays sharp. */
+const PAGE_PIXELS = PAGE.map((side) => side * 2);
 const BADGE = [64, 64];
 
 function skinColour(folder, skin) {
@@ -174,7 +176,7 @@ function skeletonJson(folder, skins) {
 function atlasText(folder) {
   const page = (file, region, [w, h]) =>
     `${file}\nsize:${w},${h}\nfilter:Linear,Linear\nfolder:${folder}\n${region}\nbounds:0,0,${w},${h}\n`;
-  const text = page('skeleton.png', 'body', PAGE);
+  const text = page('skeleton.png', 'body', PAGE_PIXELS);
   return folder === TWO_PAGES ? `${text}\n${page('skeleton_2.png', 'badge', BADGE)}` : text;
 }
 
@@ -182,7 +184,7 @@ function spineFiles(folder, skins) {
   const files = {
     [`${folder}/skeleton.spine`]: () => Buffer.from(`${JSON.stringify(skeletonJson(folder, skins))}\n`),
     [`${folder}/skeleton.atlas`]: () => Buffer.from(atlasText(folder)),
-    [`${folder}/skeleton.png`]: () => spinePage(folder, PAGE[0], PAGE[1]),
+    [`${folder}/skeleton.png`]: () => spinePage(folder, PAGE_PIXELS[0], PAGE_PIXELS[1]),
   };
   if (folder === TWO_PAGES) {
     files[`${folder}/skeleton_2.png`] = () =>
