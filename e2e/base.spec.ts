@@ -65,6 +65,10 @@ describe('the base against the stand-in server', () => {
     await train.waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/base-training-1280x720.png` });
+    // the VIP slot's ribbon names the level it needs, not a bare placeholder
+    const ribbon = (await page.locator('.base-training-card__vip').first().textContent())?.trim();
+    expect(ribbon).toMatch(/^Нужен \S/);
+    expect(ribbon).not.toMatch(/[{}]/);
     await train.click();
     await page.locator('.base-training-card__gain').first().waitFor();
     await page.waitForTimeout(250);
