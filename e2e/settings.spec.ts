@@ -37,6 +37,15 @@ describe('the settings window against the stand-in server', () => {
     await page.locator('#settings-version').waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/settings-help.png` });
+    // on a phone held sideways the help articles' titles stay inside their buttons
+    await page.setViewportSize({ width: 844, height: 390 });
+    await settled(page);
+    const clipped = await page
+      .locator('.settings-help__article')
+      .evaluateAll((buttons) => buttons.filter((b) => b.scrollWidth > b.clientWidth + 1).length);
+    expect(clipped).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/settings-help-844x390.png` });
+    await page.setViewportSize({ width: 1280, height: 720 });
     await page.click('#modal-window-close');
 
     await page.click('#auth-lang');
