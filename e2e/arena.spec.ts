@@ -52,6 +52,17 @@ describe('the arena against the stand-in', () => {
     await closeWindow(page, '.game-rewards');
     await page.locator('#arena-battles').click();
     await page.locator('.battle-history .battle-row').first().waitFor();
+    // a won battle gained cups and a lost one gave them up, on attack and on defence alike
+    const outcomes = await page
+      .locator('.battle-history .battle-row')
+      .evaluateAll((rows) =>
+        rows.map((row) => [
+          row.classList.contains('battle-row_result_won'),
+          row.querySelector('.battle-row__value')?.classList.contains('battle-row__value_result_won'),
+        ]),
+      );
+    expect(outcomes.length).toBeGreaterThan(1);
+    for (const [won, gained] of outcomes) expect(gained).toBe(won);
     await closeWindow(page, '.battle-history');
     await page.locator('#arena-defense').click();
     await page.locator('.game-squad').waitFor();

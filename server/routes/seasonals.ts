@@ -53,19 +53,25 @@ export function seasonArchive(player: PlayerState, seasonId: number, ids: number
 /** A few past battles of the player against these rivals. */
 export function battleHistory(player: PlayerState, ids: number[]): Json {
   const battles = Object.fromEntries(
-    ids.slice(0, 4).map((id, n) => [
-      String(n + 1),
-      {
-        battle_id: `${player.id}h${n + 1}`,
-        attacker_id: n % 2 === 0 ? player.id : id,
-        defender_id: n % 2 === 0 ? id : player.id,
-        winner_id: n === 1 ? id : player.id,
-        attacker_points: 12 - n,
-        defender_points: -(6 + n),
-        time: now() - (n + 1) * 3600,
-        replay: 0,
-      },
-    ]),
+    ids.slice(0, 4).map((id, n) => {
+      const attacks = n % 2 === 0;
+      const won = n !== 1;
+      // the winner gains points, the loser gives them up, whichever side each stood on
+      const attackerWon = attacks === won;
+      return [
+        String(n + 1),
+        {
+          battle_id: `${player.id}h${n + 1}`,
+          attacker_id: attacks ? player.id : id,
+          defender_id: attacks ? id : player.id,
+          winner_id: won ? player.id : id,
+          attacker_points: attackerWon ? 12 - n : -(12 - n),
+          defender_points: attackerWon ? -(6 + n) : 6 + n,
+          time: now() - (n + 1) * 3600,
+          replay: 0,
+        },
+      ];
+    }),
   );
   return { battles, ...recordsOf(player, ids) };
 }
