@@ -114,6 +114,25 @@ describe('the arena against the stand-in', () => {
     await page.locator('#arena-enemy-0').waitFor({ timeout: 15000 });
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/arena-844.png` });
+    // the history's button hints, at their legible floor, stand apart ("Статистика" ran into "Повтор")
+    await page.locator('#arena-battles').click();
+    await page.locator('.battle-history .battle-row').first().waitFor();
+    await settled(page);
+    const hints = await page
+      .locator('.battle-row')
+      .first()
+      .locator('.c-btn__hint')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const box = range.getBoundingClientRect();
+          return [box.left, box.right];
+        }),
+      );
+    expect(hints).toHaveLength(2);
+    expect(hints[1][0]).toBeGreaterThan(hints[0][1]);
+    await closeWindow(page, '.battle-history');
     // A hand scout deals a fresh report and starts the wait.
     await page.locator('#arena-send').click();
     await page.locator('.arena__wait').waitFor();
