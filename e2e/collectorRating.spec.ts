@@ -96,6 +96,9 @@ describe('the collector and the rating against the stand-in', () => {
     await page.locator('.rating__list .rating-place .c-place').first().waitFor({ timeout: 15000 });
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/rating-844.png` });
+    // the respect column groups its thousands as the strength column does
+    const value = await page.locator('.rating__list .rating-place__value').first().textContent();
+    expect(value?.trim()).toMatch(/^\d{1,3}(\s\d{3})+$/);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
