@@ -92,8 +92,13 @@ describe('the collector and the rating against the stand-in', () => {
   it('reads as a game at 844×390', async () => {
     const { page, context, errors } = await openPage(browser(), { viewport: { width: 844, height: 390 } });
     await openQuietMainScreen(page, 'Small');
+    const badgeStrength = await page.locator('.mob-badge__strength').textContent();
     await page.goto(`${standInUrl()}/rating/8`);
     await page.locator('.rating__list .rating-place .c-place').first().waitFor({ timeout: 15000 });
+    // his own row shows the strength his badge does
+    expect(await page.locator('.rating-place_highlight .rating-place__label .c-value').textContent()).toBe(
+      badgeStrength,
+    );
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/rating-844.png` });
     // the respect column groups its thousands as the strength column does

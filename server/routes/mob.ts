@@ -103,7 +103,7 @@ function ownPanes(player: PlayerState) {
 function profile(player: PlayerState, mobId: number): RouteReply {
   const data = appData(player);
   const own = mobId === player.id;
-  const mob = own ? { ...data.mob, strength: 4200, online: 1 } : player.world.mobRecord(mobId);
+  const mob = own ? { ...data.mob, online: 1 } : player.world.mobRecord(mobId);
   if (!mob) return refuse('mob_not_found', { ru: 'Такой банды нет', en: 'No such mob' }, 404);
   const clanId = Number(mob.clan_id ?? 0);
   const blocked = mobOf(player).blocked.has(mobId);

@@ -17,7 +17,8 @@ export function ownMob(player: PlayerState): Json {
     clan_id: player.world.clanIdOf(player.id),
     campaign_id: 0,
     online: 1,
-    strength: 2500,
+    // the strength the client shows on his badge, so his row agrees with it
+    strength: Number(mob.strength ?? 0),
     vip: 0,
   };
 }
