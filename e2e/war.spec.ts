@@ -85,9 +85,9 @@ describe('the clan war against the stand-in server', () => {
 describe('the war map on a phone', () => {
   const browser = useBrowser();
 
-  it('keeps the footer hints legible and apart', async () => {
+  it('keeps the footer hints legible, apart and on the screen', async () => {
     const { page, context, errors } = await openPage(browser(), PHONE);
-    await member(page);
+    const token = await member(page);
     await page.goto(`${standInUrl()}/war`);
     await page.locator('[data-testid="war-defense"] .war-footer .c-btn__hint').first().waitFor();
     await settled(page);
@@ -104,6 +104,17 @@ describe('the war map on a phone', () => {
     );
     const sorted = boxes.sort((a, b) => a[0] - b[0]);
     for (let i = 1; i < sorted.length; i += 1) expect(sorted[i][0]).toBeGreaterThan(sorted[i - 1][1]);
+
+    // the attack footer's two-word hint ("Бои зоны") wraps, and its second line stays on the screen
+    await control.call('POST', '/war', { status: STATUS.ATTACK, token });
+    await page.goto(`${standInUrl()}/war`);
+    await page.locator('[data-testid="war-attack"] .war-footer .c-btn__hint').first().waitFor();
+    await rivalMap(page);
+    await settled(page);
+    const bottoms = await page
+      .locator('.war-footer .c-btn__hint')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
+    for (const bottom of bottoms) expect(bottom).toBeLessThanOrEqual(390);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
