@@ -85,7 +85,7 @@ describe('the clan war against the stand-in server', () => {
 describe('the war map on a phone', () => {
   const browser = useBrowser();
 
-  it('keeps the footer hints legible, apart and on the screen', async () => {
+  it('keeps the footer hints legible, apart and on the screen, and the health figures in their bars', async () => {
     const { page, context, errors } = await openPage(browser(), PHONE);
     const token = await member(page);
     await page.goto(`${standInUrl()}/war`);
@@ -115,6 +115,17 @@ describe('the war map on a phone', () => {
       .locator('.war-footer .c-btn__hint')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().bottom));
     for (const bottom of bottoms) expect(bottom).toBeLessThanOrEqual(390);
+    // a zone's health figures keep to one line inside their bars
+    await page.locator('.war-zone[data-zone="12"]').click();
+    const figures = page.locator('.war-zone-attack .c-progress__value');
+    await figures.first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/war-zone-844x390.png` });
+    const spill = await figures.evaluateAll(
+      (els) =>
+        els.filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight).length,
+    );
+    expect(spill).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);
