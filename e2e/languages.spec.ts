@@ -85,7 +85,7 @@ describe('one language on the screens the stand-in fills', () => {
     await context.close();
   }, 180_000);
 
-  it('in Russian: the market tabs and offers, the lobby offers, the ticket window, the labyrinth and the war appeal', async () => {
+  it('in Russian: the market tabs and offers, the lobby offers, the ticket window, the labyrinth, the war appeal and clans, and arena rivals', async () => {
     const { page, context, errors } = await openPage(browser(), { locale: 'ru-RU' });
     const token = await signInQuietly(page, { name: 'Путник' });
     await control.call('POST', '/calendar', { token, event: 41 });
@@ -107,6 +107,10 @@ describe('one language on the screens the stand-in fills', () => {
     await control.call('POST', '/clan', { clanId: CLAN, role: MEMBER, token });
     await visit(page, '/war', '[data-testid="war-appeal"]');
     await look('war appeal', '[data-testid="war-appeal"]');
+    // the seeded clans and players are named in the player's language too
+    await look('war clans', '.war-score');
+    await visit(page, '/arena', '.arena-enemy .mob-label__name');
+    await look('arena rivals', '.arena-enemy');
 
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
