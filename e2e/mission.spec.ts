@@ -44,6 +44,10 @@ describe('the clan missions against the stand-in server', () => {
     await point(page, 10).waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/mission-1280x720.png` });
+    // an hour and a half reads with the Russian decimal comma
+    expect(await page.locator('.mission-poi').allTextContents()).toContainEqual(
+      expect.stringContaining('1,5'),
+    );
 
     // a finished mission pays at once, without a window
     await point(page, 9).click();

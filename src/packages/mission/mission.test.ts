@@ -99,13 +99,14 @@ describe('a mission point', () => {
     expect(missionProgress({ status, time, statusExpire }, 1000)).toBe(progress);
   });
 
+  // the tests' locale is Russian: a fraction of an hour takes its decimal comma
   it.each([
-    [1800, 'time.m', 30],
-    [5400, 'time.h', 1.5],
-    [3600, 'time.h', 1],
-  ])('names a duration of %i s by %s with %s', (time, key, value) => {
+    [1800, '30 min'],
+    [5400, '1,5 h'],
+    [3600, '1 h'],
+  ])('names a duration of %i s "%s"', (time, text) => {
     I18n.setServerDictionary({ 'time.m': '{0} min', 'time.h': '{0} h' });
-    expect(missionDuration(time)).toBe(I18n.t(key, [value]));
+    expect(missionDuration(time)).toBe(text);
   });
 });
 

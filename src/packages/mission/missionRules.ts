@@ -16,8 +16,8 @@ export function missionProgress(
   return Math.max(0, 100 - Math.trunc(share));
 }
 
-/** A mission's duration: minutes below an hour, else hours with their fraction. */
+/** A mission's duration: minutes below an hour, else hours with their fraction in the locale's notation. */
 export function missionDuration(time: number): string {
   const minutes = time / 60;
-  return minutes < 60 ? I18n.t('time.m', [minutes]) : I18n.t('time.h', [minutes / 60]);
+  return minutes < 60 ? I18n.t('time.m', [minutes]) : I18n.t('time.h', [I18n.tn(minutes / 60)]);
 }
