@@ -54,6 +54,24 @@ describe('the war defence against the stand-in server', () => {
       await formation.locator('.war-squad').first().waitFor();
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/formation-${size}.png` });
+      // each member's name ends before his squad count begins ("GREY WOLF" ran under its "2/2")
+      const clash = await formation.locator('.war-squads__tabs .c-nav__button').evaluateAll((tabs) =>
+        tabs.flatMap((tab) => {
+          const badge = tab.querySelector('.c-nav__badge')?.getBoundingClientRect();
+          const content = tab.querySelector('.c-btn__content');
+          if (!badge || !content) return [];
+          const words = [...content.childNodes].filter((n) => n.nodeType === 3 && n.textContent?.trim());
+          const right = Math.max(
+            ...words.flatMap((n) => {
+              const range = document.createRange();
+              range.selectNodeContents(n);
+              return [...range.getClientRects()].map((r) => r.right);
+            }),
+          );
+          return right > badge.left ? [tab.textContent] : [];
+        }),
+      );
+      expect(clash).toEqual([]);
       await formation
         .locator('.war-squad:has(#war-squad-action:not([disabled]))')
         .first()
