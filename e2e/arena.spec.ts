@@ -75,9 +75,12 @@ describe('the arena against the stand-in', () => {
 
     // An attack through the builder comes back with the cups moved.
     const before = await ownCups(page);
+    const rival = await page.locator('#arena-enemy-0 .mob-label__name').textContent();
     await page.locator('#arena-enemy-0 .c-buy .c-btn').click();
     await page.locator('#squad-attack').click();
     await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
+    // the battle names the rival as the list did
+    await expect.poll(() => page.locator('.mob-label__name').allTextContents()).toContainEqual(rival?.trim());
     await control.call('POST', '/battle/finish', { token, won: true });
     await leaveResult(page);
     await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/arena');

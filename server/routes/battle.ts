@@ -26,7 +26,7 @@ export function worldRival(player: PlayerState, mobId: number, fighters: Fighter
     mob: mob
       ? {
           id: mobId,
-          name: String(mob.name),
+          name: mob.name as MobInfo['name'],
           level: Number(mob.level),
           avatar: mob.avatar as number[],
           clan_id: Number(mob.clan_id),
