@@ -168,7 +168,8 @@ describe('the welcome scene, the check-in and the quests against the stand-in se
     expect(claims.map((r) => r.body)).toEqual(['quest=6', 'quest=2']);
 
     await page.locator('[data-quest="4"] #quest-item-go').click();
-    await expect.poll(() => pathOf(page)).toBe('/campaign');
+    // The campaign names the city it opens on: a newcomer's first.
+    await expect.poll(() => pathOf(page)).toBe('/campaign/1');
     expect(errors).toEqual([]);
     await context.close();
   }, 60_000);

@@ -105,9 +105,13 @@ function image(path) {
 
 // ── Spine 4.2: one bone, one region per page, the four clips the client plays, one skin per look ──
 
-const PAGE = [160, 280];
-/** A page holds its region at twice the skeleton's size, so a fighter drawn large stays sharp. */
-const PAGE_PIXELS = PAGE.map((side) => side * 2);
+/**
+ * A fighter's size in skeleton units: about a thousand high, the scale of the shipped skeletons, so the
+ * fixed cameras of the screens' hosts (centre y 700 at one unit a pixel) and the measured frames meet it.
+ */
+const PAGE = [560, 980];
+/** The page's pixels: the region is drawn scaled to the skeleton's size. */
+const PAGE_PIXELS = [320, 560];
 const BADGE = [64, 64];
 
 function skinColour(folder, skin) {
@@ -152,7 +156,7 @@ function skeletonJson(folder, skins) {
     animations: {
       idle: { bones: { body: { scale: [{ time: 0 }, { time: 0.6, x: 1.03, y: 0.97 }, { time: 1.2 }] } } },
       attack: {
-        bones: { body: { translate: [{ time: 0 }, { time: 0.15, x: 40 }, { time: 0.5 }] } },
+        bones: { body: { translate: [{ time: 0 }, { time: 0.15, x: 140 }, { time: 0.5 }] } },
       },
       damage: {
         bones: { body: { rotate: [{ time: 0 }, { time: 0.08, value: -8 }, { time: 0.3 }] } },

@@ -79,8 +79,8 @@ describe('HeroSpineActor', () => {
       400,
       [-248.7 + 505.3 / 2, 5 + 1010.6 / 2, 505.3 / 100],
     ],
-    // No measured frame: the longer side of the skeleton's bounds (280 high) fills the canvas height.
-    ['heroes/2/0 from its bounds', 'heroes/2/0', 400, 140, [0, 140, 2]],
+    // No measured frame: the longer side of the skeleton's bounds (980 high) fills the canvas height.
+    ['heroes/2/0 from its bounds', 'heroes/2/0', 400, 140, [0, 490, 7]],
   ])('frames %s', (_name, name, width, height, [x, y, zoom]) => {
     const actor = initialised(name, { width, height });
     expect(actor.cameraX).toBeCloseTo(x);
@@ -89,9 +89,9 @@ describe('HeroSpineActor', () => {
   });
 
   it.each([
-    [{ x: 5 }, [5, 140, 1]],
-    [{ y: 7 }, [0, 7, 1]],
-    [{ scale: 3 }, [0, 140, 3]],
+    [{ x: 5 }, [5, 490, 3.5]],
+    [{ y: 7 }, [0, 7, 3.5]],
+    [{ scale: 3 }, [0, 490, 3]],
   ])('the override %o replaces only its own value', (override, expected) => {
     const actor = initialised('heroes/2/0', { width: 100, height: 280, ...override });
     expect([actor.cameraX, actor.cameraY, actor.cameraScale]).toEqual(expected);
@@ -101,7 +101,7 @@ describe('HeroSpineActor', () => {
     const actor = initialised('heroes/2/0', { width: 100, height: 140 });
     const camera = { position: { x: 0, y: 0 }, zoom: 1, setViewport: vi.fn(), update: vi.fn() };
     actor.applyCamera(camera, 2);
-    expect([camera.position.x, camera.position.y, camera.zoom]).toEqual([0, 140, 1]);
+    expect([camera.position.x, camera.position.y, camera.zoom]).toEqual([0, 490, 3.5]);
   });
 
   it('puts on the look skin and blends from the neutral pose into the looping clip', () => {

@@ -41,9 +41,9 @@ describe('BattleSpineActor', () => {
   });
 
   it.each([
-    // placeholder bounds at (−80, 0): 160 × 280, and 160 × 332 for 70/1; the canvas is 100 × 140
-    ['heroes/1/0', 0, 140, 2],
-    ['heroes/70/1', 80, 166 - 150, 332 / 140 - 0.6],
+    // placeholder bounds at (−280, 0): 560 × 980, and 560 × 1032 for 70/1; the canvas is 100 × 140
+    ['heroes/1/0', 0, 490, 7],
+    ['heroes/70/1', 80, 516 - 150, 1032 / 140 - 0.6],
   ])('%s is framed from its bounds', (name, x, y, scale) => {
     const made = actor(name);
     expect([made.cameraX, made.cameraY]).toEqual([x, y]);
