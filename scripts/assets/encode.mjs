@@ -200,6 +200,23 @@ function encode(picture, format, key, { lossy = false, palette = false, note = '
 export const svgPicture = (key, svg, format, options = {}) =>
   encode(sharp(Buffer.from(svg)), format, key, options);
 
+/**
+ * A drawn SVG with its colours multiplied by their alpha, as the skeleton renderer blends its pages:
+ * a straight-alpha page would add the colour of its clear pixels around the figure.
+ */
+export async function premultipliedSvgPicture(key, svg, format, options = {}) {
+  const { data, info } = await sharp(Buffer.from(svg))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = data[i + 3];
+    if (alpha === 255) continue;
+    for (let c = i; c < i + 3; c += 1) data[c] = Math.round((data[c] * alpha) / 255);
+  }
+  return rawPicture(key, data, info.width, info.height, format, options);
+}
+
 /** Raw RGBA pixels encoded, as `svgPicture` does. */
 export const rawPicture = (key, data, width, height, format, options = {}) =>
   encode(sharp(data, { raw: { width, height, channels: 4 } }), format, key, options);

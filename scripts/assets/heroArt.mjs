@@ -3,7 +3,16 @@
 // the image id, so a fighter reads the same on every screen. A skin keeps the head and the colour and
 // changes the outfit: its look's accent on the torso and a ring.
 import preload from '../../server/fixtures/app_preload.json' with { type: 'json' };
-import { esc, FACES, hex, hslToRgb, iconBody, shade, svgPicture } from './encode.mjs';
+import {
+  esc,
+  FACES,
+  hex,
+  hslToRgb,
+  iconBody,
+  premultipliedSvgPicture,
+  shade,
+  svgPicture,
+} from './encode.mjs';
 
 /** The outfit colours of looks 1, 2, 3… (look 0 wears the hero's own colour). */
 const LOOK_ACCENTS = [
@@ -175,5 +184,6 @@ export function spinePage(folder, w, h) {
   const { svg, note } = m
     ? heroSvg(m[1], 'page', w, h, { look: Number(m[2] ?? 0), key })
     : heroSvg(folder, 'page', w, h, { key });
-  return svgPicture(key, svg, 'png', { palette: true, note });
+  // Not quantised: the palette would give the clear pixels a colour again.
+  return premultipliedSvgPicture(key, svg, 'png', { note });
 }
