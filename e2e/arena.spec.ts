@@ -82,12 +82,18 @@ describe('the arena against the stand-in', () => {
     // the battle names the rival as the list did
     await expect.poll(() => page.locator('.mob-label__name').allTextContents()).toContainEqual(rival?.trim());
     await control.call('POST', '/battle/finish', { token, won: true });
+    // the result shows the cups the arena then counts
+    await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+    const shown = Number(await page.locator('.battle-result__value').first().textContent());
     await leaveResult(page);
     await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/arena');
     await page
       .locator('#arena-enemy-0.arena-enemy_result_won, #arena-enemy-0 .arena-enemy_result_won')
       .waitFor();
     await expect.poll(() => ownCups(page)).not.toBe(before);
+    const cups = (text: string | null) =>
+      Number(/(\d[\d\s]*)$/.exec(text?.trim() ?? '')?.[1].replace(/\s/g, ''));
+    expect(cups(await ownCups(page)) - cups(before)).toBe(shown);
 
     // The sweep: three battles over the weaker rivals; when they run out it scouts by itself.
     await page.locator('#arena-sweep').click();

@@ -49,12 +49,20 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     await page.locator('#pvp-search').click();
     await page.locator('#squad-attack').click();
     await timer.waitFor();
+    const ownPoints = () => page.locator('.rating-standings__own').last().textContent();
+    const before = await ownPoints();
     await control.call('POST', '/pvp', { token });
     await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
     await control.call('POST', '/battle/finish', { token, won: true });
+    // the result shows the points the ladder then counts
+    await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+    const shown = Number(await page.locator('.battle-result__value').first().textContent());
     await leaveResult(page);
     await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/pvp');
     await page.locator('#pvp-search').waitFor();
+    const points = (text: string | null) =>
+      Number(/(\d[\d\s]*)$/.exec(text?.trim() ?? '')?.[1].replace(/\s/g, ''));
+    await expect.poll(async () => points(await ownPoints()) - points(before)).toBe(shown);
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);

@@ -83,6 +83,9 @@ function arenaOf(player: PlayerState): Arena {
   return player.data.arena as Arena;
 }
 
+/** The cups a win over this rival brings: more for a stronger squad. */
+const winPoints = (rival: Rival): number => WIN_POINTS + Math.floor(rival.strength / 1000);
+
 /** The outcome follows the squads' strengths, so a browser test knows what a fight does. */
 onBattleEnd(ARENA_BATTLE, (player, end) => {
   const a = arenaOf(player);
@@ -90,7 +93,9 @@ onBattleEnd(ARENA_BATTLE, (player, end) => {
   if (!rival) return undefined;
   const won = rival.strength <= OWN_STRENGTH;
   rival.available = false;
-  rival.result = won ? WIN_POINTS : LOSS_POINTS;
+  rival.result = won ? winPoints(rival) : LOSS_POINTS;
+  // the result screen shows the cups the arena counts, as the rival's card promised them
+  end.result.points = rival.result;
   a.points = Math.max(0, a.points + rival.result);
   if (won) a.wins += 1;
   return won;
@@ -172,7 +177,7 @@ function payload(player: PlayerState): Json {
       battle_id: 0,
       order: rival.order,
       attacker_points: rival.result,
-      rewards: [{ points: LOSS_POINTS }, { points: WIN_POINTS + Math.floor(rival.strength / 1000) }],
+      rewards: [{ points: LOSS_POINTS }, { points: winPoints(rival) }],
     };
   }
   const changeOpen = a.changeExpire <= now();

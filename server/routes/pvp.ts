@@ -48,7 +48,10 @@ function settle(pvp: Pvp): void {
 
 onBattleEnd(PVP_BATTLE, (player, end) => {
   const pvp = pvpOf(player);
-  pvp.points += end.won ? 25 : -10;
+  // the result screen shows the points the ladder counts
+  const points = end.won ? 25 : -10;
+  end.result.points = points;
+  pvp.points += points;
   if (end.won) pvp.wins += 1;
 });
 
