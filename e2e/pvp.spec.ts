@@ -15,6 +15,10 @@ import {
 /** Screenshots land here for a person to look at; nothing compares them. */
 const SHOTS = process.env.PVP_SHOTS ?? '/tmp/pvp-shots';
 
+/** The number a standings row ends with. */
+const trailing = (text: string | null): number =>
+  Number(/(\d[\d\s]*)$/.exec(text?.trim() ?? '')?.[1].replace(/\s/g, ''));
+
 describe('the pvp ladder and the tournament against the stand-in', () => {
   const browser = useBrowser();
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
@@ -60,9 +64,7 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     await leaveResult(page);
     await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/pvp');
     await page.locator('#pvp-search').waitFor();
-    const points = (text: string | null) =>
-      Number(/(\d[\d\s]*)$/.exec(text?.trim() ?? '')?.[1].replace(/\s/g, ''));
-    await expect.poll(async () => points(await ownPoints()) - points(before)).toBe(shown);
+    await expect.poll(async () => trailing(await ownPoints()) - trailing(before)).toBe(shown);
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
@@ -87,11 +89,21 @@ describe('the pvp ladder and the tournament against the stand-in', () => {
     await expect.poll(() => pathOf(page)).toBe('/tournament/2');
     const attack = page.locator('[id^="tournament-attack-"]').first();
     await attack.click();
+    const tableBefore = await page.locator('.rating-standings__own').textContent();
     await page.locator('#squad-attack').click();
     await page.waitForURL(/\/battle\/\d+$/, { timeout: 15000 });
     await control.call('POST', '/battle/finish', { token, won: true });
+    // the result shows the points the table then counts
+    await page.waitForURL(/\/battle\/\d+\/result$/, { timeout: 20000 });
+    const gained = Number(await page.locator('.battle-result__value').first().textContent());
     await leaveResult(page);
     await expect.poll(() => pathOf(page), { timeout: 15000 }).toBe('/tournament/2');
+    await expect
+      .poll(
+        async () =>
+          trailing(await page.locator('.rating-standings__own').textContent()) - trailing(tableBefore),
+      )
+      .toBe(gained);
 
     // The sweep: three battles, each ended at once, the knocked-out fighter restored between them.
     await page.locator('#tournament-sweep').click();

@@ -10,6 +10,7 @@ const NONE = 0;
 const ATTACK = 1;
 const WAIT = 2;
 const TOURNAMENT_BATTLE = 5;
+const WIN_POINTS = 10;
 const BATTLE_SQUAD = 17;
 /** The player's squad units, as the squad stand-in's roster names them. */
 const OWN_UNITS = [101, 102];
@@ -56,9 +57,12 @@ function settle(t: Tournament): void {
 onBattleEnd(TOURNAMENT_BATTLE, (player, end) => {
   const t = tournamentOf(player);
   const rival = t.rivals[end.typeId];
-  if (!rival || !end.won) return;
+  if (!rival) return;
+  // the result screen shows the points the table counts: a loss costs none
+  end.result.points = end.won ? WIN_POINTS : 0;
+  if (!end.won) return;
   Object.assign(rival, { status: WAIT, expire: now() + 3600 });
-  t.points += 10;
+  t.points += WIN_POINTS;
   t.wins += 1;
   // Every second win costs a fighter, who must be restored before the next fight.
   if (t.wins % 2 === 0 && !t.out.includes(OWN_UNITS[1])) t.out.push(OWN_UNITS[1]);
