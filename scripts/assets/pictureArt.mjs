@@ -887,40 +887,40 @@ const RULES = [
 ];
 
 /** What a key is drawn from, or null when another drawer (or the ground) takes it. */
-export function pictureSpec(path) {
-  for (const [pattern, spec] of RULES) {
+export function pictureRecipe(path) {
+  for (const [pattern, recipe] of RULES) {
     const m = pattern.exec(path);
-    if (m) return spec(m);
+    if (m) return recipe(m);
   }
   return null;
 }
 
-/** The area's colour for a key (the spec's own, else its area's palette, else the area of its folder). */
-const specColour = (spec, path) => spec.colour ?? colourOf(spec.area ?? path.split('/')[0], path);
+/** The area's colour for a key (the recipe's own, else its area's palette, else the area of its folder). */
+const recipeColour = (recipe, path) => recipe.colour ?? colourOf(recipe.area ?? path.split('/')[0], path);
 
-function body(spec, path, w, h) {
-  const colour = specColour(spec, path);
-  switch (spec.draw) {
+function body(recipe, path, w, h) {
+  const colour = recipeColour(recipe, path);
+  switch (recipe.draw) {
     case 'star':
-      return campaignStar(w, h, spec.full);
+      return campaignStar(w, h, recipe.full);
     case 'slot':
       return slotFrame(w, h);
     case 'rays':
       return rays(w, h);
     case 'token':
-      return token(w, h, colour, spec.glyph, spec);
+      return token(w, h, colour, recipe.glyph, recipe);
     case 'thing':
-      return thing(w, h, colour, spec.glyph, spec);
+      return thing(w, h, colour, recipe.glyph, recipe);
     case 'scene':
-      return scene(w, h, colour, spec.glyph, path, spec);
+      return scene(w, h, colour, recipe.glyph, path, recipe);
     case 'row': {
-      const n = spec.glyphs.length;
-      return spec.glyphs
+      const n = recipe.glyphs.length;
+      return recipe.glyphs
         .map((g, i) => glyph(g, (w / n) * i, 0, Math.min(w / n, h), hex(colourOf('garage', `${i}`)), '#222'))
         .join('');
     }
     default:
-      throw new Error(`no way of drawing "${spec.draw}" for ${path}`);
+      throw new Error(`no way of drawing "${recipe.draw}" for ${path}`);
   }
 }
 
@@ -931,20 +931,20 @@ const FORMAT = { png: 'png', webp: 'webp', jpg: 'jpeg', svg: 'svg' };
  * manifest's size for the key, if it gives one; else the rule's, else 128 × 128.
  */
 export function drawnPicture(key, path, size) {
-  const spec = pictureSpec(path);
-  if (!spec) return null;
-  const [w, h] = size ?? spec.size ?? [128, 128];
-  const glyphs = [spec.glyph, ...(spec.extra ?? []), ...(spec.glyphs ?? [])].filter(Boolean);
-  const note = `drawn:${spec.draw}${glyphs.length ? ` glyph:${glyphs.join(',')}` : ''}`;
-  if (spec.draw === 'strip')
-    return stripPicture(key, note, STRIPS[path] ?? [8, w / 8, h], specColour(spec, path), spec.glyph);
+  const recipe = pictureRecipe(path);
+  if (!recipe) return null;
+  const [w, h] = size ?? recipe.size ?? [128, 128];
+  const glyphs = [recipe.glyph, ...(recipe.extra ?? []), ...(recipe.glyphs ?? [])].filter(Boolean);
+  const note = `drawn:${recipe.draw}${glyphs.length ? ` glyph:${glyphs.join(',')}` : ''}`;
+  if (recipe.draw === 'strip')
+    return stripPicture(key, note, STRIPS[path] ?? [8, w / 8, h], recipeColour(recipe, path), recipe.glyph);
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<title>${esc(key)}</title><desc>${esc(note)}</desc>${body(spec, path, w, h)}</svg>\n`;
+    `<title>${esc(key)}</title><desc>${esc(note)}</desc>${body(recipe, path, w, h)}</svg>\n`;
   const format = FORMAT[path.split('.').pop()];
   if (format === 'svg') return Buffer.from(svg, 'utf8');
   // scenes are seen small and soft: a lower quality keeps them a few kilobytes
-  const quality = spec.draw === 'scene' ? 70 : 80;
+  const quality = recipe.draw === 'scene' ? 70 : 80;
   return svgPicture(key, svg, format, { note, palette: format === 'png', lossy: format !== 'png', quality });
 }
 

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { DECLENSION } from '@/core/i18n/enums';
+import { declined } from '@/core/i18n/declension';
 import { I18n } from '@/core/i18n/I18n';
 import {
   isRecord,
@@ -77,7 +78,7 @@ function skinTexts(offer: MarketOfferRecord): void {
   const image = HeroRegistry.getImage(skin.imageId);
   if (offer.name === '') offer.name = skin.name !== '' ? skin.name : image.name;
   if (offer.description === '')
-    offer.description = I18n.t('skin.image', image.nameDeclension[DECLENSION.GENITIVE] || image.name);
+    offer.description = I18n.t('skin.image', declined(image, DECLENSION.GENITIVE));
 }
 
 function toOffer(raw: Raw): MarketOfferRecord {

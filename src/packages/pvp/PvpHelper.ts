@@ -16,12 +16,6 @@ class PvpHelperImpl {
     return StandingsHelper.getTop({ 0: null, ...others }) as unknown as PvpColorsTop[];
   }
 
-  /** The player's own colour row (key 0), points as a number; none when the reply has none. */
-  getOwnColor(topColors: Record<string, PvpColorsTop>): PvpColorsTop | null {
-    const own = StandingsHelper.getSelf({ 0: topColors[0] });
-    return own ? (own as unknown as PvpColorsTop) : null;
-  }
-
   /**
    * The players of a colour row with their ladder records, pairs kept aligned: an id missing from
    * either map is left out of both lists.

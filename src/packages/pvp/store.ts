@@ -58,6 +58,8 @@ export const usePvpStore = defineStore('pvp', {
         ...row,
         colors: readPair(row.colors),
         mobsId: readNumbers(row.mobsId),
+        place: readNumber(row.place),
+        points: readNumber(row.points),
       })) as PvpState['topColors'];
       const topMobs = mapRecords(payload.topMobs, (row) =>
         row.colors === undefined ? { ...row } : { ...row, colors: readPair(row.colors) },
