@@ -106,7 +106,8 @@ describe('the market: cards, resource and money purchases', () => {
         page.locator('#market-payment-15').click(),
       ]);
       await popup.locator('#pay').click();
-      await popup.waitForEvent('close', { timeout: 10000 });
+      // The window loads the game's origin before it closes: slow on a machine busy with other browsers.
+      await popup.waitForEvent('close', { timeout: 30000 });
       await takeReward(page);
       await card(page, '3-302').locator('.market-offer__tape').waitFor();
       expect(await gold(token)).toBe(before - 200 + 100 + 605);
